@@ -1,0 +1,55 @@
+// A small static server for the production build, compressing on the fly like a real host.
+// Usage: node e2e/serve.mjs DIR PORT
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createBrotliCompress, createGzip } from 'node:zlib';
+
+const [root = 'dist/koorvel/browser', port = '4300'] = process.argv.slice(2);
+const base = resolve(root);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.otf': 'font/otf',
+  '.mp3': 'audio/mpeg',
+};
+
+createServer((request, response) => {
+  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  const file = normalize(join(base, path === '/' ? 'index.html' : path));
+  // Never serve anything outside the build folder.
+  if (file !== base && !file.startsWith(base + sep)) {
+    response.writeHead(403).end();
+    return;
+  }
+  let size;
+  try {
+    const stat = statSync(file);
+    if (!stat.isFile()) throw new Error('not a file');
+    size = stat.size;
+  } catch {
+    response.writeHead(404).end();
+    return;
+  }
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  const accepts = String(request.headers['accept-encoding'] ?? '');
+  const compressible = /^(text\/|application\/json|image\/svg)/.test(type);
+  const headers = { 'content-type': type, 'cache-control': 'no-cache' };
+  if (compressible && accepts.includes('br')) {
+    response.writeHead(200, { ...headers, 'content-encoding': 'br' });
+    createReadStream(file).pipe(createBrotliCompress()).pipe(response);
+  } else if (compressible && accepts.includes('gzip')) {
+    response.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+    createReadStream(file).pipe(createGzip()).pipe(response);
+  } else {
+    response.writeHead(200, { ...headers, 'content-length': size });
+    createReadStream(file).pipe(response);
+  }
+}).listen(Number(port), '127.0.0.1', () => console.log(`Serving ${base} on http://127.0.0.1:${port}/`));
