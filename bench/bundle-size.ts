@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** What the first page load transfers: the scripts and style sheets that index.html names. */
+export function initialTransfer(buildDir: string) {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  const rows = files.map((file) => {
+    const bytes = readFileSync(join(buildDir, file));
+    return {
+      file,
+      kind: file.endsWith('.css') ? 'css' : 'js',
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+      brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    };
+  });
+  const total = (kind: string) => {
+    const ofKind = rows.filter((row) => row.kind === kind);
+    return {
+      file: `all ${kind}`,
+      kind,
+      raw: ofKind.reduce((sum, row) => sum + row.raw, 0),
+      gzip: ofKind.reduce((sum, row) => sum + row.gzip, 0),
+      brotli: ofKind.reduce((sum, row) => sum + row.brotli, 0),
+    };
+  };
+  return [...rows, total('js'), total('css')];
+}
+
+export function printSizes(rows: ReturnType<typeof initialTransfer>): void {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.table(rows.map((row) => ({ file: row.file, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })));
+}

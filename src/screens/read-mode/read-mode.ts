@@ -1,0 +1,89 @@
+import { AfterViewInit, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatCardModule } from '@angular/material/card';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { CATALOGUE } from '../../catalogue/catalogue';
+import { HYMN_COUNT, Hymn } from '../../catalogue/hymn';
+import { SidenavService } from '../../state/sidenav.service';
+import { SwipeDirective } from '../gestures/swipe.directive';
+import { SwipeEvent } from '../gestures/swipe-recogniser';
+import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
+import { ReadingCard, readingOrder } from './reading-order';
+
+/**
+ * Read mode: a hymn as a scrolling page. Default change detection: the text size and other
+ * shared fields are read straight from the state object.
+ */
+@Component({
+  selector: 'app-content',
+  imports: [MatCardModule, MatToolbarModule, SwipeDirective],
+  templateUrl: './read-mode.html',
+  styleUrl: './read-mode.scss',
+})
+export class ReadMode implements OnInit, AfterViewInit {
+  protected readonly sidenavService = inject(SidenavService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly title = inject(Title);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+
+  /** The record shown; undefined while the route names no hymn of the book. */
+  hymn: Hymn | undefined = CATALOGUE[0];
+  /** A swipe counts only when longer than this, in pixels. */
+  readonly swipeThreshold = 70;
+  /** The route's reference when it names no hymn, for the message in its place. */
+  protected unknownReference?: string;
+  /** The cards below the title, rebuilt with each new record. */
+  protected cards: ReadingCard[] = readingOrder(CATALOGUE[0]);
+
+  constructor() {
+    this.sidenavService.viewMode = 'lied';
+  }
+
+  ngOnInit(): void {
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.showReference(params.get('reference')));
+  }
+
+  ngAfterViewInit(): void {
+    closeListAfterHymnRoutes(this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)), this.sidenavService);
+  }
+
+  /** Swipe events arrive outside the Angular zone; logging needs no screen update. */
+  onSwipeMove(event: SwipeEvent): void {
+    console.log('swipe direction: ' + event.direction);
+    console.log('swipe distance: ' + event.distance);
+  }
+
+  /** A swipe to the left opens the next hymn, to the right the previous one, within the book. */
+  onSwipeEnd(event: SwipeEvent): void {
+    console.log('End swipe direction: ' + event.direction);
+    console.log('End swipe distance: ' + event.distance);
+    if (event.direction !== 'x' || Math.abs(event.distance) <= this.swipeThreshold || !this.hymn) {
+      return;
+    }
+    console.log('Swiped in x direction');
+    const hymnNumber = this.hymn.hymnNumber;
+    if (event.distance < 0 && hymnNumber < HYMN_COUNT) {
+      this.openHymn(hymnNumber + 1);
+    } else if (event.distance > 0 && hymnNumber > 1) {
+      this.openHymn(hymnNumber - 1);
+    }
+  }
+
+  private openHymn(hymnNumber: number): void {
+    this.zone.run(() => void this.router.navigate(['lied', hymnNumber]));
+  }
+
+  private showReference(reference: string | null): void {
+    this.hymn = hymnForReference(this.sidenavService, reference, this.hymn);
+    this.cards = this.hymn ? readingOrder(this.hymn) : [];
+    this.unknownReference = this.hymn ? undefined : (reference ?? undefined);
+    this.title.setTitle(hymnWindowTitle(this.hymn));
+  }
+}

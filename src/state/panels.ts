@@ -1,0 +1,90 @@
+import { MatDrawer, MatDrawerToggleResult } from '@angular/material/sidenav';
+import { Subject } from 'rxjs';
+
+import { AudioState } from './audio';
+
+/** What the state object needs of a side panel: the toolkit's drawer, or a test's stand-in. */
+export type SidePanel = Pick<MatDrawer, 'open' | 'close' | 'toggle'>;
+
+/**
+ * The two side panels and the layout flags. The shell registers the panels after its first
+ * layout and reports every opening and closing; every other screen moves them through here.
+ */
+export class PanelsState extends AudioState {
+  /** Fires the new state whenever the list panel has opened (true) or closed (false). */
+  readonly listVisibilityChange = new Subject<boolean>();
+  readonly settingsVisibilityChange = new Subject<boolean>();
+  /** The window is narrower than 768 px; set by the shell. */
+  singleView = true;
+  /** Cleared the first time the shell meets a wide window on a resize; never set again. */
+  wasSingleView = true;
+  /** "over" in single view, "side" in multi view; set by the shell with `singleView`. */
+  mode: 'over' | 'side' = 'over';
+  /** The list panel's search box owns the keyboard. */
+  searching = false;
+  /** The dial pad owns the keyboard. */
+  dialpadActive = false;
+  sidenavList?: SidePanel;
+  sidenavSettings?: SidePanel;
+  listOpened?: boolean;
+  settingsOpened?: boolean;
+
+  setSidenavList(panel: SidePanel): void {
+    this.sidenavList = panel;
+  }
+
+  setSidenavSettings(panel: SidePanel): void {
+    this.sidenavSettings = panel;
+  }
+
+  openList(): Promise<MatDrawerToggleResult> {
+    return move(this.sidenavList, 'open');
+  }
+
+  closeList(): Promise<MatDrawerToggleResult> {
+    return move(this.sidenavList, 'close');
+  }
+
+  toggleList(): void {
+    void this.sidenavList?.toggle();
+  }
+
+  isOpenList(): boolean {
+    return this.listOpened === true;
+  }
+
+  openSettings(): Promise<MatDrawerToggleResult> {
+    return move(this.sidenavSettings, 'open');
+  }
+
+  closeSettings(): Promise<MatDrawerToggleResult> {
+    return move(this.sidenavSettings, 'close');
+  }
+
+  toggleSettings(): void {
+    void this.sidenavSettings?.toggle();
+  }
+
+  isOpenSettings(): boolean {
+    return this.settingsOpened === true;
+  }
+
+  /** Listeners hear the news before the flag changes, so `isOpenList` still gives the old state. */
+  onListOpened(opened: boolean): void {
+    this.listVisibilityChange.next(opened);
+    this.listOpened = opened;
+  }
+
+  onSettingsOpened(opened: boolean): void {
+    this.settingsVisibilityChange.next(opened);
+    this.settingsOpened = opened;
+  }
+}
+
+/** Panels are registered right after the shell's first layout; before that a request is a no-op. */
+function move(panel: SidePanel | undefined, to: 'open' | 'close'): Promise<MatDrawerToggleResult> {
+  if (!panel) {
+    return Promise.resolve(to);
+  }
+  return to === 'open' ? panel.open() : panel.close();
+}

@@ -1,0 +1,111 @@
+import { Subject } from 'rxjs';
+
+import { Hymn } from '../catalogue/hymn';
+import { StoredKey, storageKey } from './key-value-store';
+import { decodeSavedList, encodeSavedList } from './saved-list-codec';
+import { DeviceState } from './device';
+
+/**
+ * The user's two lists, favourites and hymns to learn, in the order hymns were added. A hymn is
+ * in at most one of them. Every change hands out new sequences (earlier ones never change),
+ * announces itself on `mysubject`, and stores both lists whole.
+ */
+export class SavedListsState extends DeviceState {
+  favorites: readonly Hymn[] = [];
+  hymnsToLearn: readonly Hymn[] = [];
+  /** Keyed by hymn number; a Map keeps insertion order, so a re-added hymn goes to the end. */
+  readonly favoriteMap = new Map<number, Hymn>();
+  readonly hymnsToLearnMap = new Map<number, Hymn>();
+  /** Fires "update" after every change of either list, before either is stored. */
+  readonly mysubject = new Subject<string>();
+
+  getFavorites(): readonly Hymn[] {
+    return this.favorites;
+  }
+
+  getHymnsToLearn(): readonly Hymn[] {
+    return this.hymnsToLearn;
+  }
+
+  isFavorite(hymnNumber: number): boolean {
+    return this.favoriteMap.has(hymnNumber);
+  }
+
+  isHymnToLearn(hymnNumber: number): boolean {
+    return this.hymnsToLearnMap.has(hymnNumber);
+  }
+
+  isFavoriteOrHymnToLearn(hymnNumber: number): boolean {
+    return this.isFavorite(hymnNumber) || this.isHymnToLearn(hymnNumber);
+  }
+
+  toggleFavorite(hymn: Hymn): void {
+    toggleInto(this.favoriteMap, this.hymnsToLearnMap, hymn);
+    this.updateSavedHymns();
+  }
+
+  toggleHymnToLearn(hymn: Hymn): void {
+    toggleInto(this.hymnsToLearnMap, this.favoriteMap, hymn);
+    this.updateSavedHymns();
+  }
+
+  removeHymnFromFavoraitesAndToLearn(hymn: Hymn): void {
+    this.favoriteMap.delete(hymn.hymnNumber);
+    this.hymnsToLearnMap.delete(hymn.hymnNumber);
+    this.updateSavedHymns();
+  }
+
+  clearFavorites(): void {
+    this.favoriteMap.clear();
+    this.updateSavedHymns();
+  }
+
+  clearHymnsToLearn(): void {
+    this.hymnsToLearnMap.clear();
+    this.updateSavedHymns();
+  }
+
+  updateSavedHymns(): void {
+    this.favorites = [...this.favoriteMap.values()];
+    this.hymnsToLearn = [...this.hymnsToLearnMap.values()];
+    this.mysubject.next('update');
+    this.store.write('hymnsToLearn', encodeSavedList(this.hymnsToLearn));
+    this.store.write('favorites', encodeSavedList(this.favorites));
+  }
+
+  /** Start-up: reads both lists; stores nothing and announces nothing. */
+  protected loadSavedLists(): void {
+    this.favorites = this.readList('favorites', new Set());
+    for (const hymn of this.favorites) this.favoriteMap.set(hymn.hymnNumber, hymn);
+    this.hymnsToLearn = this.readList('hymnsToLearn', new Set(this.favoriteMap.keys()));
+    for (const hymn of this.hymnsToLearn) this.hymnsToLearnMap.set(hymn.hymnNumber, hymn);
+  }
+
+  /** A stored list; numbers in `taken` already belong to the other list, which wins. */
+  private readList(key: StoredKey, taken: ReadonlySet<number>): Hymn[] {
+    const text = this.store.read(key);
+    if (text === null) {
+      return [];
+    }
+    const decoded = decodeSavedList(text);
+    const hymns = decoded.hymns.filter((hymn) => !taken.has(hymn.hymnNumber));
+    const alsoFavourite = decoded.hymns.length - hymns.length;
+    const problem = [decoded.problem, alsoFavourite ? `${alsoFavourite} hymn(s) also among the favourites` : '']
+      .filter(Boolean)
+      .join(', ');
+    if (problem) {
+      console.warn(`Stored list ${storageKey(key)} was not all usable (${problem}); kept ${hymns.length} hymn(s).`);
+    }
+    return hymns;
+  }
+}
+
+/** Removes the hymn from `target` when there; otherwise moves it from `other` to the end of `target`. */
+function toggleInto(target: Map<number, Hymn>, other: Map<number, Hymn>, hymn: Hymn): void {
+  if (target.has(hymn.hymnNumber)) {
+    target.delete(hymn.hymnNumber);
+  } else {
+    other.delete(hymn.hymnNumber);
+    target.set(hymn.hymnNumber, hymn);
+  }
+}

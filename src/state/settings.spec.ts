@@ -1,0 +1,94 @@
+import { setupState } from './testing/state-setup';
+
+describe('settings at start', () => {
+  it('takes the defaults on a first start and stores only the start count', () => {
+    const { service, storage, stored } = setupState();
+    expect(service.theme).toBe('hills');
+    expect(service.viewMode).toBe('lied');
+    expect(service.readModeFontSize).toBe(3);
+    expect(service.audioQuality).toBe('16');
+    expect(service.appOpenCount).toBe(1);
+    expect(stored('appOpenCount')).toBe('1');
+    expect(storage.writes).toEqual([['org.koorvel.app.appOpenCount', '1']]);
+  });
+
+  it.each([
+    ['41', 42, '42'],
+    ['007', 8, '8'],
+    ['', 1, '1'],
+    ['abc', NaN, 'NaN'],
+  ])('counts a start on top of a stored count of %j', (count, inMemory, written) => {
+    const { service, stored } = setupState({ appOpenCount: count });
+    expect(service.appOpenCount).toBe(inMemory);
+    expect(stored('appOpenCount')).toBe(written);
+  });
+
+  it.each([
+    ['3.5', 3.5],
+    [' 12 ', 12],
+    ['', 0],
+    ['abc', NaN],
+  ])('reads a stored text size of %j as %s', (fontSize, expected) => {
+    expect(setupState({ fontSize }).service.readModeFontSize).toBe(expected);
+  });
+
+  it('takes stored texts unaltered, even a theme outside the seven', () => {
+    const { service } = setupState({ theme: 'purple', viewMode: 'vertoon', audioQuality: '192' });
+    expect(service.theme).toBe('purple');
+    expect(service.viewMode).toBe('vertoon');
+    expect(service.audioQuality).toBe('192');
+  });
+
+  it('counts an empty stored theme as present', () => {
+    expect(setupState({ theme: '' }).service.theme).toBe('');
+  });
+});
+
+describe('settings setters', () => {
+  it.each([
+    [12, '12'],
+    [4.5, '4.5'],
+    [1, '1'],
+  ])('stores text size %s as %j', (size, text) => {
+    const { service, stored } = setupState();
+    service.setReadModeFontSize(size);
+    expect(service.readModeFontSize).toBe(size);
+    expect(stored('fontSize')).toBe(text);
+  });
+
+  it('stores the theme, view mode and audio quality, and a restart reads them back', () => {
+    const first = setupState();
+    first.service.theme = 'night';
+    first.service.onThemeChanged();
+    first.service.setViewMode('vertoon');
+    first.service.audioQuality = '128';
+    first.service.onAudioQualityChanged();
+
+    const { service } = setupState({}, first.storage);
+    expect([service.theme, service.viewMode, service.audioQuality, service.appOpenCount]).toEqual(['night', 'vertoon', '128', 2]);
+  });
+
+  it('keeps working in memory and tells the user once when the storage refuses', () => {
+    const { service, storage, alerts } = setupState();
+    storage.refuseWrites = true;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.setReadModeFontSize(5);
+    service.setViewMode('vertoon');
+    expect(service.readModeFontSize).toBe(5);
+    expect(service.viewMode).toBe('vertoon');
+    expect(alerts).toEqual(['Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.']);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+});
+
+describe('catalogue lists', () => {
+  it('starts the shown list as the catalogue itself and sorts a separate alphabetical list', () => {
+    const { service } = setupState();
+    expect(service.hymns).toBe(service.hymnsNumerical);
+    expect(service.hymnsAlphabetic).not.toBe(service.hymnsNumerical);
+    expect(service.hymnsNumerical[0].hymnNumber).toBe(1);
+    expect(service.hymnsAlphabetic[0].hymnNumber).toBe(262);
+    expect(new Set(service.hymnsAlphabetic)).toEqual(new Set(service.hymnsNumerical));
+  });
+});

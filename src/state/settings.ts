@@ -1,0 +1,81 @@
+import { NgZone, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+
+import { CATALOGUE } from '../catalogue/catalogue';
+import { Hymn } from '../catalogue/hymn';
+import { compare, sortAlphabetic } from '../catalogue/hymn-lookup';
+import { KeyValueStore } from './key-value-store';
+import { BASE_URL, PLAY_STORE_URL } from './site';
+
+/**
+ * Settings, the catalogue lists and the collaborators that every other concern of the state
+ * object builds on. Values read from storage are taken as they stand: the app itself only ever
+ * writes sound values, and the screens cope with the rest.
+ */
+export class SettingsState {
+  protected readonly router = inject(Router);
+  protected readonly dialog = inject(MatDialog);
+  protected readonly zone = inject(NgZone);
+  protected readonly store = inject(KeyValueStore);
+
+  readonly baseUrl = BASE_URL;
+  readonly webAppUrl = `${BASE_URL}/#/lied/`;
+  readonly playStoreUrl = PLAY_STORE_URL;
+  appOpenCount = 0;
+  /** True while the text-size sheet is open; the back button then belongs to the sheet. */
+  fontSizeSheetActive = false;
+  readModeFontSize = 3;
+  /** The list the list panel shows; replaced as a whole, never edited in place. */
+  hymns: readonly Hymn[] = CATALOGUE;
+  readonly hymnsNumerical: readonly Hymn[] = CATALOGUE;
+  readonly hymnsAlphabetic: readonly Hymn[] = sortAlphabetic(CATALOGUE);
+  theme = 'hills';
+  viewMode = 'lied';
+  audioQuality = '16';
+  /** The route text of the hymn last shown ("023" stays "023"); unset until a route names one. */
+  currentHymnNumber?: string;
+
+  compare(a: Hymn, b: Hymn): -1 | 0 | 1 {
+    return compare(a, b);
+  }
+
+  onThemeChanged(): void {
+    this.store.write('theme', this.theme);
+    // The system bars follow the theme once the device layer is in place.
+  }
+
+  setViewMode(mode: string): void {
+    this.viewMode = mode;
+    this.store.write('viewMode', mode);
+  }
+
+  setReadModeFontSize(size: number): void {
+    this.readModeFontSize = size;
+    this.store.write('fontSize', String(size));
+  }
+
+  /** The settings panel has already put the chosen quality into `audioQuality`. */
+  onAudioQualityChanged(): void {
+    this.store.write('audioQuality', this.audioQuality);
+  }
+
+  /** Start-up: takes the stored settings, in a fixed order. Writes nothing. */
+  protected loadSettings(): void {
+    this.theme = this.store.read('theme') ?? this.theme;
+    this.viewMode = this.store.read('viewMode') ?? this.viewMode;
+    const fontSize = this.store.read('fontSize');
+    if (fontSize !== null) {
+      // Number(): white space ignored, "" gives 0, anything else not decimal gives NaN.
+      this.readModeFontSize = Number(fontSize);
+    }
+    this.audioQuality = this.store.read('audioQuality') ?? this.audioQuality;
+  }
+
+  /** Start-up: counts this start and stores the count at once. */
+  protected countStart(): void {
+    const stored = this.store.read('appOpenCount');
+    this.appOpenCount = stored === null ? 1 : Number(stored) + 1;
+    this.store.write('appOpenCount', String(this.appOpenCount));
+  }
+}

@@ -1,0 +1,24 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { ALERT, STORAGE } from '../browser-globals';
+import { StoredKey, storageKey } from '../key-value-store';
+import { SidenavService } from '../sidenav.service';
+import { MemoryStorage } from './memory-storage';
+
+/** A fresh state object over a storage holding `stored` (key names without the prefix). */
+export function setupState(stored: Partial<Record<StoredKey, string>> = {}, storage?: MemoryStorage) {
+  const memory =
+    storage ?? new MemoryStorage(Object.fromEntries(Object.entries(stored).map(([name, value]) => [storageKey(name as StoredKey), value])));
+  const alerts: string[] = [];
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: STORAGE, useValue: memory },
+      { provide: ALERT, useValue: (message: string) => alerts.push(message) },
+    ],
+  });
+  const service = TestBed.inject(SidenavService);
+  return { service, storage: memory, alerts, stored: (name: StoredKey) => memory.getItem(storageKey(name)) };
+}
