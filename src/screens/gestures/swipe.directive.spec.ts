@@ -1,0 +1,176 @@
+import { Component, NgZone, provideZoneChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+
+import { SwipeEvent } from './swipe-recogniser';
+import { SwipeDirective } from './swipe.directive';
+
+// A view consuming the outputs through ordinary template bindings whose
+// handlers only record. `countCheck()` is evaluated on every change-detection
+// pass over the view, so `checks` tells whether change detection ran.
+@Component({
+  template: `<div ngSwipe (swipeMove)="onSwipeMove($event)" (swipeEnd)="onSwipeEnd($event)">{{ countCheck() }}</div>`,
+  imports: [SwipeDirective],
+})
+class SwipeHost {
+  readonly reports: string[] = [];
+  readonly reportedInAngularZone: boolean[] = [];
+  checks = 0;
+
+  countCheck(): string {
+    this.checks += 1;
+    return '';
+  }
+
+  onSwipeMove(event: SwipeEvent): void {
+    this.record('move', event);
+  }
+
+  onSwipeEnd(event: SwipeEvent): void {
+    this.record('end', event);
+  }
+
+  private record(kind: string, event: SwipeEvent): void {
+    this.reports.push(`${kind} ${event.direction} ${event.distance}`);
+    this.reportedInAngularZone.push(NgZone.isInAngularZone());
+  }
+}
+
+const TOUCH_EVENT_NAMES = ['touchstart', 'touchmove', 'touchend'];
+
+function touch(type: string, x: number, y: number): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'changedTouches', { value: [{ clientX: x, clientY: y }] });
+  return event;
+}
+
+/** A leftward drag from (300, 200): six moves of 10 px, lifted at x = 240. */
+function dragLeft(element: Element): Event[] {
+  const events = [
+    touch('touchstart', 300, 200),
+    ...[290, 280, 270, 260, 250, 240].map((x) => touch('touchmove', x, 200)),
+    touch('touchend', 240, 200),
+  ];
+  for (const event of events) {
+    element.dispatchEvent(event);
+  }
+  return events;
+}
+
+describe('SwipeDirective', () => {
+  let fixture: ComponentFixture<SwipeHost>;
+  let host: SwipeHost;
+  let element: HTMLElement;
+
+  function createHost(): void {
+    fixture = TestBed.createComponent(SwipeHost);
+    host = fixture.componentInstance;
+    element = fixture.debugElement.query(By.directive(SwipeDirective)).nativeElement;
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [SwipeHost],
+      providers: [provideZoneChangeDetection({ eventCoalescing: true })],
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('attaches passive touch listeners outside the Angular zone when initialised', () => {
+    const added: { name: string; options: unknown; inAngularZone: boolean }[] = [];
+    const original = EventTarget.prototype.addEventListener;
+    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
+      this: EventTarget,
+      name: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (this === element && TOUCH_EVENT_NAMES.includes(name)) {
+        added.push({ name, options, inAngularZone: NgZone.isInAngularZone() });
+      }
+      return original.call(this, name, listener, options);
+    });
+
+    createHost();
+    expect(added).toEqual([]);
+    fixture.detectChanges(); // runs ngOnInit inside the Angular zone
+
+    expect(added).toEqual(
+      TOUCH_EVENT_NAMES.map((name) => ({ name, options: { passive: true }, inAngularZone: false })),
+    );
+  });
+
+  it('reports a drag through swipeMove and swipeEnd, outside the zone, without cancelling it', () => {
+    createHost();
+    fixture.detectChanges();
+
+    const events = dragLeft(element);
+
+    expect(host.reports).toEqual(['move x -50', 'move x -60', 'end x -60']);
+    expect(host.reportedInAngularZone).toEqual([false, false, false]);
+    expect(events.filter((event) => event.defaultPrevented)).toEqual([]);
+  });
+
+  it('a drag whose handlers only record runs no change detection', async () => {
+    createHost();
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const checksBeforeDrag = host.checks;
+
+    dragLeft(element);
+    await fixture.whenStable();
+
+    expect(host.reports).toHaveLength(3);
+    expect(host.checks).toBe(checksBeforeDrag);
+
+    // The counter does see a pass as soon as something enters the zone.
+    TestBed.inject(NgZone).run(() => undefined);
+    await fixture.whenStable();
+    expect(host.checks).toBeGreaterThan(checksBeforeDrag);
+  });
+
+  it('on destroy clears alive, removes its listeners and reports nothing more', () => {
+    const added = new Map<string, unknown>();
+    const removed = new Map<string, unknown>();
+    const originalAdd = EventTarget.prototype.addEventListener;
+    const originalRemove = EventTarget.prototype.removeEventListener;
+    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
+      this: EventTarget,
+      name: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (this === element && TOUCH_EVENT_NAMES.includes(name)) {
+        added.set(name, listener);
+      }
+      return originalAdd.call(this, name, listener, options);
+    });
+    vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
+      this: EventTarget,
+      name: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | EventListenerOptions,
+    ) {
+      if (this === element && TOUCH_EVENT_NAMES.includes(name)) {
+        removed.set(name, listener);
+      }
+      return originalRemove.call(this, name, listener, options);
+    });
+
+    createHost();
+    fixture.detectChanges();
+    const directive = fixture.debugElement.query(By.directive(SwipeDirective)).injector.get(SwipeDirective);
+    expect(directive.alive).toBe(true);
+
+    fixture.destroy();
+
+    expect(directive.alive).toBe(false);
+    expect(added.size).toBe(TOUCH_EVENT_NAMES.length);
+    expect(removed).toEqual(added);
+    dragLeft(element);
+    expect(host.reports).toEqual([]);
+  });
+});

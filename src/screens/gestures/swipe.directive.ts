@@ -1,0 +1,59 @@
+import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, output } from '@angular/core';
+
+import { SwipeEvent, SwipeRecogniser, touchEventToCoordinate } from './swipe-recogniser';
+
+type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
+
+/**
+ * Recognises one-finger swipes on its host element and reports them as
+ * `SwipeEvent`s (`swipeMove` while dragging, `swipeEnd` at the lift).
+ *
+ * Touch events are listened to, and the outputs are emitted, outside the
+ * Angular zone: a drag by itself never triggers change detection. A handler
+ * that changes what is shown must bring that work back into the zone itself
+ * (`NgZone.run`, `ChangeDetectorRef.detectChanges`, a signal, ...).
+ *
+ * The listeners are passive and never call `preventDefault`, so the
+ * browser's own scrolling and taps on the element's children are untouched.
+ */
+@Directive({
+  selector: '[ngSwipe]',
+})
+export class SwipeDirective implements OnInit, OnDestroy {
+  readonly swipeMove = output<SwipeEvent>();
+  readonly swipeEnd = output<SwipeEvent>();
+
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
+
+  private readonly recogniser = new SwipeRecogniser({
+    swipeMove: (event) => this.swipeMove.emit(event),
+    swipeEnd: (event) => this.swipeEnd.emit(event),
+  });
+
+  private readonly listeners: ReadonlyArray<[TouchEventName, (event: TouchEvent) => void]> = [
+    ['touchstart', (event) => this.recogniser.touchStart(touchEventToCoordinate(event))],
+    ['touchmove', (event) => this.recogniser.touchMove(touchEventToCoordinate(event))],
+    ['touchend', (event) => this.recogniser.touchEnd(touchEventToCoordinate(event))],
+  ];
+
+  /** True from creation until the host view is destroyed. */
+  get alive(): boolean {
+    return this.recogniser.alive;
+  }
+
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => {
+      for (const [name, listener] of this.listeners) {
+        this.element.addEventListener(name, listener, { passive: true });
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.recogniser.stop();
+    for (const [name, listener] of this.listeners) {
+      this.element.removeEventListener(name, listener);
+    }
+  }
+}
