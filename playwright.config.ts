@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium; Playwright's own browser download cannot work on these machines.
 const executablePath = process.env['CHROME_BIN'] ?? '/usr/bin/chromium';
+// Where the production build is and which port serves it; change both to run two suites at once.
+const dist = process.env['KOORVEL_DIST'] ?? 'dist/koorvel/browser';
+const port = Number(process.env['KOORVEL_PORT'] ?? 4300);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,7 +12,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   reporter: process.env['CI'] ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4300/',
+    baseURL: `http://127.0.0.1:${port}/`,
     browserName: 'chromium',
     launchOptions: {
       executablePath,
@@ -18,8 +21,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node e2e/serve.mjs dist/koorvel/browser 4300',
-    url: 'http://127.0.0.1:4300/',
+    command: `node e2e/serve.mjs ${dist} ${port}`,
+    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env['CI'],
   },
 });

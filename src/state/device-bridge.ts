@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { NO_DEVICE_BRIDGE } from './no-device-bridge';
+
 /**
  * Every phone service the app uses, in one place. Inside the phone app the device bridge
  * provides them; in a browser there is no bridge and none of them may be called.
@@ -26,4 +28,7 @@ export interface DeviceBridge {
   exitApp(): void;
 }
 
-export const DEVICE_BRIDGE = new InjectionToken<DeviceBridge>('DEVICE_BRIDGE');
+export const DEVICE_BRIDGE = new InjectionToken<DeviceBridge>('DEVICE_BRIDGE', {
+  providedIn: 'root',
+  factory: () => NO_DEVICE_BRIDGE,
+});

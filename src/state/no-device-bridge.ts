@@ -1,0 +1,15 @@
+import { DeviceBridge } from './device-bridge';
+
+/** An ordinary browser: no bridge, so no phone service may be asked for. */
+export const NO_DEVICE_BRIDGE: DeviceBridge = {
+  present: false,
+  platform: () => 'browser',
+  setStatusBarColor: () => undefined,
+  setNavigationBarColor: () => undefined,
+  enterImmersiveMode: () => undefined,
+  showSystemBars: () => undefined,
+  keepScreenOn: () => undefined,
+  share: () => undefined,
+  onBackButton: () => () => undefined,
+  exitApp: () => undefined,
+};
