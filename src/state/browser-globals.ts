@@ -18,3 +18,19 @@ export const ALERT = new InjectionToken<(message: string) => void>('ALERT', {
   providedIn: 'root',
   factory: () => (message: string) => window.alert(message),
 });
+
+/** The random source of the random hymn: a number from 0 up to, but not including, 1. */
+export const RANDOM = new InjectionToken<() => number>('RANDOM', {
+  providedIn: 'root',
+  factory: () => Math.random,
+});
+
+/**
+ * Opens an address outside the app, such as an e-mail draft. The page itself is the target: the
+ * browser and the phone app hand a `mailto:` address there to the mail app and leave the page as
+ * it is, where a new window would leave an empty tab behind in a browser.
+ */
+export const OPEN_URL = new InjectionToken<(url: string) => void>('OPEN_URL', {
+  providedIn: 'root',
+  factory: () => (url: string) => void window.open(url, '_self'),
+});

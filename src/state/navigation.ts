@@ -1,4 +1,76 @@
+import { inject } from '@angular/core';
+
+import { Hymn } from '../catalogue/hymn';
+import { DialPad } from '../screens/dial-pad/dial-pad';
+import { OPEN_URL, RANDOM } from './browser-globals';
+import { hymnAsText } from './hymn-text';
 import { PanelsState } from './panels';
+import { CORRECTIONS_EMAIL } from './site';
 
 /** Navigation actions several screens offer alike: random hymns, the dial pad, corrections. */
-export class NavigationState extends PanelsState {}
+export class NavigationState extends PanelsState {
+  private readonly random = inject(RANDOM);
+  private readonly openUrl = inject(OPEN_URL);
+
+  /** Opens a random hymn, or a random favourite, other than the one shown. */
+  shuffle(favoritesOnly: boolean): void {
+    if (favoritesOnly && this.favorites.length < 2) {
+      return;
+    }
+    const shown = this.currentHymnNumber;
+    const pool = favoritesOnly ? this.favorites : this.hymnsNumerical;
+    // Favourites compare numbers, so route "023" is hymn 23; all hymns compare the route's text as it stands.
+    const isShown = favoritesOnly
+      ? (hymnNumber: number) => hymnNumber === Number(shown)
+      : (hymnNumber: number) => String(hymnNumber) === shown;
+    let candidate: number;
+    do {
+      candidate = pool[Math.floor(this.random() * pool.length)].hymnNumber;
+    } while (shown !== undefined && isShown(candidate));
+    void this.router.navigate([this.viewMode, candidate]);
+    if (this.singleView) {
+      void this.closeList();
+    }
+  }
+
+  /** Opens the dial pad and then the hymn chosen on it, if any, in the view mode of that moment. */
+  dialpad(): void {
+    this.dialpadActive = true;
+    this.dialog
+      .open<DialPad, void, number>(DialPad)
+      .afterClosed()
+      .subscribe((hymnNumber) => {
+        this.dialpadActive = false;
+        if (hymnNumber === undefined) {
+          return;
+        }
+        // The close may arrive outside the zone; navigating inside it makes the views refresh.
+        this.zone.run(() => {
+          void this.router.navigate([this.viewMode, hymnNumber]);
+          if (this.singleView) {
+            void this.closeList();
+          }
+        });
+      });
+  }
+
+  /**
+   * Opens an e-mail draft to the publisher that holds the hymn's text, so that the user can mark
+   * the correction in place. Where no draft can be opened, the app carries on as it was.
+   */
+  suggestCorrection(hymn: Hymn): void {
+    try {
+      this.openUrl(correctionMail(hymn));
+    } catch (error) {
+      console.warn(`Could not open an e-mail draft for a correction to hymn ${hymn.hymnNumber}:`, error);
+    }
+  }
+}
+
+/** A `mailto:` address; its body breaks lines with CR LF, as mail addresses require. */
+function correctionMail(hymn: Hymn): string {
+  // A subject is one line: a title broken over two lines is joined with a space.
+  const subject = `Wysiging vir Lied ${hymn.hymnNumber} - ${hymn.title.replace(/\s*\n\s*/g, ' ')}`;
+  const body = hymnAsText(hymn).replace(/\n/g, '\r\n');
+  return `mailto:${CORRECTIONS_EMAIL}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}

@@ -8,3 +8,6 @@ export const APP_ID = 'org.koorvel.app';
 export const BASE_URL = 'https://koorvel.org';
 
 export const PLAY_STORE_URL = `https://play.google.com/store/apps/details?id=${APP_ID}`;
+
+/** Where users send corrections to a hymn's text. */
+export const CORRECTIONS_EMAIL = 'korreksies@koorvel.org';
