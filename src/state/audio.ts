@@ -1,4 +1,105 @@
+import { inject } from '@angular/core';
+
+import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './audio-player';
+import { ALERT } from './browser-globals';
 import { SavedListsState } from './saved-lists';
 
-/** Streaming a hymn's music clip from the companion site, once per verse. */
-export class AudioState extends SavedListsState {}
+export const AUDIO_FAILED_ALERT =
+  "Kon nie musieksnit laai nie. Maak seker dat u 'n aktiewe internet verbinding het.";
+
+/**
+ * Streaming a hymn's music clip from the companion site, once per verse. Playback belongs to the
+ * state object, not to a view, so it carries on from hymn to hymn and any view can stop it.
+ */
+export class AudioState extends SavedListsState {
+  private readonly createAudioPlayer = inject(AUDIO_PLAYER);
+  private readonly mediaControls = inject(MEDIA_CONTROLS);
+  private readonly audioAlert = inject(ALERT);
+
+  /** The player of the latest start; every start makes a new one. */
+  audio: AudioPlayer = NO_AUDIO;
+  /** From the request until stopped, failed or played to the end: views show the stop control. */
+  audioPlaying = false;
+  /** From the request until the player first reports that it plays: views show it loading. */
+  audioLoading = false;
+
+  /** Plays the clip of `reference` `count` times in all, one after another; at least once. */
+  playMidi(reference: string, count: number): void {
+    this.audioLoading = true;
+    this.audioPlaying = true;
+    // One player at a time: a start silences the one it replaces.
+    this.audio.pause();
+    // The quality is read now, so a change while this clip plays waits for the next start.
+    const player = this.createAudioPlayer(`${this.baseUrl}/audio/KV/${this.audioQuality}/${reference}.mp3`);
+    this.audio = player;
+    // A replaced player may still report; only the current one may change the state.
+    const isCurrent = () => this.audio === player;
+
+    player.addEventListener('error', () => {
+      if (!isCurrent()) {
+        return;
+      }
+      this.audioPlaying = false;
+      this.audioLoading = false;
+      this.mediaControls.hide();
+      this.audioAlert(AUDIO_FAILED_ALERT);
+    });
+    player.load();
+
+    let repetition = 1;
+    player.addEventListener('ended', () => {
+      if (!isCurrent()) {
+        return;
+      }
+      repetition++;
+      if (this.audioPlaying && repetition <= count) {
+        console.log(`Playing audio ${repetition} of ${count}`);
+        player.currentTime = 0;
+        this.startPlayer(player);
+      } else {
+        this.stopMidi();
+      }
+    });
+
+    console.log(`Playing audio ${repetition} of ${count}`);
+    this.startPlayer(player);
+    player.addEventListener('playing', () => {
+      if (isCurrent()) {
+        this.audioLoading = false;
+      }
+    });
+    this.mediaControls.show(this.clipTitle(reference), 'Koorvel', () => this.zone.run(() => this.stopMidi()));
+  }
+
+  stopMidi(): void {
+    this.audio.pause();
+    this.audioPlaying = false;
+    this.audioLoading = false;
+    this.mediaControls.hide();
+    console.log('Audio playback stopped');
+  }
+
+  /**
+   * A refused start must not reach the global error alert. A pause before playback began
+   * (a stop while loading) and a clip that cannot be loaded (its error event tells the user)
+   * are expected; anything else, such as a browser that will not play, ends the playback.
+   */
+  private startPlayer(player: AudioPlayer): void {
+    player.play().catch((error: unknown) => {
+      const name = error instanceof DOMException ? error.name : '';
+      if (name === 'AbortError' || name === 'NotSupportedError') {
+        return;
+      }
+      console.warn('Audio playback could not start:', error);
+      if (this.audio === player && this.audioPlaying) {
+        this.stopMidi();
+      }
+    });
+  }
+
+  /** "Lied 23 - <title>", the title on one line. */
+  private clipTitle(reference: string): string {
+    const hymn = this.hymnsNumerical.find((record) => record.reference === reference);
+    return hymn ? `Lied ${hymn.hymnNumber} - ${hymn.title.replace(/\s*\n\s*/g, ' ')}` : reference;
+  }
+}

@@ -1,6 +1,8 @@
 import { AfterViewInit, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -19,7 +21,7 @@ import { ReadingCard, readingOrder } from './reading-order';
  */
 @Component({
   selector: 'app-content',
-  imports: [MatCardModule, MatToolbarModule, SwipeDirective],
+  imports: [MatButtonModule, MatCardModule, MatIconModule, MatToolbarModule, SwipeDirective],
   templateUrl: './read-mode.html',
   styleUrl: './read-mode.scss',
 })
@@ -73,6 +75,15 @@ export class ReadMode implements OnInit, AfterViewInit {
       this.openHymn(hymnNumber + 1);
     } else if (event.distance > 0 && hymnNumber > 1) {
       this.openHymn(hymnNumber - 1);
+    }
+  }
+
+  /** Hymn 179 has no verse list: its clip still plays once. */
+  protected toggleAudio(hymn: Hymn): void {
+    if (this.sidenavService.audioPlaying) {
+      this.sidenavService.stopMidi();
+    } else {
+      this.sidenavService.playMidi(hymn.reference, hymn.verses?.length || 1);
     }
   }
 

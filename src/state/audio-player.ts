@@ -1,0 +1,85 @@
+import { InjectionToken } from '@angular/core';
+
+/** What playback needs of a player; the browser's audio element has all of it. */
+export interface AudioPlayer {
+  currentTime: number;
+  load(): void;
+  /** Settles once playback has begun, or rejects when it cannot (paused first, no source, refused). */
+  play(): Promise<void>;
+  pause(): void;
+  addEventListener(type: 'error' | 'ended' | 'playing', listener: () => void): void;
+}
+
+/** Makes the player of one start of playback, for the clip at `url`. */
+export type AudioPlayerFactory = (url: string) => AudioPlayer;
+
+export const AUDIO_PLAYER = new InjectionToken<AudioPlayerFactory>('AUDIO_PLAYER', {
+  providedIn: 'root',
+  factory: () => (url: string) => new Audio(url),
+});
+
+/** The player before the first start: there is nothing to load, play or stop. */
+export const NO_AUDIO: AudioPlayer = {
+  currentTime: 0,
+  load: () => undefined,
+  play: () => Promise.resolve(),
+  pause: () => undefined,
+  addEventListener: () => undefined,
+};
+
+/** The phone's and the browser's media controls: lock screen, notification, media keys. */
+export interface MediaControls {
+  /** Shows the clip as playing; the controls' pause and stop actions call `stop`. */
+  show(title: string, artist: string, stop: () => void): void;
+  /** Takes the clip off the controls again. */
+  hide(): void;
+}
+
+export const MEDIA_CONTROLS = new InjectionToken<MediaControls>('MEDIA_CONTROLS', {
+  providedIn: 'root',
+  factory: () =>
+    mediaSessionControls(
+      typeof navigator === 'undefined' ? undefined : navigator.mediaSession,
+      typeof MediaMetadata === 'undefined' ? undefined : MediaMetadata,
+    ),
+});
+
+/** The parts of the Media Session API the controls use, so that tests can stand in for them. */
+export type MediaSessionLike = Pick<MediaSession, 'metadata' | 'playbackState' | 'setActionHandler'>;
+export type MediaMetadataConstructor = new (init: MediaMetadataInit) => MediaMetadata;
+
+const STOP_ACTIONS: readonly MediaSessionAction[] = ['pause', 'stop'];
+
+/**
+ * Media controls over the Media Session API. Where the API is missing (older web views, jsdom)
+ * they do nothing, and an action that a browser does not know is left out rather than failing.
+ */
+export function mediaSessionControls(
+  session: MediaSessionLike | undefined,
+  Metadata: MediaMetadataConstructor | undefined,
+): MediaControls {
+  if (!session || !Metadata) {
+    return { show: () => undefined, hide: () => undefined };
+  }
+  const setActions = (handler: MediaSessionActionHandler | null) => {
+    for (const action of STOP_ACTIONS) {
+      try {
+        session.setActionHandler(action, handler);
+      } catch {
+        // Browsers throw a TypeError for actions they do not support.
+      }
+    }
+  };
+  return {
+    show(title, artist, stop) {
+      session.metadata = new Metadata({ title, artist });
+      session.playbackState = 'playing';
+      setActions(() => stop());
+    },
+    hide() {
+      setActions(null);
+      session.metadata = null;
+      session.playbackState = 'none';
+    },
+  };
+}

@@ -1,0 +1,259 @@
+import { AudioPlayer, MEDIA_CONTROLS, MediaControls, AUDIO_PLAYER } from './audio-player';
+import { setupState } from './testing/state-setup';
+
+type Step = 'playing' | 'ended' | 'error' | 'stop';
+
+const FAILED = "Kon nie musieksnit laai nie. Maak seker dat u 'n aktiewe internet verbinding het.";
+
+describe('audio playback', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, number, Step[], number, string[], string[]]>([
+    [
+      'count 4 with no interruption plays four times, then stops',
+      4,
+      ['playing', 'ended', 'ended', 'ended', 'ended'],
+      4,
+      ['Playing audio 1 of 4', 'Playing audio 2 of 4', 'Playing audio 3 of 4', 'Playing audio 4 of 4', 'Audio playback stopped'],
+      [],
+    ],
+    ['count 1 plays once', 1, ['playing', 'ended'], 1, ['Playing audio 1 of 1', 'Audio playback stopped'], []],
+    ['count 0 plays once, since the first play does not test the count', 0, ['playing', 'ended'], 1, ['Playing audio 1 of 0', 'Audio playback stopped'], []],
+    [
+      'a stop during the second of three plays starts no further repetition',
+      3,
+      ['playing', 'ended', 'stop'],
+      2,
+      ['Playing audio 1 of 3', 'Playing audio 2 of 3', 'Audio playback stopped'],
+      [],
+    ],
+    ['a stop while loading counts as a stop', 3, ['stop'], 1, ['Playing audio 1 of 3', 'Audio playback stopped'], []],
+    ['a clip that cannot be loaded tells the user and stops', 4, ['error'], 1, ['Playing audio 1 of 4'], [FAILED]],
+    ['a failure between repetitions tells the user and stops', 4, ['playing', 'ended', 'error'], 2, ['Playing audio 1 of 4', 'Playing audio 2 of 4'], [FAILED]],
+  ])('%s', (_case, count, steps, plays, lines, expectedAlerts) => {
+    const { service, players, log, alerts } = setup();
+    service.playMidi('KV023', count);
+    for (const step of steps) {
+      if (step === 'stop') service.stopMidi();
+      else players.at(-1)!.emit(step);
+    }
+    expect(players).toHaveLength(1);
+    expect(players[0].calls.filter((call) => call === 'play')).toHaveLength(plays);
+    expect(log).toEqual(lines);
+    expect(alerts).toEqual(expectedAlerts);
+    expect([service.audioPlaying, service.audioLoading]).toEqual([false, false]);
+  });
+
+  it('loads, then plays; loading lasts until the player first plays, playing across repetitions', () => {
+    const { service, players } = setup();
+    service.playMidi('KV023', 3);
+    const player = players[0];
+    expect(service.audio).toBe(player);
+    expect(player.calls).toEqual(['load', 'play']);
+    expect([service.audioPlaying, service.audioLoading]).toEqual([true, true]);
+    player.emit('playing');
+    expect([service.audioPlaying, service.audioLoading]).toEqual([true, false]);
+    player.currentTime = 12.5;
+    player.emit('ended');
+    expect(player.currentTime).toBe(0);
+    expect(player.calls).toEqual(['load', 'play', 'play']);
+    expect([service.audioPlaying, service.audioLoading]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['16', 'https://koorvel.org/audio/KV/16/KV023.mp3'],
+    ['128', 'https://koorvel.org/audio/KV/128/KV023.mp3'],
+    ['192', 'https://koorvel.org/audio/KV/192/KV023.mp3'],
+    // A stored value outside the three is a folder name all the same.
+    ['64', 'https://koorvel.org/audio/KV/64/KV023.mp3'],
+  ])('at quality %s fetches %s', (quality, url) => {
+    const { service, players } = setup({ audioQuality: quality });
+    service.playMidi('KV023', 1);
+    expect(players[0].url).toBe(url);
+  });
+
+  it('keeps the running clip when the quality changes, and takes the new one at the next start', () => {
+    const { service, players } = setup();
+    service.playMidi('KV007', 3);
+    players[0].emit('playing');
+    service.audioQuality = '192';
+    service.onAudioQualityChanged();
+    players[0].emit('ended');
+    expect(players).toHaveLength(1);
+    expect(players[0].calls.filter((call) => call === 'play')).toHaveLength(2);
+    expect(players[0].url).toBe('https://koorvel.org/audio/KV/16/KV007.mp3');
+
+    service.stopMidi();
+    service.playMidi('KV007', 3);
+    expect(players[1].url).toBe('https://koorvel.org/audio/KV/192/KV007.mp3');
+  });
+
+  it.each(['error', 'ended', 'playing'] as const)('ignores a late %s event of a replaced player', (late) => {
+    const { service, players, log, alerts } = setup();
+    service.playMidi('KV023', 3);
+    service.stopMidi();
+    service.playMidi('KV024', 3);
+    const [abandoned, current] = players;
+    const linesBefore = [...log];
+    const callsBefore = [...current.calls];
+
+    abandoned.emit(late);
+
+    expect(service.audio).toBe(current);
+    expect([service.audioPlaying, service.audioLoading]).toEqual([true, true]);
+    expect(current.calls).toEqual(callsBefore);
+    expect(abandoned.calls.filter((call) => call === 'play')).toHaveLength(1);
+    expect(log).toEqual(linesBefore);
+    expect(alerts).toEqual([]);
+  });
+
+  it('silences the player it replaces when a start follows a start', () => {
+    const { service, players } = setup();
+    service.playMidi('KV023', 3);
+    service.playMidi('KV024', 3);
+    expect(players[0].calls.at(-1)).toBe('pause');
+    expect(players[1].calls).toEqual(['load', 'play']);
+  });
+
+  it('plays a clip for a record without audio all the same, and the missing file takes the error path', () => {
+    const { service, players, alerts } = setup();
+    const withoutAudio = service.hymnsNumerical.find((hymn) => !hymn.hasMidi)!;
+    service.playMidi(withoutAudio.reference, withoutAudio.numberOfVerses);
+    expect(players[0].url).toBe(`https://koorvel.org/audio/KV/16/${withoutAudio.reference}.mp3`);
+    players[0].emit('error');
+    expect(alerts).toEqual([FAILED]);
+  });
+
+  describe('a start the player refuses', () => {
+    it.each(['AbortError', 'NotSupportedError'])('passes over %s, which a stop or the error event already covers', async (name) => {
+      const { service, players, log } = setup({}, () => Promise.reject(new DOMException('refused', name)));
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      service.playMidi('KV023', 3);
+      await players[0].settled();
+      expect(warnings).not.toHaveBeenCalled();
+      expect(log).toEqual(['Playing audio 1 of 3']);
+      expect(service.audioPlaying).toBe(true);
+    });
+
+    it('ends the playback on any other refusal, so the control does not hang in loading', async () => {
+      const refusal = new DOMException('not allowed', 'NotAllowedError');
+      const { service, players, log, alerts } = setup({}, () => Promise.reject(refusal));
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      service.playMidi('KV023', 3);
+      await players[0].settled();
+      expect(warnings).toHaveBeenCalledWith('Audio playback could not start:', refusal);
+      expect(log).toEqual(['Playing audio 1 of 3', 'Audio playback stopped']);
+      expect([service.audioPlaying, service.audioLoading]).toEqual([false, false]);
+      expect(alerts).toEqual([]);
+    });
+  });
+
+  describe('media controls', () => {
+    it('show the hymn while it plays, and take it off on stop or failure', () => {
+      const { service, players, controls } = setup();
+      const hymn = service.hymnsNumerical[22];
+      service.playMidi('KV023', 2);
+      expect(controls.shown).toEqual([[`Lied 23 - ${hymn.title}`, 'Koorvel']]);
+      expect(controls.hidden).toBe(0);
+      service.stopMidi();
+      expect(controls.hidden).toBe(1);
+
+      service.playMidi('KV023', 2);
+      players[1].emit('error');
+      expect(controls.hidden).toBe(2);
+    });
+
+    it('show a title with a line break on one line', () => {
+      const { service, controls } = setup();
+      const title = service.hymnsNumerical[25].title;
+      service.playMidi('KV026', 3);
+      const [[shown]] = controls.shown;
+      expect(shown).not.toContain('\n');
+      expect(shown.split(/\s+/)).toEqual(['Lied', '26', '-', ...title.split(/\s+/)]);
+    });
+
+    it('stop the playback from their pause or stop action', () => {
+      const { service, players, controls, log } = setup();
+      service.playMidi('KV023', 3);
+      players[0].emit('playing');
+      controls.stopAction!();
+      expect(players[0].calls.at(-1)).toBe('pause');
+      expect([service.audioPlaying, service.audioLoading]).toEqual([false, false]);
+      expect(log.at(-1)).toBe('Audio playback stopped');
+    });
+  });
+});
+
+/** A player that does nothing by itself: the test tells it what happened. */
+class FakePlayer implements AudioPlayer {
+  currentTime = 0;
+  readonly calls: Array<'load' | 'play' | 'pause'> = [];
+  private readonly listeners = new Map<string, Array<() => void>>();
+  private lastPlay: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly url: string,
+    private readonly playResult: () => Promise<void>,
+  ) {}
+
+  load(): void {
+    this.calls.push('load');
+  }
+
+  play(): Promise<void> {
+    this.calls.push('play');
+    this.lastPlay = this.playResult();
+    return this.lastPlay;
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+  }
+
+  addEventListener(type: string, listener: () => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  emit(type: 'error' | 'ended' | 'playing'): void {
+    for (const listener of this.listeners.get(type) ?? []) listener();
+  }
+
+  /** Resolves after the app's own handling of the latest play's outcome, which registered first. */
+  settled(): Promise<unknown> {
+    return this.lastPlay.catch(() => undefined);
+  }
+}
+
+class FakeMediaControls implements MediaControls {
+  readonly shown: Array<[string, string]> = [];
+  hidden = 0;
+  stopAction?: () => void;
+
+  show(title: string, artist: string, stop: () => void): void {
+    this.shown.push([title, artist]);
+    this.stopAction = stop;
+  }
+
+  hide(): void {
+    this.hidden++;
+  }
+}
+
+function setup(stored: { audioQuality?: string } = {}, playResult: () => Promise<void> = () => Promise.resolve()) {
+  const players: FakePlayer[] = [];
+  const controls = new FakeMediaControls();
+  const state = setupState(stored, undefined, [
+    {
+      provide: AUDIO_PLAYER,
+      useValue: (url: string) => {
+        const player = new FakePlayer(url, playResult);
+        players.push(player);
+        return player;
+      },
+    },
+    { provide: MEDIA_CONTROLS, useValue: controls },
+  ]);
+  const log: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => log.push(String(line)));
+  return { ...state, players, controls, log };
+}
