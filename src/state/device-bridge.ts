@@ -1,25 +1,29 @@
 import { InjectionToken } from '@angular/core';
 
+import { CordovaBridge, CordovaGlobals } from './cordova-bridge';
 import { NO_DEVICE_BRIDGE } from './no-device-bridge';
 
 /**
  * Every phone service the app uses, in one place. Inside the phone app the device bridge
- * provides them; in a browser there is no bridge and none of them may be called.
- * The production implementation lives in cordova-bridge.ts; tests fake this interface.
+ * provides them; in a browser there is no bridge and none of them may be called. The phone
+ * app's implementation is CordovaBridge (cordova-bridge.ts); tests fake this interface.
  */
 export interface DeviceBridge {
   /** The phone app's bridge is present in the page. */
   readonly present: boolean;
   /** The handset's platform name: "Android", "iPhone", "browser" or another name. */
   platform(): string;
+  /** Runs `start` once the phone's services may be used: at once without a bridge. */
+  whenReady(start: () => void): void;
   /** Status bar background, "#" and six hexadecimal digits. */
   setStatusBarColor(color: string): void;
   /** Android navigation bar background and its light-style flag. */
   setNavigationBarColor(color: string, light: boolean): void;
-  /** Android immersive full screen. */
+  /** Android immersive full screen; exactly one of the callbacks runs, later. */
   enterImmersiveMode(success: () => void, failure: () => void): void;
-  /** Android: show the system bars again. */
+  /** Android: show the system bars again; exactly one of the callbacks runs, later. */
   showSystemBars(success: () => void, failure: () => void): void;
+  /** Keeps the screen on for the rest of the run. */
   keepScreenOn(): void;
   /** Hands one text to the phone's share sheet. */
   share(text: string): void;
@@ -28,7 +32,12 @@ export interface DeviceBridge {
   exitApp(): void;
 }
 
+/** The phone app's bridge where its script has defined the global `cordova`, else none. */
+export function deviceBridgeFor(host: Window): DeviceBridge {
+  return 'cordova' in host ? new CordovaBridge(host as Window & CordovaGlobals) : NO_DEVICE_BRIDGE;
+}
+
 export const DEVICE_BRIDGE = new InjectionToken<DeviceBridge>('DEVICE_BRIDGE', {
   providedIn: 'root',
-  factory: () => NO_DEVICE_BRIDGE,
+  factory: () => deviceBridgeFor(window),
 });

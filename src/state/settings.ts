@@ -40,9 +40,9 @@ export class SettingsState {
     return compare(a, b);
   }
 
+  /** The settings panel has already put the chosen name into `theme`; device.ts adds the bar colours. */
   onThemeChanged(): void {
     this.store.write('theme', this.theme);
-    // The system bars follow the theme once the device layer is in place.
   }
 
   setViewMode(mode: string): void {

@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+
+import { APP_ID } from '../src/state/site';
+import { THEMES } from '../src/themes/theme-table';
+import { bridgeCalls, fireDeviceReady, installFakeBridge } from './fake-bridge';
+import { expect, test } from './fixtures';
+
+/** The theme the app finds stored when it starts (before every load of the page). */
+async function storeTheme(page: Page, theme: string): Promise<void> {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [`${APP_ID}.theme`, theme]);
+}
+
+/** Starts the app on an Android phone, on the first screen. */
+async function startOnAndroid(page: Page): Promise<void> {
+  await installFakeBridge(page, { platform: 'Android' });
+  await page.goto('/');
+  await fireDeviceReady(page);
+  await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+}
+
+function themeClasses(page: Page): Promise<string[]> {
+  return page.locator('app-koorvel').evaluate((shell) => [...shell.classList].filter((name) => name.startsWith('theme-')));
+}
+
+/** The computed colours of the read-mode toolbar, the text on it and a verse card. */
+function colours(page: Page) {
+  return page.evaluate(() => {
+    const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+    return {
+      toolbar: style('app-content mat-toolbar').backgroundColor,
+      toolbarText: style('app-content mat-toolbar').color,
+      card: style('app-content .verse-card').backgroundColor,
+    };
+  });
+}
+
+/**
+ * The backdrop the theme gives the shell's side-panel container (and, in "black", its content
+ * area), read from an element of the same class placed in the themed shell: it shows what the
+ * theme's own layer sets, apart from the toolkit's surfaces underneath.
+ */
+function backdrop(page: Page, className: 'mat-drawer-container' | 'mat-drawer-content') {
+  return page.locator('app-koorvel').evaluate((shell, className) => {
+    const probe = shell.appendChild(document.createElement('div'));
+    probe.className = className;
+    const { backgroundColor, backgroundImage, backgroundSize, backgroundAttachment } = getComputedStyle(probe);
+    probe.remove();
+    return { color: backgroundColor, picture: backgroundImage, size: backgroundSize, attachment: backgroundAttachment };
+  }, className);
+}
+
+/** CSS's form of a "#rrggbb" colour. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** Waits until the backdrop picture, if any, has been fetched and decoded, so a screenshot shows it. */
+async function pictureLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const container = document.querySelector('.mat-drawer-container');
+    const url = container && /url\("(.*)"\)/.exec(getComputedStyle(container).backgroundImage)?.[1];
+    if (url) {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+    }
+    await document.fonts.ready;
+  });
+}
+
+test.describe('colour themes', () => {
+  for (const theme of THEMES) {
+    test(`"${theme.name}" on the first screen: its class, toolbar and system bars`, async ({ page }, testInfo) => {
+      await storeTheme(page, theme.name);
+      await startOnAndroid(page);
+
+      expect(await themeClasses(page)).toEqual([`theme-${theme.name}`]);
+      // Toolbars are black in "black", although its primary colour is near black.
+      const toolbar = theme.name === 'black' ? '#000000' : theme.primary;
+      expect((await colours(page)).toolbar).toBe(rgb(toolbar));
+      expect(await bridgeCalls(page)).toEqual([
+        ['insomnia.keepAwake'],
+        ['StatusBar.backgroundColorByHexString', theme.primary],
+        ['NavigationBar.backgroundColorByHexString', theme.primary, false],
+      ]);
+
+      // For a person to look at: the report keeps it beside the test.
+      await pictureLoaded(page);
+      await testInfo.attach(`theme ${theme.name}`, { body: await page.screenshot(), contentType: 'image/png' });
+    });
+  }
+
+  const looks = [
+    {
+      theme: 'hills',
+      shown: { toolbar: 'rgb(93, 64, 55)', toolbarText: 'rgb(255, 255, 255)', card: 'rgba(0, 0, 0, 0.35)' },
+      container: { color: 'rgb(33, 33, 33)', picture: /\/hills-\w+\.jpg"\)$/, size: 'cover', attachment: 'fixed' },
+    },
+    {
+      theme: 'leaves',
+      shown: { toolbar: 'rgb(244, 143, 177)', toolbarText: 'rgba(0, 0, 0, 0.87)', card: 'rgba(0, 0, 0, 0.35)' },
+      container: { color: 'rgb(185, 185, 185)', picture: /\/watercolor-\w+\.jpg"\)$/, size: 'cover', attachment: 'fixed' },
+    },
+    // No picture, and no colour of the theme's own: the toolkit's dark surface shows.
+    {
+      theme: 'black',
+      shown: { toolbar: 'rgb(0, 0, 0)', toolbarText: 'rgb(255, 255, 255)', card: 'rgb(0, 0, 0)' },
+      container: { color: 'rgba(0, 0, 0, 0)', picture: /^none$/, size: 'auto', attachment: 'scroll' },
+    },
+    {
+      theme: 'light',
+      shown: { toolbar: 'rgb(3, 155, 229)', toolbarText: 'rgb(255, 255, 255)', card: 'rgb(255, 255, 255)' },
+      container: { color: 'rgba(0, 0, 0, 0)', picture: /^none$/, size: 'auto', attachment: 'scroll' },
+    },
+  ];
+  for (const { theme, shown, container } of looks) {
+    test(`"${theme}" colours the toolbar, the cards and the backdrop`, async ({ page }) => {
+      await storeTheme(page, theme);
+      await page.goto('/');
+      await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+      expect(await colours(page)).toEqual(shown);
+      const { picture, ...rest } = await backdrop(page, 'mat-drawer-container');
+      expect(rest).toEqual({ color: container.color, size: container.size, attachment: container.attachment });
+      expect(picture).toMatch(container.picture);
+    });
+  }
+
+  test('"black" also blackens the content area', async ({ page }) => {
+    await storeTheme(page, 'black');
+    await page.goto('/');
+    await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+    expect((await backdrop(page, 'mat-drawer-content')).color).toBe('rgb(0, 0, 0)');
+  });
+
+  test('"night" tiles its dark paper, scrolling with the page', async ({ page }) => {
+    await storeTheme(page, 'night');
+    await page.goto('/');
+    await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+    const { picture, ...rest } = await backdrop(page, 'mat-drawer-container');
+    expect(rest).toEqual({ color: 'rgb(51, 51, 51)', size: 'auto', attachment: 'scroll' });
+    expect(picture).toMatch(/\/black-paper-\w+\.png"\)$/);
+  });
+
+  test('a stored theme outside the seven gives no theme class and near-black bars', async ({ page }) => {
+    await storeTheme(page, 'purple');
+    await startOnAndroid(page);
+    expect(await themeClasses(page)).toEqual([]);
+    expect(await bridgeCalls(page)).toEqual([
+      ['insomnia.keepAwake'],
+      ['StatusBar.backgroundColorByHexString', '#212121'],
+      ['NavigationBar.backgroundColorByHexString', '#212121', false],
+    ]);
+  });
+});
+
+test.describe('the shipped fonts', () => {
+  test('icons are drawn as glyphs of the self-hosted icon font, not as words', async ({ page }) => {
+    await page.goto('/');
+    const icons = page.locator('mat-icon');
+    await expect(icons.first()).toBeVisible();
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`);
+    });
+    expect(faces).toContain('Material Icons loaded');
+    expect(faces).toContain('Poppins loaded');
+    const widths = await icons.evaluateAll((elements) => elements.map((icon) => [icon.textContent!.trim(), icon.scrollWidth] as const));
+    expect(widths.length).toBeGreaterThan(0);
+    for (const [name, width] of widths) {
+      expect(width, `icon ${name}`).toBeLessThanOrEqual(24);
+    }
+  });
+});

@@ -1,0 +1,253 @@
+import { NgZone, provideZoneChangeDetection } from '@angular/core';
+
+import { ALERT } from './browser-globals';
+import { DEVICE_BRIDGE } from './device-bridge';
+import { NO_DEVICE_BRIDGE } from './no-device-bridge';
+import { FakeDeviceBridge } from './testing/fake-device-bridge';
+import { setupState } from './testing/state-setup';
+
+/** A state object on a phone of the given platform, or in a browser without a bridge. */
+function setup(platform?: string, theme?: string) {
+  const bridge = platform === undefined ? undefined : new FakeDeviceBridge(platform);
+  const alerts: Array<{ message: string; inAngularZone: boolean }> = [];
+  const { service, stored } = setupState(theme === undefined ? {} : { theme }, undefined, [
+    provideZoneChangeDetection(),
+    { provide: DEVICE_BRIDGE, useValue: bridge ?? NO_DEVICE_BRIDGE },
+    { provide: ALERT, useValue: (message: string) => alerts.push({ message, inAngularZone: NgZone.isInAngularZone() }) },
+  ]);
+  return { service, stored, alerts, calls: bridge?.calls ?? [], bridge: bridge ?? new FakeDeviceBridge('unused') };
+}
+
+describe('platform tests', () => {
+  it.each<[string, string | undefined, boolean[]]>([
+    ['no bridge', undefined, [false, true, false, false, false]],
+    ['Android', 'Android', [true, false, true, false, true]],
+    ['iPhone', 'iPhone', [true, false, false, true, true]],
+    ['the bridge in a browser', 'browser', [true, true, false, false, false]],
+    ['a handset of another name', 'Windows', [true, false, false, false, true]],
+    ['a name in other letter case', 'android', [true, false, false, false, true]],
+  ])('%s: hasDeviceBridge, isBrowser, isAndroid, isIOS, isNotBrowser', (_case, platform, expected) => {
+    const { service } = setup(platform);
+    expect([service.hasDeviceBridge(), service.isBrowser(), service.isAndroid(), service.isIOS(), service.isNotBrowser()]).toEqual(expected);
+  });
+});
+
+describe('system bar colours', () => {
+  it.each([
+    ['light', '#039be5'],
+    ['lake', '#3f51b5'],
+    ['leaves', '#f48fb1'],
+    ['hills', '#5d4037'],
+    ['stars', '#212121'],
+    ['night', '#212121'],
+    ['black', '#212121'],
+    ['purple', '#212121'],
+    ['', '#212121'],
+  ])('theme %j colours both Android bars %s, the navigation bar not light', (theme, color) => {
+    const { service, calls } = setup('Android', theme);
+    service.setNavigationAndStatusBarColor();
+    expect(calls).toEqual([`status bar ${color}`, `navigation bar ${color} light false`]);
+  });
+
+  it('colours only the status bar of an iPhone', () => {
+    const { service, calls } = setup('iPhone', 'lake');
+    service.setNavigationAndStatusBarColor();
+    expect(calls).toEqual(['status bar #3f51b5']);
+  });
+
+  it.each(['browser', 'Windows'])('colours nothing on the platform %j', (platform) => {
+    const { service, calls } = setup(platform, 'lake');
+    service.setNavigationAndStatusBarColor();
+    expect(calls).toEqual([]);
+  });
+
+  it('stores a new theme before the bars take its colour', () => {
+    const { service, stored, bridge, calls } = setup('Android');
+    const storedWhenColoured: Array<string | null> = [];
+    bridge.onCall = () => storedWhenColoured.push(stored('theme'));
+    service.theme = 'night';
+    service.onThemeChanged();
+    expect(calls).toEqual(['status bar #212121', 'navigation bar #212121 light false']);
+    expect(storedWhenColoured).toEqual(['night', 'night']);
+  });
+
+  it('only stores a new theme in a browser', () => {
+    const { service, stored } = setup();
+    service.theme = 'leaves';
+    service.onThemeChanged();
+    expect(stored('theme')).toBe('leaves');
+  });
+});
+
+describe('keeping the screen on', () => {
+  it.each<[string | undefined, string[]]>([
+    ['Android', ['keep screen on']],
+    ['iPhone', ['keep screen on']],
+    ['Windows', ['keep screen on']],
+    ['browser', []],
+  ])('on the platform %j asks for %j', (platform, expected) => {
+    const { service, calls } = setup(platform);
+    service.keepAwake();
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('full screen on a phone', () => {
+  const root = () => document.documentElement;
+
+  it('on Android requests immersive mode, recolours the bars at once and turns on when the phone says so', () => {
+    const { service, calls, bridge, alerts } = setup('Android', 'hills');
+    service.enterFullScreen(root());
+    expect(calls).toEqual(['immersive mode', 'status bar #5d4037', 'navigation bar #5d4037 light false']);
+    expect(service.fullscreen).toBe(false);
+    bridge.answer('success');
+    expect(service.fullscreen).toBe(true);
+    expect(alerts).toEqual([]);
+  });
+
+  it('on Android tells the user when immersive mode fails, and stays out of full screen', () => {
+    const { service, bridge, alerts } = setup('Android');
+    service.enterFullScreen(root());
+    bridge.answer('failure');
+    expect(service.fullscreen).toBe(false);
+    expect(alerts).toEqual([{ message: 'Kon nie volskerm modus aktiveer nie', inAngularZone: true }]);
+  });
+
+  it('on Android shows the system bars again and turns off when the phone says so', () => {
+    const { service, calls, bridge } = setup('Android', 'leaves');
+    service.fullscreen = true;
+    service.exitFullScreen(document);
+    expect(calls).toEqual(['show system bars', 'status bar #f48fb1', 'navigation bar #f48fb1 light false']);
+    expect(service.fullscreen).toBe(true);
+    bridge.answer('success');
+    expect(service.fullscreen).toBe(false);
+  });
+
+  it('on Android tells the user when the bars cannot come back, and stays in full screen', () => {
+    const { service, bridge, alerts } = setup('Android');
+    service.fullscreen = true;
+    service.exitFullScreen(document);
+    bridge.answer('failure');
+    expect(service.fullscreen).toBe(true);
+    expect(alerts.map((alert) => alert.message)).toEqual(['Kon nie volskerm modus deaktiveer nie']);
+  });
+
+  it('turns on inside the screen-update cycle, since the phone answers outside it', () => {
+    const { service, bridge } = setup('Android');
+    const inZone: boolean[] = [];
+    let value = false;
+    Object.defineProperty(service, 'fullscreen', {
+      get: () => value,
+      set: (next: boolean) => {
+        inZone.push(NgZone.isInAngularZone());
+        value = next;
+      },
+    });
+    service.enterFullScreen(root());
+    bridge.answer('success');
+    expect(inZone).toEqual([true]);
+  });
+
+  it.each<[string, string[]]>([
+    ['iPhone', ['status bar #5d4037']],
+    ['Windows', []],
+  ])('on the platform %j requests no full screen and only recolours what it can', (platform, expected) => {
+    const { service, calls } = setup(platform, 'hills');
+    service.enterFullScreen(root());
+    service.exitFullScreen(document);
+    expect(calls).toEqual([...expected, ...expected]);
+    expect(service.fullscreen).toBe(false);
+  });
+});
+
+/** A document of its own, with the full-screen properties a browser of one kind would have. */
+function browserDocument(properties: Record<string, unknown> = {}): Document {
+  const page = document.implementation.createHTMLDocument('Koorvel');
+  for (const [name, value] of Object.entries(properties)) {
+    Object.defineProperty(page, name, { value, configurable: true });
+  }
+  return page;
+}
+
+function define<T extends object>(target: T, name: string, value: unknown): T {
+  Object.defineProperty(target, name, { value, configurable: true });
+  return target;
+}
+
+describe('full screen in a browser', () => {
+  const requests: string[] = [];
+  const record = (name: string) => () => {
+    requests.push(name);
+  };
+  afterEach(() => {
+    requests.length = 0;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['fullscreenEnabled', 'requestFullscreen'],
+    ['webkitFullscreenEnabled', 'webkitRequestFullscreen'],
+    ['mozFullScreenEnabled', 'mozRequestFullScreen'],
+    ['msFullscreenEnabled', 'msRequestFullscreen'],
+  ])('where %s holds, asks the element by %s and leaves the flag to the change events', (enabled, request) => {
+    const { service } = setup();
+    const element = define(browserDocument({ [enabled]: true }).documentElement, request, record(request));
+    service.openFullscreenBrowser(element);
+    service.enterFullScreen(element);
+    expect(requests).toEqual([request, request]);
+    expect(service.fullscreen).toBe(false);
+  });
+
+  it('asks nothing where the document cannot go full screen', () => {
+    const { service } = setup();
+    const element = define(browserDocument({ fullscreenEnabled: false }).documentElement, 'requestFullscreen', record('requestFullscreen'));
+    service.openFullscreenBrowser(element);
+    expect(requests).toEqual([]);
+  });
+
+  it('only logs a request that the browser refuses', async () => {
+    const { service } = setup();
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refusal = Promise.reject(new TypeError('Permissions check failed'));
+    const element = define(browserDocument({ fullscreenEnabled: true }).documentElement, 'requestFullscreen', () => refusal);
+    service.openFullscreenBrowser(element);
+    await refusal.catch(() => undefined);
+    expect(warnings).toHaveBeenCalledWith('The browser did not enter full screen:', expect.any(TypeError));
+  });
+
+  it.each([
+    ['fullscreenElement', 'exitFullscreen'],
+    ['webkitFullscreenElement', 'webkitExitFullscreen'],
+    ['mozFullScreenElement', 'mozCancelFullScreen'],
+    ['msFullscreenElement', 'msExitFullscreen'],
+  ])('while %s is set, leaves by %s', (shown, exit) => {
+    const { service } = setup();
+    const page = browserDocument({ fullscreenEnabled: true });
+    define(page, shown, page.documentElement);
+    define(page, exit, record(exit));
+    service.closeFullscreenBrowser(page);
+    service.exitFullScreen(page);
+    expect(requests).toEqual([exit, exit]);
+  });
+
+  it('leaves nothing while the document shows nothing full screen', () => {
+    const { service } = setup();
+    const page = define(browserDocument({ fullscreenEnabled: true, fullscreenElement: null }), 'exitFullscreen', record('exitFullscreen'));
+    service.closeFullscreenBrowser(page);
+    expect(requests).toEqual([]);
+  });
+
+  it.each(['fullscreenEnabled', 'webkitFullscreenEnabled', 'mozFullScreenEnabled', 'msFullscreenEnabled'])(
+    'offers full screen where the page document says %s',
+    (enabled) => {
+      const { service } = setup();
+      expect(service.fullscreenSupported()).toBe(false);
+      define(document, enabled, true);
+      try {
+        expect(service.fullscreenSupported()).toBe(true);
+      } finally {
+        delete (document as unknown as Record<string, unknown>)[enabled];
+      }
+    },
+  );
+});
