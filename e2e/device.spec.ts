@@ -72,9 +72,8 @@ async function fullScreenEntry(page: Page) {
   return page.getByRole('menuitem', { name: /Volskerm/ });
 }
 
-// These need the read-mode more menu and the settings panel, which are still to come: take the
-// fixme off as each lands.
 test.describe('device integration through the menus', () => {
+  // The theme is chosen in the settings panel, which is still to come: take the fixme off then.
   test.fixme('with the bridge as "Android", the bars follow a theme change', async ({ page }) => {
     await installFakeBridge(page, { platform: 'Android' });
     await page.goto('/');
@@ -90,7 +89,7 @@ test.describe('device integration through the menus', () => {
     ]);
   });
 
-  test.fixme('on Android a refused immersive mode shows its alert and stays out of full screen', async ({ page, alerts }) => {
+  test('on Android a refused immersive mode shows its alert and stays out of full screen', async ({ page, alerts }) => {
     await installFakeBridge(page, { platform: 'Android', failFullScreen: true });
     await page.goto('/');
     await fireDeviceReady(page);
@@ -100,7 +99,7 @@ test.describe('device integration through the menus', () => {
     await expect(await fullScreenEntry(page)).toHaveText(/^\s*fullscreen\s*Volskerm\s*$/);
   });
 
-  test.fixme('in a browser, entering and leaving full screen by the browser itself updates the entry', async ({ page }) => {
+  test('in a browser, entering and leaving full screen by the browser itself updates the entry', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => document.documentElement.requestFullscreen());
     await expect(await fullScreenEntry(page)).toContainText('Verlaat Volskerm');

@@ -34,19 +34,12 @@ function colours(page: Page) {
   });
 }
 
-/**
- * The backdrop the theme gives the shell's side-panel container (and, in "black", its content
- * area), read from an element of the same class placed in the themed shell: it shows what the
- * theme's own layer sets, apart from the toolkit's surfaces underneath.
- */
+/** The backdrop of the shell's side-panel container (or, in "black", of its content area). */
 function backdrop(page: Page, className: 'mat-drawer-container' | 'mat-drawer-content') {
-  return page.locator('app-koorvel').evaluate((shell, className) => {
-    const probe = shell.appendChild(document.createElement('div'));
-    probe.className = className;
-    const { backgroundColor, backgroundImage, backgroundSize, backgroundAttachment } = getComputedStyle(probe);
-    probe.remove();
+  return page.locator(`app-koorvel .${className}`).evaluate((element) => {
+    const { backgroundColor, backgroundImage, backgroundSize, backgroundAttachment } = getComputedStyle(element);
     return { color: backgroundColor, picture: backgroundImage, size: backgroundSize, attachment: backgroundAttachment };
-  }, className);
+  });
 }
 
 /** CSS's form of a "#rrggbb" colour. */
@@ -102,16 +95,16 @@ test.describe('colour themes', () => {
       shown: { toolbar: 'rgb(244, 143, 177)', toolbarText: 'rgba(0, 0, 0, 0.87)', card: 'rgba(0, 0, 0, 0.35)' },
       container: { color: 'rgb(185, 185, 185)', picture: /\/watercolor-\w+\.jpg"\)$/, size: 'cover', attachment: 'fixed' },
     },
-    // No picture, and no colour of the theme's own: the toolkit's dark surface shows.
+    // No picture of the theme's own: the toolkit's surfaces show (#303030 dark, #fafafa light).
     {
       theme: 'black',
       shown: { toolbar: 'rgb(0, 0, 0)', toolbarText: 'rgb(255, 255, 255)', card: 'rgb(0, 0, 0)' },
-      container: { color: 'rgba(0, 0, 0, 0)', picture: /^none$/, size: 'auto', attachment: 'scroll' },
+      container: { color: 'rgb(48, 48, 48)', picture: /^none$/, size: 'auto', attachment: 'scroll' },
     },
     {
       theme: 'light',
       shown: { toolbar: 'rgb(3, 155, 229)', toolbarText: 'rgb(255, 255, 255)', card: 'rgb(255, 255, 255)' },
-      container: { color: 'rgba(0, 0, 0, 0)', picture: /^none$/, size: 'auto', attachment: 'scroll' },
+      container: { color: 'rgb(250, 250, 250)', picture: /^none$/, size: 'auto', attachment: 'scroll' },
     },
   ];
   for (const { theme, shown, container } of looks) {

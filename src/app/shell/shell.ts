@@ -1,14 +1,159 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  HostListener,
+  NgZone,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { MatSidenav, MatSidenavContent, MatSidenavModule } from '@angular/material/sidenav';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router, RouterOutlet } from '@angular/router';
+
+import { HymnList } from '../../screens/list/list';
+import { Settings } from '../../screens/settings/settings';
+import { DEVICE_BRIDGE } from '../../state/device-bridge';
+import { SidenavService } from '../../state/sidenav.service';
+import { backButtonAction } from './back-button';
+
+/** Narrower than this is single view: keep in step with the width classes in shell.scss. */
+const MULTI_VIEW_MIN_WIDTH = 768;
+/** How long a first back press keeps the app ready to close, and shows its message. */
+const CLOSE_WINDOW_MS = 2000;
 
 /**
- * The app's frame: the content area that holds the view of the current route. Default change
- * detection, like the root view: the views inside read the shared state object's plain fields.
+ * The app's frame: the list panel, the content area with the route's view, the settings panel.
+ * Default change detection, like the root view: the views inside read the shared state
+ * object's plain fields.
  */
 @Component({
   selector: 'app-koorvel',
-  imports: [RouterOutlet],
+  imports: [MatSidenavModule, RouterOutlet, HymnList, Settings],
   templateUrl: './shell.html',
   styleUrl: './shell.scss',
 })
-export class Shell {}
+export class Shell implements OnInit, AfterViewInit {
+  protected readonly sidenavService = inject(SidenavService);
+  private readonly bridge = inject(DEVICE_BRIDGE);
+  private readonly router = inject(Router);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly sidenavList = viewChild.required<MatSidenav>('sidenavList');
+  private readonly sidenavSettings = viewChild.required<MatSidenav>('sidenavSettings');
+  private readonly content = viewChild(MatSidenavContent);
+
+  /** A first back press in the last two seconds announced leaving; the next press leaves. */
+  readyToClose = false;
+
+  constructor() {
+    this.scrollContentToTopOnNavigation();
+    this.listenToDeviceBackButton();
+  }
+
+  ngOnInit(): void {
+    this.checkSingleView();
+    this.sidenavService.setNavigationAndStatusBarColor();
+  }
+
+  ngAfterViewInit(): void {
+    this.sidenavService.setSidenavList(this.sidenavList());
+    this.sidenavService.setSidenavSettings(this.sidenavSettings());
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    console.log('Resize!');
+    this.checkSingleView();
+    if (!this.sidenavService.singleView && this.sidenavService.wasSingleView) {
+      void this.sidenavService.openList();
+      this.sidenavService.wasSingleView = false;
+    }
+    this.changeDetector.detectChanges();
+  }
+
+  checkSingleView(): void {
+    this.sidenavService.singleView = window.innerWidth < MULTI_VIEW_MIN_WIDTH;
+    this.sidenavService.mode = this.sidenavService.singleView ? 'over' : 'side';
+  }
+
+  isSingleView(): boolean {
+    return this.sidenavService.singleView;
+  }
+
+  setListOpened(opened: boolean): void {
+    this.sidenavService.onListOpened(opened);
+  }
+
+  setSettingsOpened(opened: boolean): void {
+    this.sidenavService.onSettingsOpened(opened);
+  }
+
+  /** The browser's history back acts as the back button, everywhere. */
+  @HostListener('window:popstate')
+  onPopState(): void {
+    this.handleBackButton();
+  }
+
+  /** Back: in single view close the settings panel first, else open the list; otherwise offer to leave. */
+  handleBackButton(): void {
+    const service = this.sidenavService;
+    switch (backButtonAction(service.singleView, service.isOpenSettings(), service.isOpenList())) {
+      case 'closeSettings':
+        return this.afterOneMs(() => service.toggleSettings());
+      case 'openList':
+        return this.afterOneMs(() => service.toggleList());
+      case 'offerToLeave':
+        return this.handleCloseApp();
+    }
+  }
+
+  /** Leaving takes two presses within two seconds, and only inside the phone app. */
+  handleCloseApp(): void {
+    if (!this.sidenavService.isNotBrowser()) {
+      return;
+    }
+    if (this.readyToClose) {
+      this.readyToClose = false;
+      this.bridge.exitApp();
+      return;
+    }
+    this.readyToClose = true;
+    this.zone.run(() => {
+      this.snackBar.open("Druk weer 'terug' knoppie om uit te gaan", '', { duration: CLOSE_WINDOW_MS });
+    });
+    setTimeout(() => (this.readyToClose = false), CLOSE_WINDOW_MS);
+  }
+
+  private scrollContentToTopOnNavigation(): void {
+    const subscription = this.router.events.subscribe(() => this.content()?.scrollTo({ top: 0 }));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /**
+   * Listening for the whole run also stops the device leaving the app at once. While the
+   * text-size sheet is open the press belongs to the sheet, which closes itself.
+   */
+  private listenToDeviceBackButton(): void {
+    const stop = this.bridge.onBackButton((event) => {
+      if (this.sidenavService.isNotBrowser() && !this.sidenavService.fontSizeSheetActive) {
+        event.preventDefault();
+        this.handleBackButton();
+      }
+    });
+    this.destroyRef.onDestroy(stop);
+  }
+
+  /** Back presses may arrive outside the zone: move the panel a moment later, then redraw. */
+  private afterOneMs(togglePanel: () => void): void {
+    setTimeout(() => {
+      togglePanel();
+      this.changeDetector.detectChanges();
+    }, 1);
+  }
+}

@@ -1,8 +1,9 @@
-import { AfterViewInit, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -21,7 +22,7 @@ import { ReadingCard, readingOrder } from './reading-order';
  */
 @Component({
   selector: 'app-content',
-  imports: [MatButtonModule, MatCardModule, MatIconModule, MatToolbarModule, SwipeDirective],
+  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SwipeDirective],
   templateUrl: './read-mode.html',
   styleUrl: './read-mode.scss',
 })
@@ -32,6 +33,7 @@ export class ReadMode implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
 
   /** The record shown; undefined while the route names no hymn of the book. */
   hymn: Hymn | undefined = CATALOGUE[0];
@@ -41,12 +43,15 @@ export class ReadMode implements OnInit, AfterViewInit {
   protected unknownReference?: string;
   /** The cards below the title, rebuilt with each new record. */
   protected cards: ReadingCard[] = readingOrder(CATALOGUE[0]);
+  /** What full screen is entered for: the page's root element. */
+  elem?: Element;
 
   constructor() {
     this.sidenavService.viewMode = 'lied';
   }
 
   ngOnInit(): void {
+    this.elem = this.document.documentElement;
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.showReference(params.get('reference')));
@@ -75,6 +80,22 @@ export class ReadMode implements OnInit, AfterViewInit {
       this.openHymn(hymnNumber + 1);
     } else if (event.distance > 0 && hymnNumber > 1) {
       this.openHymn(hymnNumber - 1);
+    }
+  }
+
+  toggleListSidenav(): void {
+    this.sidenavService.toggleList();
+  }
+
+  toggleSettingSidenav(): void {
+    this.sidenavService.toggleSettings();
+  }
+
+  toggleFullscreen(): void {
+    if (this.sidenavService.fullscreen) {
+      this.sidenavService.exitFullScreen(this.document);
+    } else {
+      this.sidenavService.enterFullScreen(this.elem ?? this.document.documentElement);
     }
   }
 

@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+
+import { bridgeCalls, fireDeviceReady, installFakeBridge, pressBackButton } from './fake-bridge';
+import { expect, test, windowTitle } from './fixtures';
+
+const EXIT_PROMPT = "Druk weer 'terug' knoppie om uit te gaan";
+const listPanel = (page: Page) => page.locator('#sidenavList');
+const settingsPanel = (page: Page) => page.locator('#sidenavSettings');
+
+/** Whether a panel is open, as the drawer itself shows it. */
+async function expectOpen(page: Page, panel: 'list' | 'settings', open: boolean): Promise<void> {
+  const locator = panel === 'list' ? listPanel(page) : settingsPanel(page);
+  await expect(locator).toHaveClass(open ? /mat-drawer-opened/ : /^(?!.*mat-drawer-opened)/);
+  // The panel's report of its new state has arrived once its movement has finished.
+  await expect(locator).not.toHaveClass(/mat-drawer-animating/);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Meer' }).click();
+  await page.getByRole('menuitem', { name: 'Instellings' }).click();
+  await expectOpen(page, 'settings', true);
+}
+
+/** Starts the app on hymn 5 with the fake bridge as an Android phone. */
+async function startOnAndroid(page: Page, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: 800 });
+  await installFakeBridge(page, { platform: 'Android' });
+  await page.goto('/#/lied/5');
+  await fireDeviceReady(page);
+  await expect(page).toHaveTitle(windowTitle(5));
+}
+
+test.describe('single and multi view', () => {
+  for (const [width, single] of [
+    [767, true],
+    [768, false],
+  ] as const) {
+    test(`${width} px is ${single ? 'single' : 'multi'} view`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      for (const panel of [listPanel(page), settingsPanel(page)]) {
+        await expect(panel).toHaveClass(single ? /sidenav-single-view/ : /sidenav-multi-view/);
+        await expect(panel).toHaveClass(single ? /mat-drawer-over/ : /mat-drawer-side/);
+      }
+      const listWidth = await listPanel(page).evaluate((element) => element.getBoundingClientRect().width);
+      expect(listWidth).toBeCloseTo(single ? width : width * 0.3, 0);
+      // No border line between a panel and the content.
+      await expect(listPanel(page)).toHaveCSS('border-right-width', '0px');
+    });
+  }
+
+  test('starting narrow and widening opens the list panel once, never again', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 800 });
+    await page.goto('/#/lied/5');
+    await expectOpen(page, 'list', false); // a hymn route closes it in single view
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expectOpen(page, 'list', true);
+    await expect(listPanel(page)).toHaveClass(/sidenav-multi-view/);
+
+    await page.getByRole('button', { name: 'Liedere' }).click();
+    await expectOpen(page, 'list', false);
+    await page.setViewportSize({ width: 412, height: 800 });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(listPanel(page)).toHaveClass(/sidenav-multi-view/);
+    await expectOpen(page, 'list', false);
+  });
+
+  test('starting wide, the first resize opens the list panel again, later ones do not', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/#/lied/5');
+    await expectOpen(page, 'list', true);
+    const toggleList = page.getByRole('button', { name: 'Liedere' });
+    await toggleList.click();
+    await expectOpen(page, 'list', false);
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await expectOpen(page, 'list', true);
+    await toggleList.click();
+    await expectOpen(page, 'list', false);
+    await page.setViewportSize({ width: 1100, height: 800 });
+    await expect(listPanel(page)).toHaveClass(/sidenav-multi-view/);
+    await expectOpen(page, 'list', false);
+  });
+
+  test('a navigation scrolls the content area back to its top', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 500 });
+    await page.goto('/#/lied/300');
+    const content = page.locator('mat-sidenav-content');
+    await content.evaluate((element) => element.scrollTo({ top: 400 }));
+    await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Skakelpaneel' }).click();
+    await page.keyboard.type('7');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle(windowTitle(7));
+    await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+});
+
+test.describe('the back button on a phone', () => {
+  test('in single view it closes the settings panel', async ({ page }) => {
+    await startOnAndroid(page, 412);
+    await expectOpen(page, 'list', false);
+    await openSettings(page);
+    expect(await pressBackButton(page), 'the device does not handle it itself').toBe(true);
+    await expectOpen(page, 'settings', false);
+    await expectOpen(page, 'list', false);
+    await expect(page.getByText(EXIT_PROMPT)).toHaveCount(0);
+  });
+
+  test('in single view with both panels closed it opens the list panel', async ({ page }) => {
+    await startOnAndroid(page, 412);
+    await expectOpen(page, 'list', false);
+    await pressBackButton(page);
+    await expectOpen(page, 'list', true);
+    await expect(page.getByText(EXIT_PROMPT)).toHaveCount(0);
+  });
+
+  for (const [view, width] of [
+    ['single view with the list panel open', 412],
+    ['multi view', 1280],
+    ['multi view with the settings panel open', 1280],
+  ] as const) {
+    test(`in ${view} two presses within two seconds leave the app`, async ({ page }) => {
+      await startOnAndroid(page, width);
+      if (width < 768) {
+        await expectOpen(page, 'list', false); // the hymn route closed it
+        await pressBackButton(page);
+        await expectOpen(page, 'list', true);
+      }
+      if (view.includes('settings')) {
+        await openSettings(page);
+      }
+      await pressBackButton(page);
+      await expect(page.getByText(EXIT_PROMPT)).toBeVisible();
+      expect((await bridgeCalls(page)).filter(([name]) => name === 'app.exitApp')).toEqual([]);
+      await pressBackButton(page);
+      expect((await bridgeCalls(page)).filter(([name]) => name === 'app.exitApp')).toHaveLength(1);
+    });
+  }
+
+  test('a second press after two seconds asks again instead of leaving', async ({ page }) => {
+    await page.clock.install();
+    await startOnAndroid(page, 1280);
+    await pressBackButton(page);
+    await expect(page.getByText(EXIT_PROMPT)).toBeVisible();
+    // The fake clock also keeps running with real time: this takes it past the two seconds.
+    await page.clock.runFor(2100);
+    await expect(page.getByText(EXIT_PROMPT)).toHaveCount(0);
+    await pressBackButton(page);
+    await expect(page.getByText(EXIT_PROMPT)).toBeVisible();
+    expect((await bridgeCalls(page)).filter(([name]) => name === 'app.exitApp')).toEqual([]);
+  });
+});
+
+test.describe('history back in a browser', () => {
+  /** From the empty route, which never closes the list panel, to hymn 6 by the dial pad. */
+  async function fromStartToHymn6(page: Page): Promise<void> {
+    await page.setViewportSize({ width: 412, height: 800 });
+    await page.goto('/');
+    await expectOpen(page, 'list', true);
+    await page.keyboard.press('Escape');
+    await expectOpen(page, 'list', false);
+    await page.getByRole('button', { name: 'Skakelpaneel' }).click();
+    await page.keyboard.type('6');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle(windowTitle(6));
+  }
+
+  test('in single view with both panels closed it opens the list panel', async ({ page }) => {
+    await fromStartToHymn6(page);
+    await page.goBack();
+    await expect(page).toHaveTitle(windowTitle(1));
+    await expectOpen(page, 'list', true);
+    await expect(page.getByText(EXIT_PROMPT)).toHaveCount(0);
+  });
+
+  test('in single view it closes the settings panel', async ({ page }) => {
+    await fromStartToHymn6(page);
+    await openSettings(page);
+    await page.goBack();
+    await expect(page).toHaveTitle(windowTitle(1));
+    await expectOpen(page, 'settings', false);
+    await expectOpen(page, 'list', false);
+  });
+
+  test('in multi view it moves no panel and shows no exit prompt', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/#/lied/5');
+    await page.evaluate(() => (location.hash = '#/lied/6'));
+    await expect(page).toHaveTitle(windowTitle(6));
+    await page.goBack();
+    await expect(page).toHaveTitle(windowTitle(5));
+    await expectOpen(page, 'list', true);
+    await expectOpen(page, 'settings', false);
+    await expect(page.getByText(EXIT_PROMPT)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { provideRouter } from '@angular/router';
+
+import { ALERT, STORAGE } from '../../state/browser-globals';
+import { DEVICE_BRIDGE } from '../../state/device-bridge';
+import { SidenavService } from '../../state/sidenav.service';
+import { FakeDeviceBridge } from '../../state/testing/fake-device-bridge';
+import { MemoryStorage } from '../../state/testing/memory-storage';
+import { Shell } from './shell';
+
+// The text-size sheet has no screen yet to open it from, so this one rule is checked here.
+describe('the phone back button while the text-size sheet is open', () => {
+  it.each([
+    [true, false, 0],
+    [false, true, 1],
+  ])('with the sheet open %s: default suppressed %s, exit prompts %s', async (sheetOpen, suppressed, prompts) => {
+    const bridge = new FakeDeviceBridge('Android');
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: DEVICE_BRIDGE, useValue: bridge },
+        { provide: STORAGE, useValue: new MemoryStorage() },
+        { provide: ALERT, useValue: () => undefined },
+      ],
+    });
+    const fixture = TestBed.createComponent(Shell);
+    await fixture.whenStable();
+    const service = TestBed.inject(SidenavService);
+    const snackBar = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
+    const toggleList = vi.spyOn(service, 'toggleList');
+    const toggleSettings = vi.spyOn(service, 'toggleSettings');
+    service.singleView = false; // multi view: a press that is handled offers to leave
+    service.fontSizeSheetActive = sheetOpen;
+
+    const event = bridge.pressBackButton();
+
+    expect(event.defaultPrevented).toBe(suppressed);
+    expect(snackBar).toHaveBeenCalledTimes(prompts);
+    expect(toggleList).not.toHaveBeenCalled();
+    expect(toggleSettings).not.toHaveBeenCalled();
+    expect(bridge.calls).not.toContain('exit app');
+  });
+});
