@@ -20,6 +20,7 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mulberry32 } from './seeded-random';
 
 const OUTPUT = fileURLToPath(new URL('../src/assets/backgrounds/', import.meta.url));
 const WIDTH = 1920;
@@ -29,17 +30,6 @@ const TILE = 256;
 
 const work = mkdtempSync(join(tmpdir(), 'backgrounds-'));
 
-/** mulberry32: a small 32-bit PRNG, enough for placing shapes. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = mulberry32(0x6b6f6f72);
 const between = (low: number, high: number) => low + random() * (high - low);

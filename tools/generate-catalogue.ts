@@ -27,6 +27,7 @@ import { fileURLToPath } from 'node:url';
 import { checkCatalogue } from '../src/catalogue/catalogue-check';
 import { formatCatalogue } from '../src/catalogue/catalogue-format';
 import { HYMN_COUNT, Hymn, Verse } from '../src/catalogue/hymn';
+import { mulberry32 } from './seeded-random';
 
 const OUTPUT = fileURLToPath(new URL('../src/catalogue/hymns.json', import.meta.url));
 const SEED = 0x4b560481;
@@ -670,18 +671,6 @@ const SHORT_VERSES = [
 
 // ---------------------------------------------------------------------------------------------
 // Randomness
-
-/** mulberry32: a small 32-bit PRNG, plenty for shuffling a phrase bank. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = mulberry32(SEED);
 

@@ -1,4 +1,5 @@
 import { Hymn } from './hymn';
+import { hymnRecord } from './testing/hymn-record';
 import { compare, hymnByReference, hymnNumberFromReference, sortAlphabetic } from './hymn-lookup';
 import shippedJson from './hymns.json';
 
@@ -41,7 +42,7 @@ describe('looking a hymn up by the number a route carries', () => {
   });
 
   it('names no hymn beyond the end of a shorter list', () => {
-    const catalogue = [hymn(1, 'Loof die Heer'), hymn(2, 'Prys die Heer')];
+    const catalogue = [hymnRecord(1, 'Loof die Heer'), hymnRecord(2, 'Prys die Heer')];
 
     expect(hymnByReference(catalogue, '2')).toBe(catalogue[1]);
     expect(hymnByReference(catalogue, '3')).toBeUndefined();
@@ -62,7 +63,7 @@ describe('alphabetical order', () => {
       { a: 'Heilig', b: 'Heilig, heilig', order: -1, rule: 'a prefix first' },
       { a: 'Bly by my', b: 'Bly by my', order: 0, rule: 'equal titles' },
     ])('puts "$a" and "$b" in order: $rule', ({ a, b, order }) => {
-      const [first, second] = [hymn(1, a), hymn(2, b)];
+      const [first, second] = [hymnRecord(1, a), hymnRecord(2, b)];
 
       expect(compare(first, second)).toBe(order);
       expect(compare(second, first)).toBe(order === 0 ? 0 : -order);
@@ -101,24 +102,8 @@ describe('alphabetical order', () => {
   });
 
   it('keeps the order of the input list among equal titles', () => {
-    const list = [hymn(3, 'Bly by my'), hymn(1, 'Amen'), hymn(2, 'Bly by my'), hymn(4, 'Amen')];
+    const list = [hymnRecord(3, 'Bly by my'), hymnRecord(1, 'Amen'), hymnRecord(2, 'Bly by my'), hymnRecord(4, 'Amen')];
 
     expect(sortAlphabetic(list).map((record) => record.hymnNumber)).toEqual([1, 4, 3, 2]);
   });
 });
-
-function hymn(hymnNumber: number, title: string): Hymn {
-  const reference = `KV${String(hymnNumber).padStart(3, '0')}`;
-  return {
-    english: '',
-    hymnNumber,
-    reference,
-    title,
-    hasMidi: false,
-    midifile: '',
-    numberOfVerses: 0,
-    hasChorus: false,
-    verses: [],
-    chorus: null,
-  };
-}

@@ -1,47 +1,30 @@
 import { CATALOGUE } from '../catalogue/catalogue';
-import { Hymn } from '../catalogue/hymn';
+import { hymnRecord } from '../catalogue/testing/hymn-record';
 import { hymnAsText } from './hymn-text';
 
-function record(fields: Partial<Hymn>): Hymn {
-  return {
-    english: '',
-    hymnNumber: 12,
-    reference: 'KV012',
-    title: 'Kom loof',
-    hasMidi: false,
-    midifile: '',
-    numberOfVerses: 0,
-    hasChorus: false,
-    verses: [],
-    chorus: null,
-    ...fields,
-  };
-}
-
-const verses = (...texts: string[]) => texts.map((content, index) => ({ content, verseNumber: String(index + 1) }));
 
 describe('a hymn as text', () => {
   it('heads four verses without a chorus 1 to 4, each block after one empty line, no line feed at the end', () => {
-    const hymn = record({ numberOfVerses: 4, verses: verses('Een\nreël', 'Twee', 'Drie', 'Vier') });
+    const hymn = hymnRecord(12, 'Kom loof', ['Een\nreël', 'Twee', 'Drie', 'Vier']);
     expect(hymnAsText(hymn)).toBe(
       'Lied 12 - Kom loof\n\n  1\nEen\nreël\n\n  2\nTwee\n\n  3\nDrie\n\n  4\nVier',
     );
   });
 
   it('puts the chorus once, after the first verse, whatever the number of verses', () => {
-    const hymn = record({ hasChorus: true, chorus: 'Loof Hom \naltyd', numberOfVerses: 3, verses: verses('A', 'B', 'C') });
+    const hymn = hymnRecord(12, 'Kom loof', ['A', 'B', 'C'], 'Loof Hom \naltyd');
     expect(hymnAsText(hymn)).toBe('Lied 12 - Kom loof\n\n  1\nA\n\n  Refrein\nLoof Hom \naltyd\n\n  2\nB\n\n  3\nC');
   });
 
   it('keeps trailing spaces and tabs, and numbers blocks by position rather than by the stored verse number', () => {
-    const hymn = record({
-      hymnNumber: 7,
+    const hymn = {
+      ...hymnRecord(7, 'Kom loof', []),
       numberOfVerses: 2,
       verses: [
         { content: 'Een \t', verseNumber: '1' },
         { content: 'Twee ', verseNumber: '9' },
       ],
-    });
+    };
     expect(hymnAsText(hymn)).toBe('Lied 7 - Kom loof\n\n  1\nEen \t\n\n  2\nTwee ');
   });
 
@@ -57,6 +40,6 @@ describe('a hymn as text', () => {
 
   it('gives a hymn without a verse list its title line alone (hymn 179)', () => {
     expect(hymnAsText(CATALOGUE[178])).toBe(`Lied 179 - ${CATALOGUE[178].title}`);
-    expect(hymnAsText(record({ verses: null }))).toBe('Lied 12 - Kom loof');
+    expect(hymnAsText(hymnRecord(12, 'Kom loof', null))).toBe('Lied 12 - Kom loof');
   });
 });

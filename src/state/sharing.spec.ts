@@ -3,10 +3,11 @@ import { Hymn } from '../catalogue/hymn';
 import { DEVICE_BRIDGE, DeviceBridge } from './device-bridge';
 import { NO_DEVICE_BRIDGE } from './no-device-bridge';
 import { setupState } from './testing/state-setup';
+import { hymnRecord } from '../catalogue/testing/hymn-record';
 
-const fourVerses = record(12, 'Loof die Heer', ['Loof die Heer,\nmy siel.', 'Sing nou saam,\nalmal.', 'Kom kniel neer\nvoor Hom.', 'Amen,\namen.']);
+const fourVerses = hymnRecord(12, 'Loof die Heer', ['Loof die Heer,\nmy siel.', 'Sing nou saam,\nalmal.', 'Kom kniel neer\nvoor Hom.', 'Amen,\namen.']);
 
-const withChorus = record(
+const withChorus = hymnRecord(
   40,
   'Skyn, o lig',
   ['Skyn, o lig,\noor die land.', 'Die nag is verby,\ndie dag breek aan.', 'Ons sing\nsy lof.'],
@@ -14,12 +15,12 @@ const withChorus = record(
 );
 
 /** Shaped like hymn 360: its second verse is empty. */
-const emptySecondVerse = record(360, 'Eer die Seun', ['Eer die Seun,\no volke.', '', 'Die knieë buig\nvoor Hom.']);
+const emptySecondVerse = hymnRecord(360, 'Eer die Seun', ['Eer die Seun,\no volke.', '', 'Die knieë buig\nvoor Hom.']);
 
 /** Shaped like hymn 26: a line break inside the title, and trailing spaces kept in verses. */
-const titleOverTwoLines = record(26, 'Hier aan die voet \nvan die kruis', ['Hier aan die voet \nvan die kruis, ', 'Prys sy Naam!\n  Amen.']);
+const titleOverTwoLines = hymnRecord(26, 'Hier aan die voet \nvan die kruis', ['Hier aan die voet \nvan die kruis, ', 'Prys sy Naam!\n  Amen.']);
 
-const withoutVerses: Hymn = { ...record(179, 'Verblyd jou, Sion', []), numberOfVerses: 0, verses: null };
+const withoutVerses = hymnRecord(179, 'Verblyd jou, Sion', null);
 
 describe('a hymn as text', () => {
   it.each<[string, Hymn, string]>([
@@ -95,22 +96,6 @@ describe('sharing', () => {
     expect(shared).toEqual(['  twee reëls \nmet spasies  ']);
   });
 });
-
-function record(hymnNumber: number, title: string, verses: string[], chorus: string | null = null): Hymn {
-  const reference = `KV${String(hymnNumber).padStart(3, '0')}`;
-  return {
-    english: '',
-    hymnNumber,
-    reference,
-    title,
-    hasMidi: true,
-    midifile: `${reference}.mid`,
-    numberOfVerses: verses.length,
-    hasChorus: chorus !== null,
-    verses: verses.map((content, index) => ({ content, verseNumber: String(index + 1) })),
-    chorus,
-  };
-}
 
 /** A state object on a phone whose share sheet records what it is given. */
 function setup() {
