@@ -1,10 +1,12 @@
 import '@angular/compiler';
-import { Injector, ɵNoopNgZone as NoopNgZone, NgZone } from '@angular/core';
+import { DOCUMENT, Injector, ɵINJECTOR_SCOPE as INJECTOR_SCOPE, ɵNoopNgZone as NoopNgZone, NgZone } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 
+import { AUDIO_PLAYER, MEDIA_CONTROLS, NO_AUDIO } from '../src/state/audio-player';
 import { ALERT, STORAGE } from '../src/state/browser-globals';
-import { KeyValueStore } from '../src/state/key-value-store';
+import { DEVICE_BRIDGE } from '../src/state/device-bridge';
+import { NO_DEVICE_BRIDGE } from '../src/state/no-device-bridge';
 import { SidenavService } from '../src/state/sidenav.service';
 
 /** A storage that keeps only the last value per key, as the browser's does. */
@@ -30,17 +32,24 @@ class LastValueStorage implements Storage {
   }
 }
 
-/** The real state object outside a browser: only the collaborators it keeps are stood in for. */
+/**
+ * The real state object outside a browser. The injector acts as the app's root one, so that
+ * every other collaborator comes from its own default; only those that reach for the browser
+ * (window, document, Audio, the media controls) are stood in for.
+ */
 export function createState(): SidenavService {
   const injector = Injector.create({
     providers: [
+      { provide: INJECTOR_SCOPE, useValue: 'root' },
+      { provide: DOCUMENT, useValue: {} },
+      { provide: DEVICE_BRIDGE, useValue: NO_DEVICE_BRIDGE },
+      { provide: AUDIO_PLAYER, useValue: () => NO_AUDIO },
+      { provide: MEDIA_CONTROLS, useValue: { show: () => undefined, hide: () => undefined } },
       { provide: Router, useValue: {} },
       { provide: MatDialog, useValue: {} },
       { provide: NgZone, useValue: new NoopNgZone() },
       { provide: STORAGE, useValue: new LastValueStorage() },
       { provide: ALERT, useValue: () => undefined },
-      { provide: KeyValueStore, useClass: KeyValueStore },
-      { provide: SidenavService, useClass: SidenavService },
     ],
   });
   return injector.get(SidenavService);
