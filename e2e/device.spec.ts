@@ -73,8 +73,7 @@ async function fullScreenEntry(page: Page) {
 }
 
 test.describe('device integration through the menus', () => {
-  // The theme is chosen in the settings panel, which is still to come: take the fixme off then.
-  test.fixme('with the bridge as "Android", the bars follow a theme change', async ({ page }) => {
+  test('with the bridge as "Android", the bars follow a theme change', async ({ page }) => {
     await installFakeBridge(page, { platform: 'Android' });
     await page.goto('/');
     await fireDeviceReady(page);

@@ -13,14 +13,22 @@ export function windowTitle(hymnNumber: number): string {
 
 /**
  * Every test watches for what must never happen: an alert from the page's global error handler,
- * an uncaught error or an error on the console. Tests that expect an alert read `alerts`.
+ * an uncaught error or an error on the console. Tests that expect an alert read `alerts`, which
+ * holds the text of every dialog, confirmation questions included.
+ *
+ * Every dialog is dismissed, which refuses a confirmation question, unless the test has put an
+ * answer into `dialogAnswers`: each confirmation question takes the first answer left there.
  */
-export const test = base.extend<{ alerts: string[]; failures: string[] }>({
-  alerts: async ({ page }, use) => {
+export const test = base.extend<{ alerts: string[]; dialogAnswers: boolean[]; failures: string[] }>({
+  dialogAnswers: async ({}, use) => {
+    await use([]);
+  },
+  alerts: async ({ page, dialogAnswers }, use) => {
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
-      void dialog.dismiss();
+      const accept = dialog.type() === 'confirm' && dialogAnswers.shift() === true;
+      void (accept ? dialog.accept() : dialog.dismiss());
     });
     await use(alerts);
   },

@@ -19,6 +19,12 @@ export const ALERT = new InjectionToken<(message: string) => void>('ALERT', {
   factory: () => (message: string) => window.alert(message),
 });
 
+/** The modal confirmation question that destructive actions ask first: true when the user accepts. */
+export const CONFIRM = new InjectionToken<(question: string) => boolean>('CONFIRM', {
+  providedIn: 'root',
+  factory: () => (question: string) => window.confirm(question),
+});
+
 /** The random source of the random hymn: a number from 0 up to, but not including, 1. */
 export const RANDOM = new InjectionToken<() => number>('RANDOM', {
   providedIn: 'root',

@@ -1,11 +1,70 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSelectModule } from '@angular/material/select';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
-/** The settings panel. Its theme, quality and list choices are not built yet: only its toolbar shows. */
+import { CONFIRM } from '../../state/browser-globals';
+import { SidenavService } from '../../state/sidenav.service';
+import { THEMES } from '../../themes/theme-table';
+
+/** The streaming qualities, lowest first, with the value each stands for in `audioQuality`. */
+const AUDIO_QUALITIES = [
+  { label: 'Laag (Gebruik Min Data)', value: '16' },
+  { label: 'Goed', value: '128' },
+  { label: 'Hoog (Gebruik Meer Data)', value: '192' },
+] as const;
+
+/**
+ * The settings panel in the end-edge side panel: colour theme, music clip quality and emptying
+ * the saved lists. It keeps no state of its own; default change detection, because it shows
+ * the shared object's fields.
+ */
 @Component({
   selector: 'app-settings',
-  imports: [MatToolbarModule],
-  template: '<mat-toolbar color="primary">Instellings</mat-toolbar>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, MatCardModule, MatFormFieldModule, MatIconModule, MatSelectModule, MatToolbarModule],
+  templateUrl: './settings.html',
+  styleUrl: './settings.scss',
 })
-export class Settings {}
+export class Settings {
+  protected readonly sidenavService = inject(SidenavService);
+  private readonly confirm = inject(CONFIRM);
+
+  protected readonly themes = THEMES;
+  protected readonly audioQualities = AUDIO_QUALITIES;
+  // The blanks at both ends belong to the text.
+  protected readonly qualityExplanation =
+    " Musieksnitte word vanaf die internet gelaai wanneer die 'Speel Musieksnit' (♪) knoppie gedruk word. " +
+    'Die kwaliteit bepaal hoeveel internet data gebruik word. ' +
+    'Lae kwaliteit musieksnitte is ongeveer 50kB groot per lied, goeie kwaliteit is ongeveer 500kB groot per lied, ' +
+    'en hoë kwaliteit musieksnitte is ongeveer 800kB groot per lied. ';
+
+  toggleSettingSidenav(): void {
+    this.sidenavService.toggleSettings();
+  }
+
+  clearFavorites(): void {
+    if (this.confirm('Is jy seker jy wil al jou gunstelling liedere verwyder?')) {
+      this.sidenavService.clearFavorites();
+    }
+  }
+
+  clearHymnsToLearn(): void {
+    if (this.confirm('Is jy seker jy wil al jou "Wil graag leer" liedere verwyder?')) {
+      this.sidenavService.clearHymnsToLearn();
+    }
+  }
+
+  /** The field takes the choice first: `onThemeChanged` stores and colours from it. */
+  protected chooseTheme(theme: string): void {
+    this.sidenavService.theme = theme;
+    this.sidenavService.onThemeChanged();
+  }
+
+  protected chooseAudioQuality(quality: string): void {
+    this.sidenavService.audioQuality = quality;
+    this.sidenavService.onAudioQualityChanged();
+  }
+}

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+
+import type { StoredKey } from '../src/state/key-value-store';
+import { APP_ID } from '../src/state/site';
+import { THEMES } from '../src/themes/theme-table';
+import { bridgeCalls, fireDeviceReady, installFakeBridge } from './fake-bridge';
+import { book, expect, test } from './fixtures';
+
+const settingsPanel = (page: Page) => page.locator('#sidenavSettings');
+const themeSelect = (page: Page) => page.getByRole('combobox', { name: 'Kleurskema' });
+const qualitySelect = (page: Page) => page.getByRole('combobox', { name: 'Kwaliteit' });
+
+/** Wide enough for multi view, where read mode's toolbar shows beside the list panel. */
+async function wideWindow(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+}
+
+/** Opens the settings panel through read mode's more menu and waits until it has moved in. */
+async function openSettings(page: Page): Promise<void> {
+  await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+  await page.getByRole('menuitem', { name: 'Instellings' }).click();
+  await expect(settingsPanel(page)).toHaveClass(/mat-drawer-opened/);
+  await expect(settingsPanel(page)).not.toHaveClass(/mat-drawer-animating/);
+}
+
+/** Values the app finds in storage at every load of the page (key names without the prefix). */
+async function storeBeforeStart(page: Page, values: Partial<Record<StoredKey, string>>): Promise<void> {
+  const entries = Object.entries(values).map(([name, value]) => [`${APP_ID}.${name}`, value]);
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, entries);
+}
+
+function stored(page: Page, name: StoredKey): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), `${APP_ID}.${name}`);
+}
+
+/** The hymn numbers of a stored saved list. */
+async function storedNumbers(page: Page, name: 'favorites' | 'hymnsToLearn'): Promise<number[]> {
+  const hymns: Array<{ hymnNumber: number }> = JSON.parse((await stored(page, name)) ?? 'null');
+  return hymns.map((hymn) => hymn.hymnNumber);
+}
+
+test.describe('settings panel', () => {
+  test.beforeEach(async ({ page }) => wideWindow(page));
+
+  test('its back button closes it again', async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    await settingsPanel(page).getByRole('button', { name: 'Terug' }).click();
+    await expect(settingsPanel(page)).not.toHaveClass(/mat-drawer-opened/);
+  });
+
+  test('choosing "Nag" recolours the screen at once, is stored and is still chosen after a reload', async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    await themeSelect(page).click();
+    await expect(page.getByRole('option')).toHaveText(THEMES.map((theme) => theme.label));
+    await page.getByRole('option', { name: 'Nag' }).click();
+    await expect(page.locator('app-koorvel')).toHaveClass('theme-night');
+    expect(await stored(page, 'theme')).toBe('night');
+
+    await page.reload();
+    await expect(page.locator('app-koorvel')).toHaveClass('theme-night');
+    await openSettings(page);
+    await expect(themeSelect(page)).toHaveText('Nag');
+  });
+
+  test('with the bridge as "Android", choosing "Nag" colours both system bars', async ({ page }) => {
+    await installFakeBridge(page, { platform: 'Android' });
+    await page.goto('/');
+    await fireDeviceReady(page);
+    await openSettings(page);
+    const before = (await bridgeCalls(page)).length;
+    await themeSelect(page).click();
+    await page.getByRole('option', { name: 'Nag' }).click();
+    await expect
+      .poll(async () => (await bridgeCalls(page)).slice(before))
+      .toEqual([
+        ['StatusBar.backgroundColorByHexString', '#212121'],
+        ['NavigationBar.backgroundColorByHexString', '#212121', false],
+      ]);
+  });
+
+  for (const choice of [
+    { theme: 'stars', themeLabel: 'Sterre', quality: '192', qualityLabel: 'Hoog (Gebruik Meer Data)' },
+    { theme: 'light', themeLabel: 'Lig', quality: '128', qualityLabel: 'Goed' },
+  ]) {
+    test(`after a restart both selects show the stored choice: ${choice.theme}, ${choice.quality}`, async ({ page }) => {
+      await storeBeforeStart(page, { theme: choice.theme, audioQuality: choice.quality });
+      await page.goto('/');
+      await openSettings(page);
+      await expect(themeSelect(page)).toHaveText(choice.themeLabel);
+      await expect(qualitySelect(page)).toHaveText(choice.qualityLabel);
+    });
+  }
+
+  test('choosing a quality stores it; the card explains what each quality costs', async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    await expect(qualitySelect(page)).toHaveText('Laag (Gebruik Min Data)');
+    await qualitySelect(page).click();
+    await expect(page.getByRole('option')).toHaveText(['Laag (Gebruik Min Data)', 'Goed', 'Hoog (Gebruik Meer Data)']);
+    await page.getByRole('option', { name: 'Goed' }).click();
+    await expect(qualitySelect(page)).toHaveText('Goed');
+    expect(await stored(page, 'audioQuality')).toBe('128');
+    // The blanks at both ends are part of the text.
+    expect(await settingsPanel(page).locator('.quality-explanation').textContent()).toBe(
+      " Musieksnitte word vanaf die internet gelaai wanneer die 'Speel Musieksnit' (♪) knoppie gedruk word. " +
+        'Die kwaliteit bepaal hoeveel internet data gebruik word. ' +
+        'Lae kwaliteit musieksnitte is ongeveer 50kB groot per lied, goeie kwaliteit is ongeveer 500kB groot per lied, ' +
+        'en hoë kwaliteit musieksnitte is ongeveer 800kB groot per lied. ',
+    );
+  });
+
+  for (const clearing of [
+    {
+      button: 'Verwyder alle Liedere in Gunstellinge',
+      question: 'Is jy seker jy wil al jou gunstelling liedere verwyder?',
+      emptied: 'favorites',
+      kept: 'hymnsToLearn',
+      keptNumbers: [2],
+    },
+    {
+      button: 'Verwyder alle Liedere in Wil Graag Leer',
+      question: 'Is jy seker jy wil al jou "Wil graag leer" liedere verwyder?',
+      emptied: 'hymnsToLearn',
+      kept: 'favorites',
+      keptNumbers: [1],
+    },
+  ] as const) {
+    test(`"${clearing.button}" asks first: refused, both lists stay; accepted, only ${clearing.emptied} empties`, async ({
+      page,
+      alerts,
+      dialogAnswers,
+    }) => {
+      // Hymn 1 is a favourite, hymn 2 one to learn.
+      await storeBeforeStart(page, { favorites: JSON.stringify([book[0]]), hymnsToLearn: JSON.stringify([book[1]]) });
+      await page.goto('/');
+      await openSettings(page);
+      const button = settingsPanel(page).getByRole('button', { name: clearing.button });
+
+      await button.click();
+      await expect.poll(() => alerts).toEqual([clearing.question]);
+      expect(await storedNumbers(page, 'favorites')).toEqual([1]);
+      expect(await storedNumbers(page, 'hymnsToLearn')).toEqual([2]);
+
+      dialogAnswers.push(true);
+      await button.click();
+      await expect.poll(() => storedNumbers(page, clearing.emptied)).toEqual([]);
+      expect(alerts).toEqual([clearing.question, clearing.question]);
+      expect(await storedNumbers(page, clearing.kept)).toEqual(clearing.keptNumbers);
+    });
+  }
+});
