@@ -133,32 +133,9 @@ describe('SwipeDirective', () => {
   });
 
   it('on destroy clears alive, removes its listeners and reports nothing more', () => {
-    const added = new Map<string, unknown>();
-    const removed = new Map<string, unknown>();
-    const originalAdd = EventTarget.prototype.addEventListener;
-    const originalRemove = EventTarget.prototype.removeEventListener;
-    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
-      this: EventTarget,
-      name: string,
-      listener: EventListenerOrEventListenerObject | null,
-      options?: boolean | AddEventListenerOptions,
-    ) {
-      if (this === element && TOUCH_EVENT_NAMES.includes(name)) {
-        added.set(name, listener);
-      }
-      return originalAdd.call(this, name, listener, options);
-    });
-    vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
-      this: EventTarget,
-      name: string,
-      listener: EventListenerOrEventListenerObject | null,
-      options?: boolean | EventListenerOptions,
-    ) {
-      if (this === element && TOUCH_EVENT_NAMES.includes(name)) {
-        removed.set(name, listener);
-      }
-      return originalRemove.call(this, name, listener, options);
-    });
+    // The host element exists only once the host is created, below.
+    const added = recordTouchListeners(() => element, 'addEventListener');
+    const removed = recordTouchListeners(() => element, 'removeEventListener');
 
     createHost();
     fixture.detectChanges();
@@ -174,3 +151,24 @@ describe('SwipeDirective', () => {
     expect(host.reports).toEqual([]);
   });
 });
+
+/** Records the touch listeners that `method` is called with on the host element, by event name. */
+function recordTouchListeners(
+  host: () => EventTarget,
+  method: 'addEventListener' | 'removeEventListener',
+): Map<string, unknown> {
+  const recorded = new Map<string, unknown>();
+  const original = EventTarget.prototype[method];
+  vi.spyOn(EventTarget.prototype, method).mockImplementation(function (
+    this: EventTarget,
+    name: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | EventListenerOptions,
+  ) {
+    if (this === host() && TOUCH_EVENT_NAMES.includes(name)) {
+      recorded.set(name, listener);
+    }
+    return original.call(this, name, listener, options);
+  });
+  return recorded;
+}
