@@ -57,7 +57,7 @@ test.describe('single and multi view', () => {
     await expectOpen(page, 'list', true);
     await expect(listPanel(page)).toHaveClass(/sidenav-multi-view/);
 
-    await page.getByRole('button', { name: 'Liedere' }).click();
+    await page.getByRole('button', { name: 'Liedere', exact: true }).click();
     await expectOpen(page, 'list', false);
     await page.setViewportSize({ width: 412, height: 800 });
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -69,7 +69,7 @@ test.describe('single and multi view', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/#/lied/5');
     await expectOpen(page, 'list', true);
-    const toggleList = page.getByRole('button', { name: 'Liedere' });
+    const toggleList = page.getByRole('button', { name: 'Liedere', exact: true });
     await toggleList.click();
     await expectOpen(page, 'list', false);
     await page.setViewportSize({ width: 1200, height: 800 });

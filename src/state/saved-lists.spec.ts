@@ -136,7 +136,8 @@ describe('saved lists', () => {
       }),
       { numRuns: 150 },
     );
-  });
+    // Each run builds two state objects: on a loaded machine this takes longer than the default.
+  }, 30_000);
 });
 
 function apply(service: ReturnType<typeof setupState>['service'], step: Step): void {

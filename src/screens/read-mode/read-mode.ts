@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, DOCUMENT, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
@@ -11,6 +12,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { HYMN_COUNT, Hymn } from '../../catalogue/hymn';
 import { SidenavService } from '../../state/sidenav.service';
+import { FontSizeControl } from '../font-size-control/font-size-control';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
@@ -34,6 +36,7 @@ export class ReadMode implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
+  private readonly bottomSheet = inject(MatBottomSheet);
 
   /** The record shown; undefined while the route names no hymn of the book. */
   hymn: Hymn | undefined = CATALOGUE[0];
@@ -97,6 +100,21 @@ export class ReadMode implements OnInit, AfterViewInit {
     } else {
       this.sidenavService.enterFullScreen(this.elem ?? this.document.documentElement);
     }
+  }
+
+  /** Presentation mode of the same hymn, kept as the view mode for later starts. */
+  protected openPresentation(hymn: Hymn): void {
+    void this.router.navigate(['vertoon', hymn.hymnNumber]);
+    this.sidenavService.setViewMode('vertoon');
+  }
+
+  /** While the sheet shows, the shell leaves the back button to it. */
+  changeFontSize(): void {
+    this.sidenavService.fontSizeSheetActive = true;
+    this.bottomSheet
+      .open(FontSizeControl, { ariaLabel: 'Stel teks grootte' })
+      .afterDismissed()
+      .subscribe(() => (this.sidenavService.fontSizeSheetActive = false));
   }
 
   /** Hymn 179 has no verse list: its clip still plays once. */

@@ -1,0 +1,42 @@
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { MatSliderModule } from '@angular/material/slider';
+
+import { DEVICE_BRIDGE } from '../../state/device-bridge';
+import { SidenavService } from '../../state/sidenav.service';
+
+/**
+ * The text-size sheet: a slider over read mode's text size. It keeps no state of its own; while
+ * it is open the device back button belongs to it and closes it.
+ */
+@Component({
+  selector: 'app-font-size-control',
+  imports: [MatSliderModule],
+  templateUrl: './font-size-control.html',
+  styleUrl: './font-size-control.scss',
+})
+export class FontSizeControl implements OnInit, OnDestroy {
+  protected readonly sidenavService = inject(SidenavService);
+  private readonly sheet = inject<MatBottomSheetRef<FontSizeControl>>(MatBottomSheetRef);
+  private readonly bridge = inject(DEVICE_BRIDGE);
+  private readonly zone = inject(NgZone);
+  private stopListening?: () => void;
+
+  ngOnInit(): void {
+    this.stopListening = this.bridge.onBackButton((event) => {
+      event.preventDefault();
+      // The device's event arrives outside the zone.
+      this.zone.run(() => this.sheet.dismiss());
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening?.();
+  }
+
+  /** Every step of the thumb, not only its release, so the text behind follows it. */
+  protected setFontSize(event: Event): void {
+    const size = (event.target as HTMLInputElement).valueAsNumber;
+    this.zone.run(() => this.sidenavService.setReadModeFontSize(size));
+  }
+}
