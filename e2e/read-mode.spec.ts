@@ -1,28 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import type { StoredKey } from '../src/state/key-value-store';
 import { hymnAsText } from '../src/state/hymn-text';
-import { APP_ID, BASE_URL } from '../src/state/site';
+import { BASE_URL } from '../src/state/site';
 import { bridgeCalls, fireDeviceReady, installFakeBridge, pressBackButton } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
+import { storeBeforeStart, stored } from './storage';
 
 const EXIT_PROMPT = "Druk weer 'terug' knoppie om uit te gaan";
 const toolbar = (page: Page) => page.locator('app-content mat-toolbar');
 const listPanel = (page: Page) => page.locator('#sidenavList');
 const settingsPanel = (page: Page) => page.locator('#sidenavSettings');
 const fontSizeSheet = (page: Page) => page.getByRole('dialog', { name: 'Stel teks grootte' });
-
-/** Values the app finds in storage at every load of the page (key names without the prefix). */
-async function storeBeforeStart(page: Page, values: Partial<Record<StoredKey, string>>): Promise<void> {
-  const entries = Object.entries(values).map(([name, value]) => [`${APP_ID}.${name}`, value]);
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, entries);
-}
-
-function stored(page: Page, name: StoredKey): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), `${APP_ID}.${name}`);
-}
 
 const savedList = (...hymnNumbers: number[]) => JSON.stringify(hymnNumbers.map((hymnNumber) => book[hymnNumber - 1]));
 

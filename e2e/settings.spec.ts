@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { StoredKey } from '../src/state/key-value-store';
-import { APP_ID } from '../src/state/site';
 import { THEMES } from '../src/themes/theme-table';
 import { bridgeCalls, fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test } from './fixtures';
+import { storeBeforeStart, stored } from './storage';
 
 const settingsPanel = (page: Page) => page.locator('#sidenavSettings');
 const themeSelect = (page: Page) => page.getByRole('combobox', { name: 'Kleurskema' });
@@ -21,18 +20,6 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByRole('menuitem', { name: 'Instellings' }).click();
   await expect(settingsPanel(page)).toHaveClass(/mat-drawer-opened/);
   await expect(settingsPanel(page)).not.toHaveClass(/mat-drawer-animating/);
-}
-
-/** Values the app finds in storage at every load of the page (key names without the prefix). */
-async function storeBeforeStart(page: Page, values: Partial<Record<StoredKey, string>>): Promise<void> {
-  const entries = Object.entries(values).map(([name, value]) => [`${APP_ID}.${name}`, value]);
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, entries);
-}
-
-function stored(page: Page, name: StoredKey): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), `${APP_ID}.${name}`);
 }
 
 /** The hymn numbers of a stored saved list. */
