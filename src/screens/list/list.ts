@@ -1,11 +1,207 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ScrollingModule, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, DOCUMENT, DestroyRef, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatTabChangeEvent, MatTabsModule } from '@angular/material/tabs';
 import { MatToolbarModule } from '@angular/material/toolbar';
+import { Router } from '@angular/router';
 
-/** The hymn list panel. Its tabs, rows and search are not built yet: only its toolbar shows. */
+import { Hymn } from '../../catalogue/hymn';
+import { searchHymns } from '../../catalogue/search';
+import { SidenavService } from '../../state/sidenav.service';
+import { SwipeDirective } from '../gestures/swipe.directive';
+import { SwipeEvent } from '../gestures/swipe-recogniser';
+
+/** The search runs this long after the last keystroke. */
+const SEARCH_PAUSE_MS = 1000;
+const LAST_TAB = 3;
+
+/**
+ * The hymn list panel: the book by number or title, the favourites and the hymns to learn in
+ * four tabs, and a search over the list shown. Default change detection: the rows are the
+ * shared state object's `hymns`.
+ */
 @Component({
   selector: 'app-list',
-  imports: [MatToolbarModule],
-  template: '<mat-toolbar color="primary">Koorvel</mat-toolbar>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    MatButtonModule,
+    MatCardModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatMenuModule,
+    MatTabsModule,
+    MatToolbarModule,
+    ScrollingModule,
+    SwipeDirective,
+  ],
+  templateUrl: './list.html',
+  styleUrl: './list.scss',
 })
-export class HymnList {}
+export class HymnList implements OnInit {
+  protected readonly sidenavService = inject(SidenavService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
+
+  lastTab = 0;
+  /** The word after "Soek deur " in the search box. */
+  selectedTabName = 'Liedere';
+  /** A sideways swipe must be longer than this, in pixels, to change tabs. */
+  readonly swipeThreshold = 70;
+  searchText = '';
+  searchTimer?: ReturnType<typeof setTimeout>;
+  /** What full screen is entered for: the page's root element. */
+  elem?: Element;
+
+  ngOnInit(): void {
+    this.elem = this.document.documentElement;
+    // A search result on a saved list's tab gives way to the whole changed list.
+    this.sidenavService.mysubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.lastTab === 1) {
+        this.sidenavService.hymns = this.sidenavService.getFavorites();
+      } else if (this.lastTab === 2) {
+        this.sidenavService.hymns = this.sidenavService.getHymnsToLearn();
+      }
+    });
+  }
+
+  /** The tab bar's report of a new tab; it never reports the first one. */
+  updateList(event: MatTabChangeEvent): void {
+    this.updateListByIndex(event.index);
+    this.scrollToTop();
+  }
+
+  selectedIndexChange(index: number): void {
+    this.lastTab = index;
+  }
+
+  /** Shows a tab's whole list once laid out, searched again when the box holds a text. */
+  updateListByIndex(index: number): void {
+    setTimeout(() => {
+      const [hymns, name] = this.tabList(index);
+      this.sidenavService.hymns = hymns;
+      this.selectedTabName = name;
+      this.lastTab = index;
+      this.scrollToTop();
+      if (this.sidenavService.searching && this.searchText.trim()) {
+        this.searchNow(this.searchText);
+      }
+    }, 1);
+  }
+
+  scrollToTop(): void {
+    setTimeout(() => this.viewport()?.scrollToIndex(0), 1);
+  }
+
+  protected openHymn(hymn: Hymn): void {
+    void this.router.navigate([this.sidenavService.viewMode, hymn.hymnNumber]);
+    this.listItemSelected();
+  }
+
+  listItemSelected(): void {
+    if (this.sidenavService.singleView) {
+      void this.sidenavService.closeList();
+    }
+  }
+
+  toggleFullscreen(): void {
+    if (this.sidenavService.fullscreen) {
+      this.sidenavService.exitFullScreen(this.document);
+    } else {
+      this.sidenavService.enterFullScreen(this.elem ?? this.document.documentElement);
+    }
+  }
+
+  /** Open the box empty and hand it the keyboard once it is laid out; closing shows the tab's list again. */
+  clickSearch(open: boolean): void {
+    this.sidenavService.searching = open;
+    this.searchText = '';
+    if (open) {
+      setTimeout(() => this.searchField()?.nativeElement.focus(), 0);
+      return;
+    }
+    clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+    this.updateListByIndex(this.lastTab);
+  }
+
+  /** Every keystroke restarts the wait, so the search runs once the user pauses. */
+  search(text: string): void {
+    this.searchText = text;
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      this.searchNow(text);
+    }, SEARCH_PAUSE_MS);
+  }
+
+  /** Searches the list shown, so a longer text narrows the previous result; a blank text shows the tab's list. */
+  searchNow(text: string): void {
+    if (!text.trim()) {
+      this.updateListByIndex(this.lastTab);
+      this.scrollToTop();
+      return;
+    }
+    this.sidenavService.hymns = searchHymns(this.sidenavService.hymns, text);
+    this.scrollToTop();
+  }
+
+  /** Swipe events arrive outside the Angular zone; logging needs no screen update. */
+  onSwipeMove(event: SwipeEvent): void {
+    console.log('swipe direction: ' + event.direction);
+    console.log('swipe distance: ' + event.distance);
+  }
+
+  /** A swipe to the right shows the previous tab, to the left the next one. */
+  onSwipeEnd(event: SwipeEvent): void {
+    console.log('End swipe direction: ' + event.direction);
+    console.log('End swipe distance: ' + event.distance);
+    if (event.direction !== 'x' || Math.abs(event.distance) <= this.swipeThreshold) {
+      return;
+    }
+    console.log('Swiped in x direction');
+    const before = this.lastTab;
+    if (event.distance > 0 && this.lastTab > 0) {
+      this.lastTab--;
+    } else if (event.distance < 0 && this.lastTab < LAST_TAB) {
+      this.lastTab++;
+    }
+    if (this.lastTab !== before) {
+      // Back inside the zone, so the tab bar moves to the new tab.
+      setTimeout(() => this.zone.run(() => this.updateListByIndex(this.lastTab)), 1);
+    }
+    console.log('Tab: ' + this.lastTab);
+  }
+
+  protected avatarText(hymn: Hymn): string {
+    return hymn.reference.replace(/^KV/, '');
+  }
+
+  protected trackHymn(_index: number, hymn: Hymn): number {
+    return hymn.hymnNumber;
+  }
+
+  private tabList(index: number): [readonly Hymn[], string] {
+    const service = this.sidenavService;
+    switch (index) {
+      case 1:
+        return [service.getFavorites(), 'Gunstellinge'];
+      case 2:
+        return [service.getHymnsToLearn(), 'Wil Graag Leer'];
+      case 3:
+        return [service.hymnsAlphabetic, 'Liedere'];
+      default:
+        return [service.hymnsNumerical, 'Liedere'];
+    }
+  }
+}

@@ -1,0 +1,225 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { sortAlphabetic } from '../src/catalogue/hymn-lookup';
+import { fireDeviceReady, installFakeBridge } from './fake-bridge';
+import { book, expect, test, windowTitle } from './fixtures';
+import { storeBeforeStart } from './storage';
+
+const listView = (page: Page) => page.locator('app-list');
+const rows = (page: Page) => listView(page).locator('.hymn-row');
+const rowTitles = (page: Page) => rows(page).locator('.hymn-row-title');
+const selectedTab = (page: Page) => listView(page).getByRole('tab', { selected: true });
+
+async function expectListOpen(page: Page, open: boolean): Promise<void> {
+  const panel = page.locator('#sidenavList');
+  await expect(panel).toHaveClass(open ? /mat-drawer-opened/ : /^(?!.*mat-drawer-opened)/);
+  await expect(panel).not.toHaveClass(/mat-drawer-animating/);
+}
+
+/** The first rows' titles, in order, once the list has settled on them. */
+async function expectFirstTitles(page: Page, titles: string[]): Promise<void> {
+  await expect(rowTitles(page).first()).toHaveText(titles[0] ?? '');
+  expect((await rowTitles(page).allTextContents()).slice(0, titles.length).map((text) => text.trim())).toEqual(titles);
+}
+
+const favourites = [book[9], book[2], book[40]];
+
+test.describe('tabs and rows', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 800 });
+    await storeBeforeStart(page, { favorites: JSON.stringify(favourites) });
+    await page.goto('/');
+  });
+
+  test('starts on the numbered list, each row showing number, title and English title', async ({ page }) => {
+    await expect(selectedTab(page)).toHaveText('Numeries');
+    const first = rows(page).first();
+    await expect(first.locator('.hymn-avatar')).toHaveText('001');
+    await expect(first.locator('.hymn-row-title')).toHaveText(book[0].title);
+    await expect(first.locator('.hymn-row-subtitle')).toHaveText(book[0].english);
+    // Only the rows in view are built.
+    expect(await rows(page).count()).toBeLessThan(40);
+  });
+
+  for (const [label, titles] of [
+    ['Gunstellinge', favourites.map((hymn) => hymn.title)],
+    ['Alfabeties', sortAlphabetic(book).slice(0, 3).map((hymn) => hymn.title)],
+  ] as const) {
+    test(`the tab ${label} shows its list, and "Numeries" the book again`, async ({ page }) => {
+      await listView(page).getByRole('tab', { name: label }).click();
+      await expect(selectedTab(page)).toHaveText(label);
+      await expectFirstTitles(page, [...titles]);
+      await listView(page).getByRole('tab', { name: 'Numeries' }).click();
+      await expectFirstTitles(page, book.slice(0, 3).map((hymn) => hymn.title));
+    });
+  }
+
+  test('an empty list of hymns to learn shows no rows', async ({ page }) => {
+    await listView(page).getByRole('tab', { name: 'Wil Graag Leer' }).click();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('scrolling to the end reaches hymn 481, and a new tab starts at the top', async ({ page }) => {
+    const viewport = listView(page).locator('cdk-virtual-scroll-viewport');
+    await viewport.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(rows(page).locator('.hymn-avatar', { hasText: '481' })).toBeVisible();
+    await listView(page).getByRole('tab', { name: 'Alfabeties' }).click();
+    await expect.poll(() => viewport.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
+  test('tapping a row in single view opens the hymn and closes the list', async ({ page }) => {
+    await rows(page).nth(2).locator('.hymn-row-header').click();
+    await expect(page).toHaveTitle(windowTitle(3));
+    await expect(page).toHaveURL(/#\/lied\/3$/);
+    await expectListOpen(page, false);
+  });
+
+  test('removing a favourite on the favourites tab removes its row', async ({ page }) => {
+    await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
+    await expectFirstTitles(page, favourites.map((hymn) => hymn.title));
+    await rows(page).first().locator('.hymn-row-header').click();
+    await expect(page).toHaveTitle(windowTitle(favourites[0].hymnNumber));
+    await page.getByRole('button', { name: 'Verwyder uit Gunstellinge' }).click();
+    await page.getByRole('button', { name: 'Liedere', exact: true }).click();
+    await expectListOpen(page, true);
+    await expectFirstTitles(page, favourites.slice(1).map((hymn) => hymn.title));
+  });
+});
+
+test.describe('opening hymns in multi view', () => {
+  test('tapping a row opens the hymn in the current view mode and leaves the list open', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await storeBeforeStart(page, { viewMode: 'vertoon' });
+    await page.goto('/#/vertoon/1');
+    await rows(page).nth(4).locator('.hymn-row-header').click();
+    await expect(page).toHaveURL(/#\/vertoon\/5$/);
+    await expectListOpen(page, true);
+  });
+
+  test('in a browser the toolbar holds only the title and the search button', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    const toolbar = listView(page).locator('mat-toolbar');
+    await expect(toolbar).toContainText('Koorvel');
+    await expect(toolbar.getByRole('button')).toHaveCount(1);
+    await expect(toolbar.getByRole('button', { name: 'Soek' })).toBeVisible();
+  });
+
+  test('on a device the toolbar adds a menu holding only the app share', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await installFakeBridge(page, { platform: 'Android' });
+    await page.goto('/');
+    await fireDeviceReady(page);
+    await listView(page).getByRole('button', { name: 'Opsies' }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(1);
+    await expect(page.getByRole('menuitem', { name: 'Deel Koorvel' })).toBeVisible();
+  });
+});
+
+test.describe('single view toolbar', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 800 });
+  });
+
+  test('"Instellings" opens the settings panel', async ({ page }) => {
+    await page.goto('/');
+    await listView(page).getByRole('button', { name: 'Opsies' }).click();
+    await page.getByRole('menuitem', { name: 'Instellings' }).click();
+    await expect(page.locator('#sidenavSettings')).toHaveClass(/mat-drawer-opened/);
+  });
+
+  test('a random favourite needs two favourites; a random hymn opens one and closes the list', async ({ page }) => {
+    await storeBeforeStart(page, { favorites: JSON.stringify([book[0]]) });
+    await page.goto('/');
+    await listView(page).getByRole('button', { name: 'Wissel Liedere' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Willekeurige Gunstelling' })).toBeDisabled();
+    await page.getByRole('menuitem', { name: 'Willekeurige Lied' }).click();
+    await expect(page).toHaveURL(/#\/lied\/\d+$/);
+    await expectListOpen(page, false);
+  });
+
+  test('the dial pad opens from the list', async ({ page }) => {
+    await page.goto('/');
+    await listView(page).getByRole('button', { name: 'Skakelpaneel' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+});
+
+test.describe('search', () => {
+  const searchBox = (page: Page): Locator => listView(page).getByRole('searchbox');
+
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 800 });
+    await storeBeforeStart(page, { favorites: JSON.stringify(favourites) });
+    await page.goto('/');
+    await listView(page).getByRole('button', { name: 'Soek' }).click();
+  });
+
+  test('typing a number shows that hymn first, and closing brings back the whole list', async ({ page }) => {
+    await expect(searchBox(page)).toBeFocused();
+    await expect(searchBox(page)).toHaveAttribute('placeholder', 'Soek deur Liedere');
+    await searchBox(page).pressSequentially('23');
+    await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('023');
+    await listView(page).getByRole('button', { name: 'Staak Lied Soek' }).click();
+    await expect(searchBox(page)).toHaveCount(0);
+    await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('001');
+  });
+
+  test('changing the tab searches the new tab\'s whole list at once', async ({ page }) => {
+    await searchBox(page).fill(favourites[1].title);
+    await expect(rowTitles(page).first()).toHaveText(favourites[1].title);
+    await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
+    await expect(searchBox(page)).toHaveAttribute('placeholder', 'Soek deur Gunstellinge');
+    await expect(rowTitles(page).first()).toHaveText(favourites[1].title);
+    expect(await rows(page).count()).toBeLessThanOrEqual(favourites.length);
+  });
+
+  test('a text of spaces shows the tab\'s whole list', async ({ page }) => {
+    await searchBox(page).fill('   ');
+    await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
+    await expectFirstTitles(page, favourites.map((hymn) => hymn.title));
+  });
+});
+
+test.describe('swiping between tabs', () => {
+  test.use({ hasTouch: true, viewport: { width: 412, height: 915 } });
+  const START = { x: 200, y: 600 };
+
+  async function nextFrame(page: Page): Promise<void> {
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+
+  async function swipe(page: Page, cdp: CDPSession, dx: number): Promise<void> {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [START] });
+    await nextFrame(page);
+    // The recogniser decides the axis on the fourth move.
+    for (const x of [20, 30, 40, 50, 60].map((step) => Math.sign(dx) * step).concat(dx)) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: START.x + x, y: START.y }] });
+      await nextFrame(page);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('a swipe beyond 70 px moves one tab; 70 px and a swipe past the first tab do not', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (/^(Tab|End swipe distance): /.test(message.text())) lines.push(message.text());
+    });
+    await storeBeforeStart(page, { favorites: JSON.stringify(favourites) });
+    await page.goto('/');
+    const cdp = await page.context().newCDPSession(page);
+
+    await swipe(page, cdp, -70);
+    await expect.poll(() => lines).toEqual(['End swipe distance: -70']);
+    await swipe(page, cdp, 71);
+    await expect.poll(() => lines.slice(1)).toEqual(['End swipe distance: 71', 'Tab: 0']);
+    await expect(selectedTab(page)).toHaveText('Numeries');
+
+    await swipe(page, cdp, -71);
+    await expect(selectedTab(page)).toHaveText('Gunstellinge');
+    await expectFirstTitles(page, favourites.map((hymn) => hymn.title));
+    await swipe(page, cdp, 71);
+    await expect(selectedTab(page)).toHaveText('Numeries');
+    await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('001');
+  });
+});

@@ -1,0 +1,36 @@
+// The basic build: the search uses no extended query syntax.
+import Fuse, { IFuseOptions } from 'fuse.js/basic';
+
+import { Hymn } from './hymn';
+
+/**
+ * How the list panel's search matches: number, title, English title and chorus, all of equal
+ * weight, matches expected at the start of a field, best matches first and ties in list order.
+ */
+export const HYMN_SEARCH_OPTIONS: IFuseOptions<Hymn> = {
+  keys: [
+    // The number is matched as its decimal digits: "23" for hymn 23.
+    { name: 'hymnNumber', getFn: (hymn) => String(hymn.hymnNumber) },
+    'title',
+    'english',
+    'chorus',
+  ],
+  isCaseSensitive: false,
+  threshold: 0.6,
+  location: 0,
+  distance: 100,
+  minMatchCharLength: 1,
+  findAllMatches: false,
+  shouldSort: true,
+  includeScore: true,
+  includeMatches: false,
+  useExtendedSearch: false,
+};
+
+/**
+ * The records of `hymns` that resemble `text`, best first. The index is built afresh over the
+ * list given: the list searched is whatever the panel shows at that moment.
+ */
+export function searchHymns(hymns: readonly Hymn[], text: string): Hymn[] {
+  return new Fuse(hymns, HYMN_SEARCH_OPTIONS).search(text).map((result) => result.item);
+}

@@ -1,0 +1,185 @@
+import { provideZoneChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { CATALOGUE } from '../../catalogue/catalogue';
+import { Hymn } from '../../catalogue/hymn';
+import { setupState } from '../../state/testing/state-setup';
+import { SwipeEvent } from '../gestures/swipe-recogniser';
+import { HymnList } from './list';
+
+const favourites = [CATALOGUE[9], CATALOGUE[22], CATALOGUE[40]];
+
+function setup() {
+  const { service } = setupState({ favorites: JSON.stringify(favourites) }, undefined, [provideZoneChangeDetection()]);
+  const fixture = TestBed.createComponent(HymnList);
+  fixture.detectChanges();
+  const list = fixture.componentInstance;
+  const numbers = () => service.hymns.map((hymn: Hymn) => hymn.hymnNumber);
+  return { service, fixture, list, numbers };
+}
+
+describe('hymn list tabs', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [0, 'Liedere', CATALOGUE.map((hymn) => hymn.hymnNumber)],
+    [1, 'Gunstellinge', favourites.map((hymn) => hymn.hymnNumber)],
+    [2, 'Wil Graag Leer', []],
+  ])('tab %i shows its list 1 ms later, with "%s" in the search box', (tab, name, expected) => {
+    const { list, numbers } = setup();
+    list.updateListByIndex(tab);
+    vi.advanceTimersByTime(1);
+    expect(numbers()).toEqual(expected);
+    expect(list.selectedTabName).toBe(name);
+    expect(list.lastTab).toBe(tab);
+  });
+
+  it('shows the book by title on tab 3', () => {
+    const { service, list } = setup();
+    list.updateListByIndex(3);
+    vi.advanceTimersByTime(1);
+    expect(service.hymns).toBe(service.hymnsAlphabetic);
+    expect(list.selectedTabName).toBe('Liedere');
+  });
+
+  it('replaces the favourites tab with the changed list, but leaves the book tabs alone', () => {
+    const { service, list, numbers } = setup();
+    list.updateListByIndex(1);
+    vi.advanceTimersByTime(1);
+    service.removeHymnFromFavoraitesAndToLearn(favourites[0]);
+    expect(numbers()).toEqual([23, 41]);
+
+    list.updateListByIndex(0);
+    vi.advanceTimersByTime(1);
+    service.toggleFavorite(CATALOGUE[0]);
+    expect(service.hymns).toBe(service.hymnsNumerical);
+  });
+});
+
+describe('hymn list swipes', () => {
+  let log: ReturnType<typeof spyOnLog>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    log = spyOnLog();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    log.mockRestore();
+  });
+
+  const swipe = (direction: 'x' | 'y', distance: number): SwipeEvent => ({ direction, distance });
+
+  it.each([
+    ['70 px left', 1, swipe('x', -70)],
+    ['71 px left', 2, swipe('x', -71)],
+    ['70 px right', 1, swipe('x', 70)],
+    ['71 px right', 0, swipe('x', 71)],
+    ['a long vertical swipe', 1, swipe('y', -300)],
+  ])('on tab 1, %s leaves tab %i', (_case, tab, event) => {
+    const { list } = setup();
+    list.lastTab = 1;
+    list.onSwipeEnd(event);
+    expect(list.lastTab).toBe(tab);
+  });
+
+  it.each([
+    [0, 200],
+    [3, -200],
+  ])('stays on tab %i past the end, still logging the tab', (tab, distance) => {
+    const { list } = setup();
+    list.lastTab = tab;
+    list.onSwipeEnd(swipe('x', distance));
+    expect(list.lastTab).toBe(tab);
+    expect(log).toHaveBeenLastCalledWith(`Tab: ${tab}`);
+  });
+
+  it('shows the next tab\'s list after the swipe', () => {
+    const { list, numbers } = setup();
+    list.onSwipeEnd(swipe('x', -100));
+    vi.advanceTimersByTime(2);
+    expect(numbers()).toEqual(favourites.map((hymn) => hymn.hymnNumber));
+    expect(list.selectedTabName).toBe('Gunstellinge');
+  });
+});
+
+describe('hymn list search', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs once, 1000 ms after the last of two quick keystrokes', () => {
+    const { list, numbers } = setup();
+    list.clickSearch(true);
+    list.search('2');
+    vi.advanceTimersByTime(500);
+    list.search('23');
+    vi.advanceTimersByTime(999);
+    expect(numbers()).toHaveLength(CATALOGUE.length);
+    vi.advanceTimersByTime(1);
+    expect(numbers()[0]).toBe(23);
+  });
+
+  it('drops the pending search when the box closes, and shows the tab\'s whole list', () => {
+    const { service, list } = setup();
+    list.clickSearch(true);
+    expect(service.searching).toBe(true);
+    list.search('23');
+    vi.advanceTimersByTime(500);
+    list.clickSearch(false);
+    vi.advanceTimersByTime(2000);
+    expect(service.searching).toBe(false);
+    expect(list.searchText).toBe('');
+    expect(service.hymns).toBe(service.hymnsNumerical);
+  });
+
+  it('searches within the previous result until the text is blank', () => {
+    const { list, service } = setup();
+    list.clickSearch(true);
+    list.searchNow('Here');
+    const first = new Set(service.hymns);
+    list.searchNow('He');
+    for (const hymn of service.hymns) expect(first.has(hymn)).toBe(true);
+    list.searchNow('   ');
+    vi.advanceTimersByTime(1);
+    expect(service.hymns).toBe(service.hymnsNumerical);
+  });
+
+  it('searches a new tab\'s whole list at once while the box holds a text', () => {
+    const { list, numbers } = setup();
+    list.clickSearch(true);
+    list.search('23');
+    vi.advanceTimersByTime(1000);
+    list.updateListByIndex(1);
+    vi.advanceTimersByTime(1);
+    expect(numbers()[0]).toBe(23);
+    expect(numbers().every((hymnNumber) => favourites.some((hymn) => hymn.hymnNumber === hymnNumber))).toBe(true);
+  });
+
+  it('shows the new tab\'s whole list when the reopened box is empty', () => {
+    const { list, numbers } = setup();
+    list.clickSearch(true);
+    list.search('23');
+    vi.advanceTimersByTime(1000);
+    list.clickSearch(false);
+    list.clickSearch(true);
+    expect(list.searchText).toBe('');
+    list.updateListByIndex(1);
+    vi.advanceTimersByTime(1);
+    expect(numbers()).toEqual(favourites.map((hymn) => hymn.hymnNumber));
+  });
+
+  it('shows an empty list when searching the empty list of hymns to learn', () => {
+    const { list, numbers } = setup();
+    list.updateListByIndex(2);
+    vi.advanceTimersByTime(1);
+    list.clickSearch(true);
+    list.search('Here');
+    vi.advanceTimersByTime(1000);
+    expect(numbers()).toEqual([]);
+  });
+});
+
+/** The swipe handler logs every step; the tests read the log instead of printing it. */
+function spyOnLog() {
+  return vi.spyOn(console, 'log').mockImplementation(() => undefined);
+}
