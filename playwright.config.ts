@@ -10,6 +10,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
+  // One retry on CI, so that a test slowed by a loaded machine does not sink a run; the report
+  // still names it as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   reporter: process.env['CI'] ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,

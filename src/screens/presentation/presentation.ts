@@ -1,47 +1,300 @@
-import { AfterViewInit, Component, DestroyRef, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatToolbarModule } from '@angular/material/toolbar';
 import { Title } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 
+import { SwitchableReuseStrategy } from '../../app/route-reuse';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
-import { SwitchableReuseStrategy } from '../../app/route-reuse';
 import { SidenavService } from '../../state/sidenav.service';
+import { SwipeDirective } from '../gestures/swipe.directive';
+import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
+import { AreaHeights, fitFontSize } from './font-fit';
+import { CHORUS, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
 
 /**
- * Presentation mode: a hymn shown for projection. It reads its hymn once, when created, which is
- * why it switches view reuse off for the rest of the run.
+ * Presentation mode: a hymn shown for projection, one verse or the chorus at a time, its text
+ * fitted to the screen. It reads its hymn once, when created, which is why it switches view reuse
+ * off for the rest of the run: every hymn gets a fresh view, verse order and fit.
  */
 @Component({
   selector: 'app-presentation',
-  imports: [MatCardModule],
+  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SwipeDirective],
   templateUrl: './presentation.html',
   styleUrl: './presentation.scss',
+  host: { '(window:keyup)': 'keyEvent($event)', '(window:resize)': 'onResize()' },
 })
-export class Presentation implements AfterViewInit {
+export class Presentation implements OnInit, AfterViewInit {
   protected readonly sidenavService = inject(SidenavService);
   private readonly route = inject(ActivatedRoute);
   private readonly title = inject(Title);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
+  private readonly contentArea = viewChild.required<ElementRef<HTMLElement>>('presentationContent');
+  private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
+
+  /** The record shown; undefined while the route names no hymn of the book. */
   hymn: Hymn | undefined = CATALOGUE[0];
+  /** Verse numbers as text and "R" for the chorus, in the order they are shown. */
+  verseList: string[] = [];
+  activeVerseIndex = 0;
+  activeVerse = '1';
+  /** The verse text's size in pixels: the laid-out one after the first layout, then the fit's. */
+  fontsize = 1;
+  /** The size the last fit settled on; undefined while a fit is due. */
+  maxFontSize: number | undefined;
+  contentHeight = 0;
+  containerHeight = 0;
+  /** A swipe counts only when longer than this, in pixels. */
+  readonly swipeThreshold = 70;
+  /** What full screen is entered for: the page's root element. */
+  elem?: Element;
+
+  protected verseLabels: string[] = [];
+  /** Fits wait for the laid-out size of the verse text. */
+  private laidOut = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
 
   constructor() {
     inject(SwitchableReuseStrategy).neverReuseViews();
     this.sidenavService.viewMode = 'vertoon';
-    this.showReference(this.route.snapshot.paramMap.get('reference'));
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.setUpVerseOrder();
+      this.resetAndCheckFontSize();
+    });
+    // A panel opening or closing beside the view changes its width once the panel has moved.
+    for (const notice of [this.sidenavService.listVisibilityChange, this.sidenavService.settingsVisibilityChange]) {
+      notice.pipe(takeUntilDestroyed()).subscribe(() => this.later(100, () => this.resetAndCheckFontSize()));
+    }
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.timers.forEach((timer) => clearTimeout(timer));
+    });
+  }
+
+  ngOnInit(): void {
+    this.elem = this.document.documentElement;
+    this.setUpVerseOrder();
+    this.maxFontSize = undefined;
   }
 
   ngAfterViewInit(): void {
     closeListAfterHymnRoutes(this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)), this.sidenavService);
+    const text = this.hymnText()?.nativeElement;
+    if (text) {
+      const laidOutSize = Math.round(parseFloat(this.document.defaultView?.getComputedStyle(text).fontSize ?? ''));
+      this.fontsize = Number.isFinite(laidOutSize) && laidOutSize > 0 ? laidOutSize : this.fontsize;
+      this.setHeights();
+      this.measure();
+    }
+    this.laidOut = true;
+    this.resetAndCheckFontSize();
+    // The text face swaps in when it has loaded, with other measures: fit again then.
+    void this.document.fonts?.ready.then(() => {
+      if (!this.destroyed) this.resetAndCheckFontSize();
+    });
   }
 
-  private showReference(reference: string | null): void {
+  setUpVerseOrder(): void {
+    this.verseList = [];
+    const reference = this.route.snapshot.paramMap.get('reference');
     if (reference) {
-      this.hymn = hymnForReference(this.sidenavService, reference, this.hymn);
+      this.getJSON(reference);
       this.title.setTitle(hymnWindowTitle(this.hymn));
     }
+    this.verseList = this.hymn ? verseOrder(this.hymn) : [];
+    this.verseLabels = this.hymn ? verseButtons(this.hymn) : [];
+    this.activeVerseIndex = 0;
+    this.activeVerse = '1';
+  }
+
+  getJSON(reference: string): void {
+    this.hymn = hymnForReference(this.sidenavService, reference, this.hymn);
+  }
+
+  clickVerse(label: string): void {
+    if (!this.hymn || this.verseList.length === 0) {
+      return;
+    }
+    this.show(indexForVerseButton(this.hymn, label, this.activeVerseIndex, this.verseList.length));
+  }
+
+  onSwipeMove(): void {
+    // Only the end of a swipe moves through the order.
+  }
+
+  /** Swipes arrive outside the Angular zone; `show` brings the change onto the screen. */
+  onSwipeEnd(event: SwipeEvent): void {
+    console.log('End swipe direction: ' + event.direction);
+    console.log('End swipe distance: ' + event.distance);
+    let index = this.activeVerseIndex;
+    if (event.direction === 'x' && Math.abs(event.distance) > this.swipeThreshold) {
+      console.log('Swiped in x direction');
+      if (event.distance < 0) {
+        console.log('Current active verse index = ' + this.activeVerseIndex);
+      }
+      index = indexAfterSwipe(event.distance, index, this.verseList.length);
+      if (index !== this.activeVerseIndex) {
+        console.log('New active verse index = ' + index);
+      }
+    }
+    this.show(index);
+  }
+
+  /** Window key-ups, unless the list's search box or the dial pad has the keyboard. */
+  keyEvent(event: KeyboardEvent): void {
+    if (this.sidenavService.searching || this.sidenavService.dialpadActive || !this.hymn) {
+      return;
+    }
+    const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);
+    switch (command.kind) {
+      case 'show':
+        this.show(command.index);
+        break;
+      case 'dialpad':
+        this.sidenavService.dialpad();
+        break;
+      case 'toggleList':
+        this.toggleListSidenav();
+        break;
+      case 'randomHymn':
+        this.sidenavService.shuffle(false);
+        break;
+      case 'randomFavorite':
+        this.sidenavService.shuffle(true);
+        break;
+      case 'fullscreen':
+        this.toggleFullscreen();
+        break;
+      case 'audio':
+        this.toggleAudio(this.hymn);
+        break;
+    }
+  }
+
+  onResize(): void {
+    this.resetAndCheckFontSize();
+  }
+
+  resetAndCheckFontSize(): void {
+    this.later(10, () => {
+      this.maxFontSize = undefined;
+      this.checkFontSize();
+    });
+  }
+
+  checkFontSize(): void {
+    const text = this.hymnText()?.nativeElement;
+    // Without a verse text (hymn 179) nothing would ever overflow.
+    if (this.maxFontSize !== undefined || !this.laidOut || !text) {
+      return;
+    }
+    // The entry just chosen must be on the screen before it is measured.
+    this.changeDetector.detectChanges();
+    this.fontsize = fitFontSize(this.fontsize, {
+      setFontSize: (pixels) => {
+        this.fontsize = pixels;
+        this.setHeights();
+        this.changeDetector.detectChanges();
+      },
+      measure: () => this.measure(),
+    });
+    this.maxFontSize = this.fontsize;
+  }
+
+  /** Only the verse text takes the fitted size; title and heading keep theirs. */
+  setHeights(): void {
+    const text = this.hymnText()?.nativeElement;
+    if (text) {
+      text.style.fontSize = this.fontsize + 'px';
+    }
+  }
+
+  toggleListSidenav(): void {
+    this.sidenavService.toggleList();
+  }
+
+  toggleSettingSidenav(): void {
+    this.sidenavService.toggleSettings();
+  }
+
+  toggleFullscreen(): void {
+    if (this.sidenavService.fullscreen) {
+      this.sidenavService.exitFullScreen(this.document);
+    } else {
+      this.sidenavService.enterFullScreen(this.elem ?? this.document.documentElement);
+    }
+  }
+
+  protected isActive(label: string): boolean {
+    return this.activeVerse === label;
+  }
+
+  /** The text under the verse heading: the chorus, or the verse of that number. */
+  protected activeText(hymn: Hymn): string {
+    return this.activeVerse === CHORUS ? (hymn.chorus ?? '') : (hymn.verses?.[Number(this.activeVerse) - 1]?.content ?? '');
+  }
+
+  /** Read mode of the same hymn, kept as the view mode for later starts. */
+  protected openReadMode(hymn: Hymn): void {
+    void this.router.navigate(['lied', hymn.hymnNumber]);
+    this.sidenavService.setViewMode('lied');
+  }
+
+  /** Hymn 179 has no verse list: its clip still plays once. */
+  protected toggleAudio(hymn: Hymn): void {
+    if (this.sidenavService.audioPlaying) {
+      this.sidenavService.stopMidi();
+    } else {
+      this.sidenavService.playMidi(hymn.reference, hymn.verses?.length || 1);
+    }
+  }
+
+  private show(index: number): void {
+    if (this.verseList.length === 0) {
+      return;
+    }
+    this.activeVerseIndex = index;
+    this.activeVerse = this.verseList[index];
+    console.log('New active verse = ' + this.activeVerse);
+    this.later(1, () => this.zone.run(() => this.changeDetector.markForCheck()));
+    this.resetAndCheckFontSize();
+  }
+
+  private measure(): AreaHeights {
+    const area = this.contentArea().nativeElement;
+    this.contentHeight = area.scrollHeight;
+    this.containerHeight = area.clientHeight;
+    return { contentHeight: this.contentHeight, containerHeight: this.containerHeight };
+  }
+
+  private later(milliseconds: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, milliseconds);
+    this.timers.add(timer);
   }
 }

@@ -1,0 +1,261 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import type { Hymn, Verse } from '../src/catalogue/hymn';
+import { book, expect, test, windowTitle } from './fixtures';
+import { stored } from './storage';
+
+const withChorus = book.find((hymn) => hymn.hasChorus && hymn.numberOfVerses === 4)!;
+const withoutChorus = book.find((hymn) => !hymn.hasChorus && hymn.numberOfVerses === 4)!;
+/** The verse with the most text in the book. */
+const longest = book
+  .flatMap((hymn) => (hymn.verses ?? []).map((verse) => ({ hymn, verse })))
+  .reduce((a, b) => (b.verse.content.length > a.verse.content.length ? b : a));
+
+const heading = (page: Page) => page.locator('app-presentation #verseNumber');
+const verseText = (page: Page) => page.locator('app-presentation #hymnText');
+const verseButtons = (page: Page) => page.locator('app-presentation .verse-button');
+const toolbar = (page: Page) => page.locator('app-presentation mat-toolbar');
+
+async function present(page: Page, hymn: Hymn): Promise<void> {
+  await page.goto(`/#/vertoon/${hymn.hymnNumber}`);
+  await expect(page).toHaveTitle(windowTitle(hymn.hymnNumber));
+  await expect(heading(page)).toHaveText('1');
+}
+
+async function presentVerse(page: Page, { hymn, verse }: { hymn: Hymn; verse: Verse }): Promise<void> {
+  await present(page, hymn);
+  await page.keyboard.press(verse.verseNumber);
+  await expect(heading(page)).toHaveText(verse.verseNumber);
+}
+
+/** The verse text's size, whether the text area's content fits at it, and whether it would at one pixel more. */
+function measureFit(page: Page): Promise<{ size: number; fits: boolean; fitsOneLarger: boolean }> {
+  return page.evaluate(() => {
+    const area = document.getElementById('presentation-content')!;
+    const text = document.getElementById('hymnText')!;
+    const size = parseFloat(text.style.fontSize);
+    const fits = area.scrollHeight <= area.clientHeight;
+    text.style.fontSize = `${size + 1}px`;
+    const fitsOneLarger = area.scrollHeight <= area.clientHeight;
+    text.style.fontSize = `${size}px`;
+    return { size, fits, fitsOneLarger };
+  });
+}
+
+/** Waits until the text stands at the largest size that fits, and returns that size. */
+async function fittedSize(page: Page, settled: (size: number) => boolean = () => true): Promise<number> {
+  let size = 0;
+  await expect
+    .poll(async () => {
+      const fit = await measureFit(page);
+      size = fit.size;
+      return fit.fits && !fit.fitsOneLarger && settled(fit.size);
+    })
+    .toBe(true);
+  return size;
+}
+
+test.describe('stepping through the verse order', () => {
+  test('buttons show each verse and the chorus between the first two, marking the shown one', async ({ page }) => {
+    await present(page, withChorus);
+    await expect(page.locator('app-presentation .hymn-title')).toHaveText(withChorus.title);
+    await expect(page.locator('app-presentation #hymnTitle')).toHaveText(`Lied ${withChorus.hymnNumber} - ${withChorus.title}`);
+    await expect(verseButtons(page)).toHaveText(['1', 'R', '2', '3', '4']);
+    await expect(page.locator('app-presentation .my-fab-active')).toHaveText('1');
+    await expect(verseText(page)).toHaveJSProperty('textContent', withChorus.verses![0].content);
+
+    await verseButtons(page).filter({ hasText: '3' }).click();
+    await expect(heading(page)).toHaveText('3');
+    await verseButtons(page).filter({ hasText: 'R' }).click();
+    await expect(heading(page)).toHaveText('Refrein');
+    await expect(verseText(page)).toHaveJSProperty('textContent', withChorus.chorus);
+    await expect(page.locator('app-presentation .my-fab-active')).toHaveText('R');
+    await expect(page.locator('app-presentation .my-fab')).toHaveCount(4);
+    // Tapped while the chorus shows, it moves on to the next verse.
+    await verseButtons(page).filter({ hasText: 'R' }).click();
+    await expect(heading(page)).toHaveText('4');
+  });
+
+  test('keys move through a hymn with a chorus as far as its ends', async ({ page }) => {
+    await present(page, withChorus);
+    const steps: Array<[string, string]> = [
+      ['3', '3'],
+      ['r', 'Refrein'],
+      ['R', 'Refrein'],
+      ['ArrowLeft', '3'],
+      ['ArrowRight', 'Refrein'],
+      ['ArrowRight', '4'],
+      ['ArrowRight', 'Refrein'],
+      ['ArrowRight', 'Refrein'],
+      ['0', 'Refrein'],
+      ['9', 'Refrein'],
+      ['1', '1'],
+      ['ArrowLeft', '1'],
+    ];
+    for (const [key, shown] of steps) {
+      await page.keyboard.press(key);
+      await expect(heading(page), `after ${key}`).toHaveText(shown);
+    }
+    await expect(verseText(page)).toHaveJSProperty('textContent', withChorus.verses![0].content);
+  });
+
+  test('a hymn without a chorus has no chorus button, and the chorus key does nothing', async ({ page }) => {
+    await present(page, withoutChorus);
+    await expect(verseButtons(page)).toHaveText(['1', '2', '3', '4']);
+    await page.keyboard.press('4');
+    await expect(heading(page)).toHaveText('4');
+    await page.keyboard.press('r');
+    await page.keyboard.press('8');
+    await page.keyboard.press('ArrowLeft');
+    await expect(heading(page)).toHaveText('3');
+  });
+
+  test('while the dial pad is open the keys belong to it', async ({ page }) => {
+    await present(page, withChorus);
+    await page.keyboard.press('d');
+    const dialPad = page.getByRole('dialog', { name: 'Skakelpaneel' });
+    await expect(dialPad).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Escape');
+    await expect(dialPad).toHaveCount(0);
+    await expect(heading(page)).toHaveText('1');
+    await page.keyboard.press('ArrowRight');
+    await expect(heading(page)).toHaveText('Refrein');
+  });
+
+  test('another hymn in this mode starts at its first verse', async ({ page }) => {
+    await present(page, withChorus);
+    await page.keyboard.press('4');
+    await expect(heading(page)).toHaveText('4');
+    await page.evaluate((hymnNumber) => (location.hash = `#/vertoon/${hymnNumber}`), withoutChorus.hymnNumber);
+    await expect(page).toHaveTitle(windowTitle(withoutChorus.hymnNumber));
+    await expect(heading(page)).toHaveText('1');
+    await expect(verseButtons(page)).toHaveText(['1', '2', '3', '4']);
+  });
+
+  test('hymn 179, without a verse list, shows its title alone and ignores the keys', async ({ page }) => {
+    await page.goto('/#/vertoon/179');
+    await expect(page.locator('app-presentation .hymn-title')).toHaveText(book[178].title);
+    await page.keyboard.press('1');
+    await page.keyboard.press('ArrowRight');
+    await expect(verseButtons(page)).toHaveCount(0);
+    await expect(heading(page)).toHaveCount(0);
+  });
+});
+
+test.describe('swipes', () => {
+  test.use({ hasTouch: true, viewport: { width: 412, height: 915 } });
+  const START = { x: 300, y: 500 };
+
+  async function nextFrame(page: Page): Promise<void> {
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+
+  /** Drags along x from START through the offsets and lifts; the first must leave the touch slop. */
+  async function dragX(page: Page, cdp: CDPSession, offsets: number[]): Promise<void> {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [START] });
+    await nextFrame(page);
+    for (const dx of offsets) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: START.x + dx, y: START.y }] });
+      await nextFrame(page);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await nextFrame(page);
+  }
+
+  test('more than 70 px to the left moves on, exactly 70 px does not, to the right moves back', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await present(page, withChorus);
+    // The drag must land on the presentation, not on the list panel lying over it.
+    await expect
+      .poll(() => page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('app-presentation'), START))
+      .toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+
+    await dragX(page, cdp, [-20, -30, -45, -60, -71]);
+    await expect(heading(page)).toHaveText('Refrein');
+    await dragX(page, cdp, [-20, -30, -45, -60, -70]);
+    await expect.poll(() => lines.filter((line) => line === 'End swipe distance: -70').length).toBe(1);
+    await expect(heading(page)).toHaveText('Refrein');
+    await dragX(page, cdp, [20, 30, 45, 60, 80]);
+    await expect(heading(page)).toHaveText('1');
+    await dragX(page, cdp, [20, 30, 45, 60, 80]);
+    await expect.poll(() => lines.filter((line) => line === 'End swipe distance: 80').length).toBe(2);
+    await expect(heading(page)).toHaveText('1');
+  });
+});
+
+test.describe('fitting the text to the screen', () => {
+  test('a verse grows or shrinks to the largest size that fits, and the next verse is fitted too', async ({ page }) => {
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await present(page, withChorus);
+    await fittedSize(page);
+    await page.keyboard.press('2');
+    await expect(heading(page)).toHaveText('2');
+    await expect(verseText(page)).toHaveJSProperty('textContent', withChorus.verses![1].content);
+    await fittedSize(page);
+  });
+
+  test('the longest verse on a small screen stops at 7 px, cut off at the bottom', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 200 });
+    await presentVerse(page, longest);
+    await expect.poll(async () => (await measureFit(page)).size).toBe(7);
+    expect((await measureFit(page)).fits).toBe(false);
+  });
+
+  test('a smaller window refits the shown verse', async ({ page }) => {
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await present(page, withChorus);
+    const before = await fittedSize(page);
+    await page.setViewportSize({ width: 1000, height: 450 });
+    await fittedSize(page, (size) => size < before);
+  });
+
+  test('closing the list panel in multi view widens the text area and refits the text', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // A long verse, whose lines wrap, so that the width decides its size.
+    await presentVerse(page, longest);
+    await expect(page.locator('#sidenavList')).toHaveClass(/mat-drawer-opened/);
+    const before = await fittedSize(page);
+    await page.keyboard.press('l');
+    await expect(page.locator('#sidenavList')).not.toHaveClass(/mat-drawer-opened/);
+    await fittedSize(page, (size) => size > before);
+  });
+});
+
+test.describe('toolbar and more menu', () => {
+  test('single view: only the menu, verse and more buttons, and the more menu starts with their items', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    const hymn = book.find((record) => record.hasMidi && record.hasChorus)!;
+    await present(page, hymn);
+    await expect(toolbar(page).getByRole('button')).toHaveText(['menu', ...['1', 'R', ...hymn.verses!.slice(1).map((verse) => verse.verseNumber)], 'more_vert']);
+    await toolbar(page).getByRole('button', { name: 'Meer' }).click();
+    const items = page.getByRole('menuitem');
+    await expect(items.first()).toBeVisible();
+    expect((await items.allTextContents()).slice(0, 7).map((text) => text.trim())).toEqual([
+      'music_noteLuister',
+      'favorite_borderVoeg by Gunstellinge',
+      'bookmark_borderVoeg by Wil Graag Leer',
+      'dialpadGaan na Lied Nommer',
+      'shuffleWillekeurige Gunstelling',
+      'shuffleWillekeurige Lied',
+      'devicesLees Modus',
+    ]);
+    await expect(items.filter({ hasText: 'Willekeurige Gunstelling' })).toBeDisabled();
+  });
+
+  test('multi view: the list buttons sit in the toolbar, and "Lees Modus" opens read mode and keeps that view mode', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await present(page, withChorus);
+    await expect(toolbar(page).getByRole('button', { name: 'Wissel Liedere' })).toBeVisible();
+    await expect(toolbar(page).getByRole('button', { name: 'Skakelpaneel' })).toBeVisible();
+    await expect(toolbar(page).locator('.favorite-menu-button')).toBeVisible();
+    await toolbar(page).getByRole('button', { name: 'Meer' }).click();
+    await expect(page.getByRole('menuitem').first()).toHaveText(/Lees Modus/);
+    await page.getByRole('menuitem', { name: 'Lees Modus' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/lied/${withChorus.hymnNumber}$`));
+    await expect(page.locator('app-content')).toBeVisible();
+    expect(await stored(page, 'viewMode')).toBe('lied');
+  });
+});

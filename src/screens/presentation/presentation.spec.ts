@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+
+import { routes } from '../../app/app.routes';
+import { SwitchableReuseStrategy } from '../../app/route-reuse';
+import { CATALOGUE } from '../../catalogue/catalogue';
+import { ALERT, STORAGE } from '../../state/browser-globals';
+import { SidenavService } from '../../state/sidenav.service';
+import { MemoryStorage } from '../../state/testing/memory-storage';
+import { Presentation } from './presentation';
+
+const withChorus = CATALOGUE.find((hymn) => hymn.hasChorus && hymn.numberOfVerses >= 3)!;
+
+async function present() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes, withHashLocation()),
+      { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
+      { provide: STORAGE, useValue: new MemoryStorage() },
+      { provide: ALERT, useValue: () => undefined },
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  const view = await harness.navigateByUrl(`/vertoon/${withChorus.hymnNumber}`, Presentation);
+  return { view, service: TestBed.inject(SidenavService) };
+}
+
+const keyUp = (key: string) => window.dispatchEvent(new KeyboardEvent('keyup', { key }));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('presentation mode', () => {
+  it('builds the verse order of its hymn and shows the first verse', async () => {
+    const { view } = await present();
+    expect(view.verseList).toHaveLength(2 * withChorus.numberOfVerses);
+    expect([view.activeVerseIndex, view.activeVerse]).toEqual([0, '1']);
+  });
+
+  it('takes window key-ups: a digit shows that verse, the chorus key the chorus after it', async () => {
+    const { view } = await present();
+    keyUp('3');
+    expect([view.activeVerseIndex, view.activeVerse]).toEqual([4, '3']);
+    keyUp('r');
+    expect([view.activeVerseIndex, view.activeVerse]).toEqual([5, 'R']);
+  });
+
+  it.each(['searching', 'dialpadActive'] as const)('leaves the keys alone while %s is set', async (flag) => {
+    const { view, service } = await present();
+    service[flag] = true;
+    keyUp('ArrowRight');
+    keyUp('3');
+    expect(view.activeVerseIndex).toBe(0);
+    service[flag] = false;
+    keyUp('ArrowRight');
+    expect(view.activeVerseIndex).toBe(1);
+  });
+
+  it('counts a horizontal swipe only beyond 70 px', async () => {
+    const { view } = await present();
+    view.onSwipeEnd({ direction: 'x', distance: -70 });
+    view.onSwipeEnd({ direction: 'y', distance: -200 });
+    expect(view.activeVerseIndex).toBe(0);
+    view.onSwipeEnd({ direction: 'x', distance: -71 });
+    expect(view.activeVerseIndex).toBe(1);
+  });
+});
