@@ -30,6 +30,21 @@ test.describe('dial pad', () => {
     await expect(page).toHaveTitle(windowTitle(23));
   });
 
+  test('in presentation mode, 2, 3 and Enter open hymn 23 in presentation mode', async ({ page }) => {
+    await page.goto('/#/vertoon/5');
+    await expect(page).toHaveTitle(windowTitle(5));
+    await page.locator('app-presentation').getByRole('button', { name: 'Skakelpaneel' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Skakelpaneel' });
+    await expect(dialog.getByRole('status')).toHaveText('000');
+    await page.keyboard.press('2');
+    await page.keyboard.press('3');
+    await page.keyboard.press('Enter');
+
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/vertoon\/23$/);
+    await expect(page).toHaveTitle(windowTitle(23));
+  });
+
   test('Escape closes it with no hymn, and the keyboard belongs to the page again', async ({ page }) => {
     const first = await openDialPad(page);
     await page.keyboard.press('7');
