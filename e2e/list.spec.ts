@@ -4,6 +4,7 @@ import { sortAlphabetic } from '../src/catalogue/hymn-lookup';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { storeBeforeStart } from './storage';
+import { dragX } from './touch';
 
 const listView = (page: Page) => page.locator('app-list');
 const rows = (page: Page) => listView(page).locator('.hymn-row');
@@ -185,19 +186,9 @@ test.describe('swiping between tabs', () => {
   test.use({ hasTouch: true, viewport: { width: 412, height: 915 } });
   const START = { x: 200, y: 600 };
 
-  async function nextFrame(page: Page): Promise<void> {
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  }
-
-  async function swipe(page: Page, cdp: CDPSession, dx: number): Promise<void> {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [START] });
-    await nextFrame(page);
-    // The recogniser decides the axis on the fourth move.
-    for (const x of [20, 30, 40, 50, 60].map((step) => Math.sign(dx) * step).concat(dx)) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: START.x + x, y: START.y }] });
-      await nextFrame(page);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  /** The recogniser decides the axis on the fourth move; the drag ends at `dx`. */
+  function swipe(page: Page, cdp: CDPSession, dx: number): Promise<void> {
+    return dragX(page, cdp, START, [20, 30, 40, 50, 60].map((step) => Math.sign(dx) * step).concat(dx));
   }
 
   test('a swipe beyond 70 px moves one tab; 70 px and a swipe past the first tab do not', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import type { Hymn, Verse } from '../src/catalogue/hymn';
 import { book, expect, test, windowTitle } from './fixtures';
 import { stored } from './storage';
+import { dragX } from './touch';
 
 const withChorus = book.find((hymn) => hymn.hasChorus && hymn.numberOfVerses === 4)!;
 const withoutChorus = book.find((hymn) => !hymn.hasChorus && hymn.numberOfVerses === 4)!;
@@ -147,22 +148,6 @@ test.describe('swipes', () => {
   test.use({ hasTouch: true, viewport: { width: 412, height: 915 } });
   const START = { x: 300, y: 500 };
 
-  async function nextFrame(page: Page): Promise<void> {
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  }
-
-  /** Drags along x from START through the offsets and lifts; the first must leave the touch slop. */
-  async function dragX(page: Page, cdp: CDPSession, offsets: number[]): Promise<void> {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [START] });
-    await nextFrame(page);
-    for (const dx of offsets) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: START.x + dx, y: START.y }] });
-      await nextFrame(page);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await nextFrame(page);
-  }
-
   test('more than 70 px to the left moves on, exactly 70 px does not, to the right moves back', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
@@ -173,14 +158,14 @@ test.describe('swipes', () => {
       .toBe(true);
     const cdp = await page.context().newCDPSession(page);
 
-    await dragX(page, cdp, [-20, -30, -45, -60, -71]);
+    await dragX(page, cdp, START, [-20, -30, -45, -60, -71]);
     await expect(heading(page)).toHaveText('Refrein');
-    await dragX(page, cdp, [-20, -30, -45, -60, -70]);
+    await dragX(page, cdp, START, [-20, -30, -45, -60, -70]);
     await expect.poll(() => lines.filter((line) => line === 'End swipe distance: -70').length).toBe(1);
     await expect(heading(page)).toHaveText('Refrein');
-    await dragX(page, cdp, [20, 30, 45, 60, 80]);
+    await dragX(page, cdp, START, [20, 30, 45, 60, 80]);
     await expect(heading(page)).toHaveText('1');
-    await dragX(page, cdp, [20, 30, 45, 60, 80]);
+    await dragX(page, cdp, START, [20, 30, 45, 60, 80]);
     await expect.poll(() => lines.filter((line) => line === 'End swipe distance: 80').length).toBe(2);
     await expect(heading(page)).toHaveText('1');
   });

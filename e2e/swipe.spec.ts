@@ -1,32 +1,12 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test, windowTitle } from './fixtures';
+import { dragX } from './touch';
 
 // Real touch input through the DevTools protocol, on a phone-sized screen.
 test.use({ hasTouch: true, viewport: { width: 412, height: 915 } });
 
 const START = { x: 300, y: 600 };
-
-/** Waits for the next frame, so that each move reaches the page as its own touchmove. */
-async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-}
-
-/**
- * Drags from START through the given offsets along x, then lifts at the last one. The first
- * offset must leave Chromium's touch slop (about 15 px), or the browser swallows that move.
- */
-async function dragX(page: Page, cdp: CDPSession, offsets: number[]): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [START] });
-  await nextFrame(page);
-  for (const dx of offsets) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: START.x + dx, y: START.y }] });
-    await nextFrame(page);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await nextFrame(page);
-  await nextFrame(page);
-}
 
 /**
  * Records, from now on, what zone.js runs: every task as "zone type source", and
@@ -103,7 +83,7 @@ test.describe('swipe gestures in read mode', () => {
     expect(await page.evaluate(() => typeof (window as { Zone?: unknown }).Zone), 'zone.js is loaded').toBe('function');
     await recordZoneActivity(page);
 
-    await dragX(page, cdp, [-20, -25, -30, -40, -50, -60, -70]);
+    await dragX(page, cdp, START, [-20, -25, -30, -40, -50, -60, -70]);
 
     await expect
       .poll(() => swipeLines)
@@ -128,7 +108,7 @@ test.describe('swipe gestures in read mode', () => {
   });
 
   test('a drag of more than 70 px to the left opens the next hymn', async ({ page }) => {
-    await dragX(page, cdp, [-20, -30, -45, -60, -75, -90]);
+    await dragX(page, cdp, START, [-20, -30, -45, -60, -75, -90]);
 
     await expect(page).toHaveURL(/#\/lied\/6$/);
     await expect(page).toHaveTitle(windowTitle(6));
