@@ -16,6 +16,7 @@ import { searchHymns } from '../../catalogue/search';
 import { SidenavService } from '../../state/sidenav.service';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
+import { ShuffleButton } from '../hymn-actions/shuffle-button';
 
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
@@ -28,18 +29,7 @@ const LAST_TAB = 3;
  */
 @Component({
   selector: 'app-list',
-  imports: [
-    MatButtonModule,
-    MatCardModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
-    MatMenuModule,
-    MatTabsModule,
-    MatToolbarModule,
-    ScrollingModule,
-    SwipeDirective,
-  ],
+  imports: [MatButtonModule, MatCardModule, MatFormFieldModule, MatIconModule, MatInputModule, MatMenuModule, MatTabsModule, MatToolbarModule, ScrollingModule, ShuffleButton, SwipeDirective],
   templateUrl: './list.html',
   styleUrl: './list.scss',
 })

@@ -28,6 +28,8 @@ import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { AreaHeights, fitFontSize } from './font-fit';
 import { CHORUS, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
+import { SavedListButton } from '../hymn-actions/saved-list-button';
+import { ShuffleButton } from '../hymn-actions/shuffle-button';
 
 /**
  * Presentation mode: a hymn shown for projection, one verse or the chorus at a time, its text
@@ -36,7 +38,7 @@ import { CHORUS, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons,
  */
 @Component({
   selector: 'app-presentation',
-  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SwipeDirective],
+  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SavedListButton, ShuffleButton, SwipeDirective],
   templateUrl: './presentation.html',
   styleUrl: './presentation.scss',
   host: { '(window:keyup)': 'keyEvent($event)', '(window:resize)': 'onResize()' },

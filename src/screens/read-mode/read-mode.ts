@@ -17,6 +17,8 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { ReadingCard, readingOrder } from './reading-order';
+import { SavedListButton } from '../hymn-actions/saved-list-button';
+import { ShuffleButton } from '../hymn-actions/shuffle-button';
 
 /**
  * Read mode: a hymn as a scrolling page. Default change detection: the text size and other
@@ -24,7 +26,7 @@ import { ReadingCard, readingOrder } from './reading-order';
  */
 @Component({
   selector: 'app-content',
-  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SwipeDirective],
+  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SavedListButton, ShuffleButton, SwipeDirective],
   templateUrl: './read-mode.html',
   styleUrl: './read-mode.scss',
 })

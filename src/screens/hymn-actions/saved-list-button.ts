@@ -1,0 +1,49 @@
+import { Component, inject, input } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+
+import { Hymn } from '../../catalogue/hymn';
+import { SidenavService } from '../../state/sidenav.service';
+
+/**
+ * The hymn views' saved-list button: for a hymn in either list, the list's icon, which takes it
+ * out; otherwise the menu that adds it to one. Default change detection: it reads the lists.
+ */
+@Component({
+  selector: 'app-saved-list-button',
+  imports: [MatButtonModule, MatIconModule, MatMenuModule],
+  template: `
+    @let shown = hymn();
+    @if (sidenavService.isFavoriteOrHymnToLearn(shown.hymnNumber)) {
+      <button
+        mat-icon-button
+        type="button"
+        class="list-membership-button"
+        [attr.aria-label]="sidenavService.isFavorite(shown.hymnNumber) ? 'Verwyder uit Gunstellinge' : 'Verwyder uit Wil Graag Leer'"
+        (click)="sidenavService.removeHymnFromFavoraitesAndToLearn(shown)"
+      >
+        <mat-icon>{{ sidenavService.isFavorite(shown.hymnNumber) ? 'favorite' : 'bookmark' }}</mat-icon>
+      </button>
+    } @else {
+      <button mat-icon-button type="button" class="favorite-menu-button" aria-label="Voeg by lys" [matMenuTriggerFor]="favoriteMenu">
+        <mat-icon>favorite_border</mat-icon>
+      </button>
+    }
+    <mat-menu #favoriteMenu="matMenu">
+      <button mat-menu-item type="button" (click)="sidenavService.toggleFavorite(shown)">
+        <mat-icon>favorite_border</mat-icon>
+        <span>Voeg by Gunstellinge</span>
+      </button>
+      <button mat-menu-item type="button" (click)="sidenavService.toggleHymnToLearn(shown)">
+        <mat-icon>bookmark_border</mat-icon>
+        <span>Voeg by Wil Graag Leer</span>
+      </button>
+    </mat-menu>
+  `,
+  styles: ':host { display: contents; }',
+})
+export class SavedListButton {
+  protected readonly sidenavService = inject(SidenavService);
+  readonly hymn = input.required<Hymn>();
+}

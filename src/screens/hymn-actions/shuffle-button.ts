@@ -1,0 +1,34 @@
+import { Component, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+
+import { SidenavService } from '../../state/sidenav.service';
+
+/**
+ * The toolbar's shuffle button and its menu, alike in every view that offers it. A random
+ * favourite needs at least two favourites. Default change detection: it reads the saved lists.
+ */
+@Component({
+  selector: 'app-shuffle-button',
+  imports: [MatButtonModule, MatIconModule, MatMenuModule],
+  template: `
+    <button mat-icon-button type="button" aria-label="Wissel Liedere" [matMenuTriggerFor]="shuffleMenu">
+      <mat-icon>shuffle</mat-icon>
+    </button>
+    <mat-menu #shuffleMenu="matMenu">
+      <button mat-menu-item type="button" [disabled]="sidenavService.getFavorites().length < 2" (click)="sidenavService.shuffle(true)">
+        <mat-icon>shuffle</mat-icon>
+        <span>Willekeurige Gunstelling</span>
+      </button>
+      <button mat-menu-item type="button" (click)="sidenavService.shuffle(false)">
+        <mat-icon>shuffle</mat-icon>
+        <span>Willekeurige Lied</span>
+      </button>
+    </mat-menu>
+  `,
+  styles: ':host { display: contents; }',
+})
+export class ShuffleButton {
+  protected readonly sidenavService = inject(SidenavService);
+}
