@@ -1,4 +1,5 @@
 import { AudioPlayer, MEDIA_CONTROLS, MediaControls, AUDIO_PLAYER } from './audio-player';
+import { hymnRecord } from '../catalogue/testing/hymn-record';
 import { setupState } from './testing/state-setup';
 
 type Step = 'playing' | 'ended' | 'error' | 'stop';
@@ -185,6 +186,22 @@ describe('audio playback', () => {
 });
 
 /** A player that does nothing by itself: the test tells it what happened. */
+describe('the views\' audio control', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a hymn plays once per verse', hymnRecord(23, 'Kom loof', ['Een', 'Twee', 'Drie']), 'Playing audio 1 of 3'],
+    ['a hymn without a verse list plays once', hymnRecord(179, 'Verblyd jou', null), 'Playing audio 1 of 1'],
+  ])('%s, and a second press stops it', (_case, hymn, firstLine) => {
+    const { service, players, log } = setup();
+    service.toggleMidi(hymn);
+    expect(players.map((player) => player.url)).toEqual([`https://koorvel.org/audio/KV/16/${hymn.reference}.mp3`]);
+    expect(log).toEqual([firstLine]);
+    service.toggleMidi(hymn);
+    expect([service.audioPlaying, players.length, log.at(-1)]).toEqual([false, 1, 'Audio playback stopped']);
+  });
+});
+
 class FakePlayer implements AudioPlayer {
   currentTime = 0;
   readonly calls: Array<'load' | 'play' | 'pause'> = [];

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 
+import { Hymn } from '../catalogue/hymn';
 import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './audio-player';
 import { ALERT } from './browser-globals';
 import { SavedListsState } from './saved-lists';
@@ -69,6 +70,16 @@ export class AudioState extends SavedListsState {
       }
     });
     this.mediaControls.show(this.clipTitle(reference), 'Koorvel', () => this.zone.run(() => this.stopMidi()));
+  }
+
+  /** The views' audio control: stops a clip that plays or loads, else plays the hymn's once per verse. */
+  toggleMidi(hymn: Hymn): void {
+    if (this.audioPlaying) {
+      this.stopMidi();
+    } else {
+      // Hymn 179 has no verse list: its clip still plays once.
+      this.playMidi(hymn.reference, hymn.verses?.length || 1);
+    }
   }
 
   stopMidi(): void {

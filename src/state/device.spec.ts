@@ -174,6 +174,16 @@ function define<T extends object>(target: T, name: string, value: unknown): T {
   return target;
 }
 
+describe('the views\' full-screen toggle', () => {
+  it('on Android asks for immersive mode when out of full screen, and for the bars again when in it', () => {
+    const { service, calls } = setup('Android', 'hills');
+    service.toggleFullscreen(document.documentElement);
+    service.fullscreen = true;
+    service.toggleFullscreen(document.documentElement);
+    expect(calls.filter((call) => !call.includes('bar #'))).toEqual(['immersive mode', 'show system bars']);
+  });
+});
+
 describe('full screen in a browser', () => {
   const requests: string[] = [];
   const record = (name: string) => () => {

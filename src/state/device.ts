@@ -94,6 +94,15 @@ export class DeviceState extends SettingsState {
     this.setNavigationAndStatusBarColor();
   }
 
+  /** The views' full-screen entry and key: leave full screen, or show `element` full screen. */
+  toggleFullscreen(element: Element): void {
+    if (this.fullscreen) {
+      this.exitFullScreen(this.document);
+    } else {
+      this.enterFullScreen(element);
+    }
+  }
+
   /** Read at every screen update: a few property reads, nothing more. */
   fullscreenSupported(): boolean {
     return canGoFullscreen(this.document);

@@ -105,11 +105,7 @@ export class HymnList implements OnInit {
   }
 
   toggleFullscreen(): void {
-    if (this.sidenavService.fullscreen) {
-      this.sidenavService.exitFullScreen(this.document);
-    } else {
-      this.sidenavService.enterFullScreen(this.elem ?? this.document.documentElement);
-    }
+    this.sidenavService.toggleFullscreen(this.elem ?? this.document.documentElement);
   }
 
   /** Open the box empty and hand it the keyboard once it is laid out; closing shows the tab's list again. */

@@ -243,11 +243,7 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   toggleFullscreen(): void {
-    if (this.sidenavService.fullscreen) {
-      this.sidenavService.exitFullScreen(this.document);
-    } else {
-      this.sidenavService.enterFullScreen(this.elem ?? this.document.documentElement);
-    }
+    this.sidenavService.toggleFullscreen(this.elem ?? this.document.documentElement);
   }
 
   protected isActive(label: string): boolean {
@@ -265,13 +261,8 @@ export class Presentation implements OnInit, AfterViewInit {
     this.sidenavService.setViewMode('lied');
   }
 
-  /** Hymn 179 has no verse list: its clip still plays once. */
   protected toggleAudio(hymn: Hymn): void {
-    if (this.sidenavService.audioPlaying) {
-      this.sidenavService.stopMidi();
-    } else {
-      this.sidenavService.playMidi(hymn.reference, hymn.verses?.length || 1);
-    }
+    this.sidenavService.toggleMidi(hymn);
   }
 
   private show(index: number): void {

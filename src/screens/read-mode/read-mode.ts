@@ -97,11 +97,7 @@ export class ReadMode implements OnInit, AfterViewInit {
   }
 
   toggleFullscreen(): void {
-    if (this.sidenavService.fullscreen) {
-      this.sidenavService.exitFullScreen(this.document);
-    } else {
-      this.sidenavService.enterFullScreen(this.elem ?? this.document.documentElement);
-    }
+    this.sidenavService.toggleFullscreen(this.elem ?? this.document.documentElement);
   }
 
   /** Presentation mode of the same hymn, kept as the view mode for later starts. */
@@ -119,13 +115,8 @@ export class ReadMode implements OnInit, AfterViewInit {
       .subscribe(() => (this.sidenavService.fontSizeSheetActive = false));
   }
 
-  /** Hymn 179 has no verse list: its clip still plays once. */
   protected toggleAudio(hymn: Hymn): void {
-    if (this.sidenavService.audioPlaying) {
-      this.sidenavService.stopMidi();
-    } else {
-      this.sidenavService.playMidi(hymn.reference, hymn.verses?.length || 1);
-    }
+    this.sidenavService.toggleMidi(hymn);
   }
 
   private openHymn(hymnNumber: number): void {
