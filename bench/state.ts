@@ -3,10 +3,10 @@ import { DOCUMENT, Injector, ɵINJECTOR_SCOPE as INJECTOR_SCOPE, ɵNoopNgZone as
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 
-import { AUDIO_PLAYER, MEDIA_CONTROLS, NO_AUDIO } from '../src/state/audio-player';
-import { ALERT, STORAGE } from '../src/state/browser-globals';
-import { DEVICE_BRIDGE } from '../src/state/device-bridge';
-import { NO_DEVICE_BRIDGE } from '../src/state/no-device-bridge';
+import { AUDIO_PLAYER, MEDIA_CONTROLS, NO_AUDIO } from '../src/state/platform/audio-player';
+import { ALERT, STORAGE } from '../src/state/platform/browser-globals';
+import { DEVICE_BRIDGE } from '../src/state/platform/device-bridge';
+import { NO_DEVICE_BRIDGE } from '../src/state/platform/no-device-bridge';
 import { SidenavService } from '../src/state/sidenav.service';
 
 /** A storage that keeps only the last value per key, as the browser's does. */

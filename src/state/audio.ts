@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 
 import { Hymn } from '../catalogue/hymn';
-import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './audio-player';
-import { ALERT } from './browser-globals';
+import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './platform/audio-player';
+import { ALERT } from './platform/browser-globals';
 import { SavedListsState } from './saved-lists';
 
 export const AUDIO_FAILED_ALERT =

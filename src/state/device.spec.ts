@@ -1,8 +1,8 @@
 import { NgZone, provideZoneChangeDetection } from '@angular/core';
 
-import { ALERT } from './browser-globals';
-import { DEVICE_BRIDGE } from './device-bridge';
-import { NO_DEVICE_BRIDGE } from './no-device-bridge';
+import { ALERT } from './platform/browser-globals';
+import { DEVICE_BRIDGE } from './platform/device-bridge';
+import { NO_DEVICE_BRIDGE } from './platform/no-device-bridge';
 import { FakeDeviceBridge } from './testing/fake-device-bridge';
 import { setupState } from './testing/state-setup';
 

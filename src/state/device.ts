@@ -1,8 +1,8 @@
 import { DOCUMENT, inject } from '@angular/core';
 
 import { systemBarColor } from '../themes/theme-table';
-import { ALERT } from './browser-globals';
-import { DEVICE_BRIDGE } from './device-bridge';
+import { ALERT } from './platform/browser-globals';
+import { DEVICE_BRIDGE } from './platform/device-bridge';
 import { SettingsState } from './settings';
 
 export const ENTER_FULL_SCREEN_FAILED_ALERT = 'Kon nie volskerm modus aktiveer nie';

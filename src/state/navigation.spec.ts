@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { CATALOGUE } from '../catalogue/catalogue';
 import { HYMN_COUNT, Hymn } from '../catalogue/hymn';
 import { DialPad } from '../screens/dial-pad/dial-pad';
-import { OPEN_URL, RANDOM } from './browser-globals';
+import { OPEN_URL, RANDOM } from './platform/browser-globals';
 import { CORRECTIONS_EMAIL } from './site';
 import { FakeSidePanel } from './testing/fake-side-panel';
 import { setupState } from './testing/state-setup';

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 
 import { Hymn } from '../catalogue/hymn';
 import { DialPad } from '../screens/dial-pad/dial-pad';
-import { OPEN_URL, RANDOM } from './browser-globals';
+import { OPEN_URL, RANDOM } from './platform/browser-globals';
 import { hymnAsText } from './hymn-text';
 import { PanelsState } from './panels';
 import { CORRECTIONS_EMAIL } from './site';

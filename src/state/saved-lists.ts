@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { Hymn } from '../catalogue/hymn';
-import { StoredKey, storageKey } from './key-value-store';
+import { StoredKey, storageKey } from './platform/key-value-store';
 import { decodeSavedList, encodeSavedList } from './saved-list-codec';
 import { DeviceState } from './device';
 

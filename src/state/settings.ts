@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { CATALOGUE } from '../catalogue/catalogue';
 import { Hymn } from '../catalogue/hymn';
 import { compare, sortAlphabetic } from '../catalogue/hymn-lookup';
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore } from './platform/key-value-store';
 import { BASE_URL, PLAY_STORE_URL } from './site';
 
 /**

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideRouter } from '@angular/router';
 
-import { ALERT, STORAGE } from '../../state/browser-globals';
-import { DEVICE_BRIDGE } from '../../state/device-bridge';
+import { ALERT, STORAGE } from '../../state/platform/browser-globals';
+import { DEVICE_BRIDGE } from '../../state/platform/device-bridge';
 import { SidenavService } from '../../state/sidenav.service';
 import { FakeDeviceBridge } from '../../state/testing/fake-device-bridge';
 import { MemoryStorage } from '../../state/testing/memory-storage';

@@ -15,7 +15,7 @@ import { Router, RouterOutlet } from '@angular/router';
 
 import { HymnList } from '../../screens/list/list';
 import { Settings } from '../../screens/settings/settings';
-import { DEVICE_BRIDGE } from '../../state/device-bridge';
+import { DEVICE_BRIDGE } from '../../state/platform/device-bridge';
 import { SidenavService } from '../../state/sidenav.service';
 import { backButtonAction } from './back-button';
 

@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { routes } from '../../app/app.routes';
 import { SwitchableReuseStrategy } from '../../app/route-reuse';
 import { CATALOGUE } from '../../catalogue/catalogue';
-import { ALERT, STORAGE } from '../../state/browser-globals';
+import { ALERT, STORAGE } from '../../state/platform/browser-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { MemoryStorage } from '../../state/testing/memory-storage';
 import { Presentation } from './presentation';
