@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { STORAGE } from '../state/platform/browser-globals';
-import { DEVICE_BRIDGE } from '../state/platform/device-bridge';
+import { DEVICE_BRIDGE } from '../state/platform/device-bridge-token';
 import { storageKey } from '../state/platform/key-value-store';
 import { NO_DEVICE_BRIDGE } from '../state/platform/no-device-bridge';
 import { SidenavService } from '../state/sidenav.service';

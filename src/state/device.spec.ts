@@ -1,7 +1,9 @@
 import { NgZone, provideZoneChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
+import { DeviceState } from './device';
 import { ALERT } from './platform/browser-globals';
-import { DEVICE_BRIDGE } from './platform/device-bridge';
+import { DEVICE_BRIDGE } from './platform/device-bridge-token';
 import { NO_DEVICE_BRIDGE } from './platform/no-device-bridge';
 import { FakeDeviceBridge } from './testing/fake-device-bridge';
 import { setupState } from './testing/state-setup';
@@ -136,7 +138,8 @@ describe('full screen on a phone', () => {
     const { service, bridge } = setup('Android');
     const inZone: boolean[] = [];
     let value = false;
-    Object.defineProperty(service, 'fullscreen', {
+    // The device concern keeps the flag; the state object reads it from there.
+    Object.defineProperty(TestBed.inject(DeviceState), 'fullscreen', {
       get: () => value,
       set: (next: boolean) => {
         inZone.push(NgZone.isInAngularZone());

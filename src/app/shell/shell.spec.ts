@@ -3,7 +3,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideRouter } from '@angular/router';
 
 import { ALERT, STORAGE } from '../../state/platform/browser-globals';
-import { DEVICE_BRIDGE } from '../../state/platform/device-bridge';
+import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { SidenavService } from '../../state/sidenav.service';
 import { FakeDeviceBridge } from '../../state/testing/fake-device-bridge';
 import { MemoryStorage } from '../../state/testing/memory-storage';
