@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import { Hymn } from '../catalogue/hymn';
+import { oneLineTitle } from '../catalogue/hymn-names';
 import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './platform/audio-player';
 import { ALERT } from './platform/browser-globals';
 import { SettingsState } from './settings';
@@ -115,6 +116,6 @@ export class AudioState {
   /** "Lied 23 - <title>", the title on one line. */
   private clipTitle(reference: string): string {
     const hymn = this.settings.hymnsNumerical.find((record) => record.reference === reference);
-    return hymn ? `Lied ${hymn.hymnNumber} - ${hymn.title.replace(/\s*\n\s*/g, ' ')}` : reference;
+    return hymn ? `Lied ${hymn.hymnNumber} - ${oneLineTitle(hymn.title)}` : reference;
   }
 }

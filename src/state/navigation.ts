@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Hymn } from '../catalogue/hymn';
+import { oneLineTitle } from '../catalogue/hymn-names';
 import { DIAL_PAD_OPENER } from './dial-pad-opener';
 import { hymnAsText } from './hymn-text';
 import { PanelsState } from './panels';
@@ -83,7 +84,7 @@ export class NavigationState {
 /** A `mailto:` address; its body breaks lines with CR LF, as mail addresses require. */
 function correctionMail(hymn: Hymn): string {
   // A subject is one line: a title broken over two lines is joined with a space.
-  const subject = `Wysiging vir Lied ${hymn.hymnNumber} - ${hymn.title.replace(/\s*\n\s*/g, ' ')}`;
+  const subject = `Wysiging vir Lied ${hymn.hymnNumber} - ${oneLineTitle(hymn.title)}`;
   const body = hymnAsText(hymn).replace(/\n/g, '\r\n');
   return `mailto:${CORRECTIONS_EMAIL}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
