@@ -1,12 +1,11 @@
 import '@angular/compiler';
 import { DOCUMENT, Injector, ɵINJECTOR_SCOPE as INJECTOR_SCOPE, ɵNoopNgZone as NoopNgZone, NgZone } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 
-import { AUDIO_PLAYER, MEDIA_CONTROLS, NO_AUDIO } from '../src/state/audio-player';
-import { ALERT, STORAGE } from '../src/state/browser-globals';
-import { DEVICE_BRIDGE } from '../src/state/device-bridge';
-import { NO_DEVICE_BRIDGE } from '../src/state/no-device-bridge';
+import { AUDIO_PLAYER, MEDIA_CONTROLS, NO_AUDIO } from '../src/state/platform/audio-player';
+import { ALERT, STORAGE } from '../src/state/platform/browser-globals';
+import { DEVICE_BRIDGE } from '../src/state/platform/device-bridge-token';
+import { NO_DEVICE_BRIDGE } from '../src/state/platform/no-device-bridge';
 import { SidenavService } from '../src/state/sidenav.service';
 
 /** A storage that keeps only the last value per key, as the browser's does. */
@@ -46,7 +45,6 @@ export function createState(): SidenavService {
       { provide: AUDIO_PLAYER, useValue: () => NO_AUDIO },
       { provide: MEDIA_CONTROLS, useValue: { show: () => undefined, hide: () => undefined } },
       { provide: Router, useValue: {} },
-      { provide: MatDialog, useValue: {} },
       { provide: NgZone, useValue: new NoopNgZone() },
       { provide: STORAGE, useValue: new LastValueStorage() },
       { provide: ALERT, useValue: () => undefined },

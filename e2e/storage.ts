@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { StoredKey } from '../src/state/key-value-store';
+import type { StoredKey } from '../src/state/platform/key-value-store';
 import { APP_ID } from '../src/state/site';
 
 /** Values the app finds in storage at every load of the page (key names without the prefix). */

@@ -3,11 +3,13 @@ import { Routes } from '@angular/router';
 import { NotFound } from '../screens/not-found/not-found';
 import { Presentation } from '../screens/presentation/presentation';
 import { ReadMode } from '../screens/read-mode/read-mode';
+import { NEVER_REUSE_AFTER } from './route-reuse';
 
 export const routes: Routes = [
   { path: '', component: ReadMode },
   { path: 'lied/:reference', component: ReadMode },
-  { path: 'vertoon/:reference', component: Presentation },
+  // The presentation view reads its hymn once, when created: from its first showing on, views are never reused.
+  { path: 'vertoon/:reference', component: Presentation, data: NEVER_REUSE_AFTER },
   // An address that names none of the views above: say so, rather than fail the navigation.
   { path: '**', component: NotFound },
 ];

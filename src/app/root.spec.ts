@@ -2,10 +2,10 @@ import { Component, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { STORAGE } from '../state/browser-globals';
-import { DEVICE_BRIDGE } from '../state/device-bridge';
-import { storageKey } from '../state/key-value-store';
-import { NO_DEVICE_BRIDGE } from '../state/no-device-bridge';
+import { STORAGE } from '../state/platform/browser-globals';
+import { DEVICE_BRIDGE } from '../state/platform/device-bridge-token';
+import { storageKey } from '../state/platform/key-value-store';
+import { NO_DEVICE_BRIDGE } from '../state/platform/no-device-bridge';
 import { SidenavService } from '../state/sidenav.service';
 import { FakeDeviceBridge } from '../state/testing/fake-device-bridge';
 import { MemoryStorage } from '../state/testing/memory-storage';

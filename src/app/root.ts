@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, HostListener, inject } from '@angular/core';
 
-import { fullscreenElement } from '../state/device';
+import { fullscreenElement } from '../state/platform/full-screen';
 import { SidenavService } from '../state/sidenav.service';
 import { themeClass } from '../themes/theme-table';
 import { Shell } from './shell/shell';

@@ -1,4 +1,4 @@
-import { AudioPlayer, MEDIA_CONTROLS, MediaControls, AUDIO_PLAYER } from './audio-player';
+import { AudioPlayer, MEDIA_CONTROLS, MediaControls, AUDIO_PLAYER } from './platform/audio-player';
 import { hymnRecord } from '../catalogue/testing/hymn-record';
 import { setupState } from './testing/state-setup';
 

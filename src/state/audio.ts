@@ -1,9 +1,10 @@
-import { inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 
 import { Hymn } from '../catalogue/hymn';
-import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './audio-player';
-import { ALERT } from './browser-globals';
-import { SavedListsState } from './saved-lists';
+import { oneLineTitle } from '../catalogue/hymn-names';
+import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './platform/audio-player';
+import { ALERT } from './platform/browser-globals';
+import { SettingsState } from './settings';
 
 export const AUDIO_FAILED_ALERT =
   "Kon nie musieksnit laai nie. Maak seker dat u 'n aktiewe internet verbinding het.";
@@ -12,10 +13,14 @@ export const AUDIO_FAILED_ALERT =
  * Streaming a hymn's music clip from the companion site, once per verse. Playback belongs to the
  * state object, not to a view, so it carries on from hymn to hymn and any view can stop it.
  */
-export class AudioState extends SavedListsState {
+@Injectable({ providedIn: 'root' })
+export class AudioState {
   private readonly createAudioPlayer = inject(AUDIO_PLAYER);
   private readonly mediaControls = inject(MEDIA_CONTROLS);
   private readonly audioAlert = inject(ALERT);
+  private readonly zone = inject(NgZone);
+  /** The site's address, the chosen quality and the catalogue, read at each start. */
+  private readonly settings = inject(SettingsState);
 
   /** The player of the latest start; every start makes a new one. */
   audio: AudioPlayer = NO_AUDIO;
@@ -31,7 +36,7 @@ export class AudioState extends SavedListsState {
     // One player at a time: a start silences the one it replaces.
     this.audio.pause();
     // The quality is read now, so a change while this clip plays waits for the next start.
-    const player = this.createAudioPlayer(`${this.baseUrl}/audio/KV/${this.audioQuality}/${reference}.mp3`);
+    const player = this.createAudioPlayer(`${this.settings.baseUrl}/audio/KV/${this.settings.audioQuality}/${reference}.mp3`);
     this.audio = player;
     // A replaced player may still report; only the current one may change the state.
     const isCurrent = () => this.audio === player;
@@ -110,7 +115,7 @@ export class AudioState extends SavedListsState {
 
   /** "Lied 23 - <title>", the title on one line. */
   private clipTitle(reference: string): string {
-    const hymn = this.hymnsNumerical.find((record) => record.reference === reference);
-    return hymn ? `Lied ${hymn.hymnNumber} - ${hymn.title.replace(/\s*\n\s*/g, ' ')}` : reference;
+    const hymn = this.settings.hymnsNumerical.find((record) => record.reference === reference);
+    return hymn ? `Lied ${hymn.hymnNumber} - ${oneLineTitle(hymn.title)}` : reference;
   }
 }

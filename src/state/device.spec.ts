@@ -1,8 +1,10 @@
 import { NgZone, provideZoneChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
-import { ALERT } from './browser-globals';
-import { DEVICE_BRIDGE } from './device-bridge';
-import { NO_DEVICE_BRIDGE } from './no-device-bridge';
+import { DeviceState } from './device';
+import { ALERT } from './platform/browser-globals';
+import { DEVICE_BRIDGE } from './platform/device-bridge-token';
+import { NO_DEVICE_BRIDGE } from './platform/no-device-bridge';
 import { FakeDeviceBridge } from './testing/fake-device-bridge';
 import { setupState } from './testing/state-setup';
 
@@ -136,7 +138,8 @@ describe('full screen on a phone', () => {
     const { service, bridge } = setup('Android');
     const inZone: boolean[] = [];
     let value = false;
-    Object.defineProperty(service, 'fullscreen', {
+    // The device concern keeps the flag; the state object reads it from there.
+    Object.defineProperty(TestBed.inject(DeviceState), 'fullscreen', {
       get: () => value,
       set: (next: boolean) => {
         inZone.push(NgZone.isInAngularZone());

@@ -1,19 +1,24 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 
 import { systemBarColor } from '../themes/theme-table';
-import { ALERT } from './browser-globals';
-import { DEVICE_BRIDGE } from './device-bridge';
+import { ALERT } from './platform/browser-globals';
+import { DEVICE_BRIDGE } from './platform/device-bridge-token';
+import { canGoFullscreen, exitFullscreen, requestFullscreen } from './platform/full-screen';
 import { SettingsState } from './settings';
 
 export const ENTER_FULL_SCREEN_FAILED_ALERT = 'Kon nie volskerm modus aktiveer nie';
 export const EXIT_FULL_SCREEN_FAILED_ALERT = 'Kon nie volskerm modus deaktiveer nie';
 
 /** Where the app runs, and the phone's services: system bars, full screen, screen on. */
-export class DeviceState extends SettingsState {
+@Injectable({ providedIn: 'root' })
+export class DeviceState {
   /** Every phone service goes through here; in a browser it is a bridge that is not present. */
-  protected readonly bridge = inject(DEVICE_BRIDGE);
-  protected readonly document = inject(DOCUMENT);
+  private readonly bridge = inject(DEVICE_BRIDGE);
+  private readonly document = inject(DOCUMENT);
   private readonly deviceAlert = inject(ALERT);
+  private readonly zone = inject(NgZone);
+  /** The theme, whose colour the system bars take. */
+  private readonly settings = inject(SettingsState);
 
   /** Shown full screen: on Android as the bridge reports, in a browser as the root view hears. */
   fullscreen = false;
@@ -51,7 +56,7 @@ export class DeviceState extends SettingsState {
     if (!android && !this.isIOS()) {
       return;
     }
-    const color = systemBarColor(this.theme);
+    const color = systemBarColor(this.settings.theme);
     this.bridge.setStatusBarColor(color);
     if (android) {
       this.bridge.setNavigationBarColor(color, false);
@@ -59,8 +64,8 @@ export class DeviceState extends SettingsState {
   }
 
   /** Stores the theme first, then the system bars take its colour. */
-  override onThemeChanged(): void {
-    super.onThemeChanged();
+  onThemeChanged(): void {
+    this.settings.onThemeChanged();
     this.setNavigationAndStatusBarColor();
   }
 
@@ -110,62 +115,11 @@ export class DeviceState extends SettingsState {
 
   /** Does nothing where the document cannot go full screen; a refusal is only logged. */
   openFullscreenBrowser(element: Element): void {
-    const target = element as Element & VendorFullscreenElement;
-    const request = target.requestFullscreen ?? target.webkitRequestFullscreen ?? target.mozRequestFullScreen ?? target.msRequestFullscreen;
-    if (request && canGoFullscreen(element.ownerDocument)) {
-      settle(() => request.call(target), 'enter');
-    }
+    requestFullscreen(element);
   }
 
   /** Does nothing unless the document shows an element full screen. */
   closeFullscreenBrowser(document: Document): void {
-    const page = document as Document & VendorFullscreenDocument;
-    const exit = page.exitFullscreen ?? page.webkitExitFullscreen ?? page.mozCancelFullScreen ?? page.msExitFullscreen;
-    if (exit && fullscreenElement(document)) {
-      settle(() => exit.call(page), 'leave');
-    }
+    exitFullscreen(document);
   }
-}
-
-/** The element the document shows full screen, in any browser's form; null when none. */
-export function fullscreenElement(document: Document): Element | null {
-  const page = document as Document & VendorFullscreenDocument;
-  return page.fullscreenElement ?? page.webkitFullscreenElement ?? page.mozFullScreenElement ?? page.msFullscreenElement ?? null;
-}
-
-function canGoFullscreen(document: Document): boolean {
-  const page = document as Document & VendorFullscreenDocument;
-  return !!(page.fullscreenEnabled || page.webkitFullscreenEnabled || page.mozFullScreenEnabled || page.msFullscreenEnabled);
-}
-
-/**
- * Calls a full-screen request at once (the browser grants one only during a user's gesture).
- * The standard form answers with a promise that rejects when the browser refuses.
- */
-function settle(request: () => Promise<void> | void, action: 'enter' | 'leave'): void {
-  const refused = (error: unknown) => console.warn(`The browser did not ${action} full screen:`, error);
-  try {
-    Promise.resolve(request()).catch(refused);
-  } catch (error) {
-    refused(error);
-  }
-}
-
-/** Older browsers' prefixed forms of the full-screen API. */
-interface VendorFullscreenElement {
-  webkitRequestFullscreen?: () => void;
-  mozRequestFullScreen?: () => void;
-  msRequestFullscreen?: () => void;
-}
-
-interface VendorFullscreenDocument {
-  webkitFullscreenEnabled?: boolean;
-  mozFullScreenEnabled?: boolean;
-  msFullscreenEnabled?: boolean;
-  webkitFullscreenElement?: Element | null;
-  mozFullScreenElement?: Element | null;
-  msFullscreenElement?: Element | null;
-  webkitExitFullscreen?: () => void;
-  mozCancelFullScreen?: () => void;
-  msExitFullscreen?: () => void;
 }

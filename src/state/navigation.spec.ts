@@ -1,13 +1,12 @@
 import { Component, NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { ROUTES, Router, Routes } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { CATALOGUE } from '../catalogue/catalogue';
 import { HYMN_COUNT, Hymn } from '../catalogue/hymn';
-import { DialPad } from '../screens/dial-pad/dial-pad';
-import { OPEN_URL, RANDOM } from './browser-globals';
+import { DIAL_PAD_OPENER } from './dial-pad-opener';
+import { OPEN_URL, RANDOM } from './platform/browser-globals';
 import { CORRECTIONS_EMAIL } from './site';
 import { FakeSidePanel } from './testing/fake-side-panel';
 import { setupState } from './testing/state-setup';
@@ -41,14 +40,14 @@ class ScriptedRandom {
   }
 }
 
-/** The toolkit's dialog as far as the service uses it: open, then the notice of its close. */
-class FakeDialog {
-  readonly openings: unknown[][] = [];
+/** The dial pad as the service opens it: each opening counted, then the notice of its close. */
+class FakeDialPad {
+  openings = 0;
   readonly closed = new Subject<number | undefined>();
 
-  open(...args: unknown[]) {
-    this.openings.push(args);
-    return { afterClosed: () => this.closed.asObservable() };
+  open() {
+    this.openings++;
+    return this.closed.asObservable();
   }
 }
 
@@ -63,13 +62,13 @@ interface Options {
 
 function setup({ favourites = [], current, draws = [], drawnFrom = HYMN_COUNT, singleView = true, openUrl }: Options = {}) {
   const random = new ScriptedRandom(draws, drawnFrom);
-  const dialog = new FakeDialog();
+  const dialog = new FakeDialPad();
   const opened: string[] = [];
   const { service } = setupState({}, undefined, [
     provideZoneChangeDetection(),
     { provide: ROUTES, multi: true, useValue: hymnRoutes },
     { provide: RANDOM, useValue: () => random.next() },
-    { provide: MatDialog, useValue: dialog },
+    { provide: DIAL_PAD_OPENER, useValue: () => dialog.open() },
     { provide: OPEN_URL, useValue: openUrl ?? ((url: string) => opened.push(url)) },
   ]);
   favourites.forEach((hymnNumber) => service.toggleFavorite(CATALOGUE[hymnNumber - 1]));
@@ -152,10 +151,10 @@ describe('random hymn', () => {
 });
 
 describe('hymn by dial pad', () => {
-  it('is active exactly while the dial pad is open, which opens with no data and default settings', () => {
+  it('is active exactly while the dial pad is open', () => {
     const { service, dialog } = setup();
     service.dialpad();
-    expect(dialog.openings).toEqual([[DialPad]]);
+    expect(dialog.openings).toBe(1);
     expect(service.dialpadActive).toBe(true);
     dialog.closed.next(undefined);
     expect(service.dialpadActive).toBe(false);

@@ -1,24 +1,41 @@
-import { inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { Hymn } from '../catalogue/hymn';
-import { DialPad } from '../screens/dial-pad/dial-pad';
-import { OPEN_URL, RANDOM } from './browser-globals';
+import { oneLineTitle } from '../catalogue/hymn-names';
+import { DIAL_PAD_OPENER } from './dial-pad-opener';
 import { hymnAsText } from './hymn-text';
 import { PanelsState } from './panels';
+import { OPEN_URL, RANDOM } from './platform/browser-globals';
+import { SavedListsState } from './saved-lists';
+import { SettingsState } from './settings';
 import { CORRECTIONS_EMAIL } from './site';
 
 /** Navigation actions several screens offer alike: random hymns, the dial pad, corrections. */
-export class NavigationState extends PanelsState {
+@Injectable({ providedIn: 'root' })
+export class NavigationState {
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly openDialPad = inject(DIAL_PAD_OPENER);
   private readonly random = inject(RANDOM);
   private readonly openUrl = inject(OPEN_URL);
+  /** The view mode and the catalogue. */
+  private readonly settings = inject(SettingsState);
+  private readonly savedLists = inject(SavedListsState);
+  /** Single view, the dial pad's keyboard flag and the list panel. */
+  private readonly panels = inject(PanelsState);
+
+  /** The route text of the hymn last shown ("023" stays "023"); unset until a route names one. */
+  currentHymnNumber?: string;
 
   /** Opens a random hymn, or a random favourite, other than the one shown. */
   shuffle(favoritesOnly: boolean): void {
-    if (favoritesOnly && this.favorites.length < 2) {
+    const favorites = this.savedLists.favorites;
+    if (favoritesOnly && favorites.length < 2) {
       return;
     }
     const shown = this.currentHymnNumber;
-    const pool = favoritesOnly ? this.favorites : this.hymnsNumerical;
+    const pool = favoritesOnly ? favorites : this.settings.hymnsNumerical;
     // Favourites compare numbers, so route "023" is hymn 23; all hymns compare the route's text as it stands.
     const isShown = favoritesOnly
       ? (hymnNumber: number) => hymnNumber === Number(shown)
@@ -27,31 +44,28 @@ export class NavigationState extends PanelsState {
     do {
       candidate = pool[Math.floor(this.random() * pool.length)].hymnNumber;
     } while (shown !== undefined && isShown(candidate));
-    void this.router.navigate([this.viewMode, candidate]);
-    if (this.singleView) {
-      void this.closeList();
+    void this.router.navigate([this.settings.viewMode, candidate]);
+    if (this.panels.singleView) {
+      void this.panels.closeList();
     }
   }
 
   /** Opens the dial pad and then the hymn chosen on it, if any, in the view mode of that moment. */
   dialpad(): void {
-    this.dialpadActive = true;
-    this.dialog
-      .open<DialPad, void, number>(DialPad)
-      .afterClosed()
-      .subscribe((hymnNumber) => {
-        this.dialpadActive = false;
-        if (hymnNumber === undefined) {
-          return;
+    this.panels.dialpadActive = true;
+    this.openDialPad().subscribe((hymnNumber) => {
+      this.panels.dialpadActive = false;
+      if (hymnNumber === undefined) {
+        return;
+      }
+      // The close may arrive outside the zone; navigating inside it makes the views refresh.
+      this.zone.run(() => {
+        void this.router.navigate([this.settings.viewMode, hymnNumber]);
+        if (this.panels.singleView) {
+          void this.panels.closeList();
         }
-        // The close may arrive outside the zone; navigating inside it makes the views refresh.
-        this.zone.run(() => {
-          void this.router.navigate([this.viewMode, hymnNumber]);
-          if (this.singleView) {
-            void this.closeList();
-          }
-        });
       });
+    });
   }
 
   /**
@@ -70,7 +84,7 @@ export class NavigationState extends PanelsState {
 /** A `mailto:` address; its body breaks lines with CR LF, as mail addresses require. */
 function correctionMail(hymn: Hymn): string {
   // A subject is one line: a title broken over two lines is joined with a space.
-  const subject = `Wysiging vir Lied ${hymn.hymnNumber} - ${hymn.title.replace(/\s*\n\s*/g, ' ')}`;
+  const subject = `Wysiging vir Lied ${hymn.hymnNumber} - ${oneLineTitle(hymn.title)}`;
   const body = hymnAsText(hymn).replace(/\n/g, '\r\n');
   return `mailto:${CORRECTIONS_EMAIL}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }

@@ -1,7 +1,6 @@
+import { Injectable } from '@angular/core';
 import { MatDrawer, MatDrawerToggleResult } from '@angular/material/sidenav';
 import { Subject } from 'rxjs';
-
-import { AudioState } from './audio';
 
 /** What the state object needs of a side panel: the toolkit's drawer, or a test's stand-in. */
 export type SidePanel = Pick<MatDrawer, 'open' | 'close' | 'toggle'>;
@@ -10,7 +9,8 @@ export type SidePanel = Pick<MatDrawer, 'open' | 'close' | 'toggle'>;
  * The two side panels and the layout flags. The shell registers the panels after its first
  * layout and reports every opening and closing; every other screen moves them through here.
  */
-export class PanelsState extends AudioState {
+@Injectable({ providedIn: 'root' })
+export class PanelsState {
   /** Fires the new state whenever the list panel has opened (true) or closed (false). */
   readonly listVisibilityChange = new Subject<boolean>();
   readonly settingsVisibilityChange = new Subject<boolean>();

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { CATALOGUE } from '../catalogue/catalogue';
-import { StoredKey } from './key-value-store';
+import { StoredKey } from './platform/key-value-store';
 import { encodeSavedList } from './saved-list-codec';
 import { setupState } from './testing/state-setup';
 

@@ -1,16 +1,19 @@
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { Hymn } from '../catalogue/hymn';
-import { StoredKey, storageKey } from './key-value-store';
+import { KeyValueStore, StoredKey, storageKey } from './platform/key-value-store';
 import { decodeSavedList, encodeSavedList } from './saved-list-codec';
-import { DeviceState } from './device';
 
 /**
  * The user's two lists, favourites and hymns to learn, in the order hymns were added. A hymn is
  * in at most one of them. Every change hands out new sequences (earlier ones never change),
  * announces itself on `mysubject`, and stores both lists whole.
  */
-export class SavedListsState extends DeviceState {
+@Injectable({ providedIn: 'root' })
+export class SavedListsState {
+  private readonly store = inject(KeyValueStore);
+
   favorites: readonly Hymn[] = [];
   hymnsToLearn: readonly Hymn[] = [];
   /** Keyed by hymn number; a Map keeps insertion order, so a re-added hymn goes to the end. */
@@ -74,7 +77,7 @@ export class SavedListsState extends DeviceState {
   }
 
   /** Start-up: reads both lists; stores nothing and announces nothing. */
-  protected loadSavedLists(): void {
+  loadSavedLists(): void {
     this.favorites = this.readList('favorites', new Set());
     for (const hymn of this.favorites) this.favoriteMap.set(hymn.hymnNumber, hymn);
     this.hymnsToLearn = this.readList('hymnsToLearn', new Set(this.favoriteMap.keys()));

@@ -1,23 +1,19 @@
-import { NgZone, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { Router } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
 
 import { CATALOGUE } from '../catalogue/catalogue';
 import { Hymn } from '../catalogue/hymn';
 import { compare, sortAlphabetic } from '../catalogue/hymn-lookup';
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore } from './platform/key-value-store';
 import { BASE_URL, PLAY_STORE_URL } from './site';
 
 /**
- * Settings, the catalogue lists and the collaborators that every other concern of the state
- * object builds on. Values read from storage are taken as they stand: the app itself only ever
+ * Settings, the site's addresses and the catalogue lists, which other concerns of the state
+ * object read. Values read from storage are taken as they stand: the app itself only ever
  * writes sound values, and the screens cope with the rest.
  */
+@Injectable({ providedIn: 'root' })
 export class SettingsState {
-  protected readonly router = inject(Router);
-  protected readonly dialog = inject(MatDialog);
-  protected readonly zone = inject(NgZone);
-  protected readonly store = inject(KeyValueStore);
+  private readonly store = inject(KeyValueStore);
 
   readonly baseUrl = BASE_URL;
   readonly webAppUrl = `${BASE_URL}/#/lied/`;
@@ -33,14 +29,12 @@ export class SettingsState {
   theme = 'hills';
   viewMode = 'lied';
   audioQuality = '16';
-  /** The route text of the hymn last shown ("023" stays "023"); unset until a route names one. */
-  currentHymnNumber?: string;
 
   compare(a: Hymn, b: Hymn): -1 | 0 | 1 {
     return compare(a, b);
   }
 
-  /** The settings panel has already put the chosen name into `theme`; device.ts adds the bar colours. */
+  /** The settings panel has already put the chosen name into `theme`; the device concern adds the bar colours. */
   onThemeChanged(): void {
     this.store.write('theme', this.theme);
   }
@@ -61,7 +55,7 @@ export class SettingsState {
   }
 
   /** Start-up: takes the stored settings, in a fixed order. Writes nothing. */
-  protected loadSettings(): void {
+  loadSettings(): void {
     this.theme = this.store.read('theme') ?? this.theme;
     this.viewMode = this.store.read('viewMode') ?? this.viewMode;
     const fontSize = this.store.read('fontSize');
@@ -73,7 +67,7 @@ export class SettingsState {
   }
 
   /** Start-up: counts this start and stores the count at once. */
-  protected countStart(): void {
+  countStart(): void {
     const stored = this.store.read('appOpenCount');
     this.appOpenCount = stored === null ? 1 : Number(stored) + 1;
     this.store.write('appOpenCount', String(this.appOpenCount));

@@ -1,7 +1,8 @@
 import { CATALOGUE } from '../catalogue/catalogue';
 import { Hymn } from '../catalogue/hymn';
-import { DEVICE_BRIDGE, DeviceBridge } from './device-bridge';
-import { NO_DEVICE_BRIDGE } from './no-device-bridge';
+import { DeviceBridge } from './platform/device-bridge';
+import { DEVICE_BRIDGE } from './platform/device-bridge-token';
+import { NO_DEVICE_BRIDGE } from './platform/no-device-bridge';
 import { setupState } from './testing/state-setup';
 import { hymnRecord } from '../catalogue/testing/hymn-record';
 

@@ -1,12 +1,4 @@
-/** The part of Node's file system API this test reads the source tree with. */
-interface SourceFiles {
-  readdirSync(path: string, options: { recursive: true }): string[];
-  readFileSync(path: string, encoding: 'utf8'): string;
-}
-
-// A module name in a variable: the bundler leaves the import to the test runner, which is Node.
-const fileSystem = 'node:fs';
-const sourceFiles = async () => (await import(/* @vite-ignore */ fileSystem)) as SourceFiles;
+import { sourceFiles } from '../testing/source-files';
 
 /**
  * Icon names that a template shows: the text of each <mat-icon>, or the quoted names inside an

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideRouter } from '@angular/router';
 
-import { ALERT, STORAGE } from '../../state/browser-globals';
-import { DEVICE_BRIDGE } from '../../state/device-bridge';
+import { ALERT, STORAGE, WINDOW_WIDTH } from '../../state/platform/browser-globals';
+import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { SidenavService } from '../../state/sidenav.service';
 import { FakeDeviceBridge } from '../../state/testing/fake-device-bridge';
 import { MemoryStorage } from '../../state/testing/memory-storage';
@@ -40,5 +40,26 @@ describe('the phone back button while the text-size sheet is open', () => {
     expect(toggleList).not.toHaveBeenCalled();
     expect(toggleSettings).not.toHaveBeenCalled();
     expect(bridge.calls).not.toContain('exit app');
+  });
+});
+
+describe('single or multi view', () => {
+  it.each([
+    { width: 320, singleView: true, mode: 'over' },
+    { width: 767, singleView: true, mode: 'over' },
+    { width: 768, singleView: false, mode: 'side' },
+    { width: 1920, singleView: false, mode: 'side' },
+  ])('a window $width px wide: single view $singleView, panels $mode', ({ width, singleView, mode }) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: WINDOW_WIDTH, useValue: () => width },
+        { provide: STORAGE, useValue: new MemoryStorage() },
+        { provide: ALERT, useValue: () => undefined },
+      ],
+    });
+    TestBed.createComponent(Shell).detectChanges();
+    const service = TestBed.inject(SidenavService);
+    expect([service.singleView, service.mode]).toEqual([singleView, mode]);
   });
 });

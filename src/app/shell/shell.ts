@@ -15,7 +15,8 @@ import { Router, RouterOutlet } from '@angular/router';
 
 import { HymnList } from '../../screens/list/list';
 import { Settings } from '../../screens/settings/settings';
-import { DEVICE_BRIDGE } from '../../state/device-bridge';
+import { WINDOW_WIDTH } from '../../state/platform/browser-globals';
+import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { SidenavService } from '../../state/sidenav.service';
 import { backButtonAction } from './back-button';
 
@@ -38,6 +39,7 @@ const CLOSE_WINDOW_MS = 2000;
 export class Shell implements OnInit, AfterViewInit {
   protected readonly sidenavService = inject(SidenavService);
   private readonly bridge = inject(DEVICE_BRIDGE);
+  private readonly windowWidth = inject(WINDOW_WIDTH);
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
   private readonly zone = inject(NgZone);
@@ -78,7 +80,7 @@ export class Shell implements OnInit, AfterViewInit {
   }
 
   checkSingleView(): void {
-    this.sidenavService.singleView = window.innerWidth < MULTI_VIEW_MIN_WIDTH;
+    this.sidenavService.singleView = this.windowWidth() < MULTI_VIEW_MIN_WIDTH;
     this.sidenavService.mode = this.sidenavService.singleView ? 'over' : 'side';
   }
 

@@ -2,7 +2,7 @@ import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 
-import { ALERT } from '../../state/browser-globals';
+import { ALERT } from '../../state/platform/browser-globals';
 import { DialPad } from './dial-pad';
 
 function setup() {

@@ -4,7 +4,7 @@ import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 
 import { HYMN_COUNT } from '../../catalogue/hymn';
-import { ALERT } from '../../state/browser-globals';
+import { ALERT } from '../../state/platform/browser-globals';
 
 /** The display before anything is entered. */
 const NOTHING_ENTERED = '000';

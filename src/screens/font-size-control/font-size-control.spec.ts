@@ -2,7 +2,7 @@ import { provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 
-import { DEVICE_BRIDGE } from '../../state/device-bridge';
+import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { FakeDeviceBridge } from '../../state/testing/fake-device-bridge';
 import { setupState } from '../../state/testing/state-setup';
 import { FontSizeControl } from './font-size-control';

@@ -2,7 +2,7 @@ import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatSliderModule } from '@angular/material/slider';
 
-import { DEVICE_BRIDGE } from '../../state/device-bridge';
+import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { SidenavService } from '../../state/sidenav.service';
 
 /**

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
+import { provideRouter, withHashLocation } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { routes } from '../../app/app.routes';
-import { SwitchableReuseStrategy } from '../../app/route-reuse';
 import { CATALOGUE } from '../../catalogue/catalogue';
-import { ALERT, STORAGE } from '../../state/browser-globals';
+import { ALERT, STORAGE } from '../../state/platform/browser-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { MemoryStorage } from '../../state/testing/memory-storage';
 import { Presentation } from './presentation';
@@ -15,8 +13,7 @@ const withChorus = CATALOGUE.find((hymn) => hymn.hasChorus && hymn.numberOfVerse
 async function present() {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(routes, withHashLocation()),
-      { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
+      provideRouter([{ path: 'vertoon/:reference', component: Presentation }], withHashLocation()),
       { provide: STORAGE, useValue: new MemoryStorage() },
       { provide: ALERT, useValue: () => undefined },
     ],

@@ -19,7 +19,6 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { SwitchableReuseStrategy } from '../../app/route-reuse';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { SidenavService } from '../../state/sidenav.service';
@@ -33,8 +32,8 @@ import { ShuffleButton } from '../hymn-actions/shuffle-button';
 
 /**
  * Presentation mode: a hymn shown for projection, one verse or the chorus at a time, its text
- * fitted to the screen. It reads its hymn once, when created, which is why it switches view reuse
- * off for the rest of the run: every hymn gets a fresh view, verse order and fit.
+ * fitted to the screen. It reads its hymn once, when created, which is why its route switches
+ * view reuse off for the rest of the run: every hymn gets a fresh view, verse order and fit.
  */
 @Component({
   selector: 'app-presentation',
@@ -80,7 +79,6 @@ export class Presentation implements OnInit, AfterViewInit {
   private destroyed = false;
 
   constructor() {
-    inject(SwitchableReuseStrategy).neverReuseViews();
     this.sidenavService.viewMode = 'vertoon';
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(() => {
       this.setUpVerseOrder();

@@ -6,7 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSelectModule } from '@angular/material/select';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
-import { CONFIRM } from '../../state/browser-globals';
+import { CONFIRM } from '../../state/platform/browser-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { THEMES } from '../../themes/theme-table';
 

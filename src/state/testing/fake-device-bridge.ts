@@ -1,4 +1,4 @@
-import { DeviceBridge } from '../device-bridge';
+import { DeviceBridge } from '../platform/device-bridge';
 
 type Outcome = { success: () => void; failure: () => void };
 

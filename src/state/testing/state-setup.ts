@@ -2,8 +2,8 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { ALERT, STORAGE } from '../browser-globals';
-import { StoredKey, storageKey } from '../key-value-store';
+import { ALERT, STORAGE } from '../platform/browser-globals';
+import { StoredKey, storageKey } from '../platform/key-value-store';
 import { SidenavService } from '../sidenav.service';
 import { MemoryStorage } from './memory-storage';
 

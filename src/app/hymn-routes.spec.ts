@@ -4,14 +4,14 @@ import { Title } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { routes } from '../app/app.routes';
-import { SwitchableReuseStrategy } from '../app/route-reuse';
+import { routes } from './app.routes';
+import { SwitchableReuseStrategy } from './route-reuse';
 import { CATALOGUE } from '../catalogue/catalogue';
-import { ALERT, STORAGE } from '../state/browser-globals';
+import { ALERT, STORAGE } from '../state/platform/browser-globals';
 import { SidenavService } from '../state/sidenav.service';
 import { MemoryStorage } from '../state/testing/memory-storage';
-import { Presentation } from './presentation/presentation';
-import { ReadMode } from './read-mode/read-mode';
+import { Presentation } from '../screens/presentation/presentation';
+import { ReadMode } from '../screens/read-mode/read-mode';
 
 describe('hymn routes', () => {
   it.each([
@@ -50,6 +50,15 @@ describe('hymn routes', () => {
     expect(eight).not.toBe(seven);
     expect(eight.hymn?.hymnNumber).toBe(8);
     expect(title.getTitle()).toContain('Lied 8 - ');
+  });
+
+  it('never reuses a view after a presentation view was the first to show', async () => {
+    const { harness } = await setup();
+    await harness.navigateByUrl('/vertoon/3', Presentation);
+    const four = await harness.navigateByUrl('/lied/4', ReadMode);
+    const five = await harness.navigateByUrl('/lied/5', ReadMode);
+    expect(five).not.toBe(four);
+    expect(five.hymn?.hymnNumber).toBe(5);
   });
 });
 

@@ -40,3 +40,9 @@ export const OPEN_URL = new InjectionToken<(url: string) => void>('OPEN_URL', {
   providedIn: 'root',
   factory: () => (url: string) => void window.open(url, '_self'),
 });
+
+/** The window's inner width in CSS pixels, read afresh at every call (it changes on a resize). */
+export const WINDOW_WIDTH = new InjectionToken<() => number>('WINDOW_WIDTH', {
+  providedIn: 'root',
+  factory: () => () => window.innerWidth,
+});

@@ -1,12 +1,8 @@
-import { InjectionToken } from '@angular/core';
-
-import { CordovaBridge, CordovaGlobals } from './cordova-bridge';
-import { NO_DEVICE_BRIDGE } from './no-device-bridge';
-
 /**
  * Every phone service the app uses, in one place. Inside the phone app the device bridge
  * provides them; in a browser there is no bridge and none of them may be called. The phone
- * app's implementation is CordovaBridge (cordova-bridge.ts); tests fake this interface.
+ * app's implementation is CordovaBridge (cordova-bridge.ts), the browser's NO_DEVICE_BRIDGE
+ * (no-device-bridge.ts), and device-bridge-token.ts chooses between them; tests fake this interface.
  */
 export interface DeviceBridge {
   /** The phone app's bridge is present in the page. */
@@ -31,13 +27,3 @@ export interface DeviceBridge {
   onBackButton(listener: (event: Event) => void): () => void;
   exitApp(): void;
 }
-
-/** The phone app's bridge where its script has defined the global `cordova`, else none. */
-export function deviceBridgeFor(host: Window): DeviceBridge {
-  return 'cordova' in host ? new CordovaBridge(host as Window & CordovaGlobals) : NO_DEVICE_BRIDGE;
-}
-
-export const DEVICE_BRIDGE = new InjectionToken<DeviceBridge>('DEVICE_BRIDGE', {
-  providedIn: 'root',
-  factory: () => deviceBridgeFor(window),
-});
