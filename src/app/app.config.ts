@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
 
+import { provideAppUpdates } from './app-updates';
 import { routes } from './app.routes';
 import { SwitchableReuseStrategy } from './route-reuse';
 
@@ -10,5 +11,6 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideRouter(routes, withHashLocation()),
     { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
+    provideAppUpdates(),
   ],
 };
