@@ -17,6 +17,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     browserName: 'chromium',
+    // The offline worker would answer requests that tests fake with page.route; the offline
+    // tests let it in themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       // Without these Chromium keeps trying to reach services on a network it cannot reach.

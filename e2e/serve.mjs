@@ -1,5 +1,5 @@
 // A small static server for the production build, compressing on the fly like a real host.
-// Usage: node e2e/serve.mjs DIR PORT
+// Usage: node e2e/serve.mjs DIR PORT (port 0: any free port, named in the line it prints)
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -12,6 +12,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.ico': 'image/x-icon',
   '.jpg': 'image/jpeg',
   '.png': 'image/png',
@@ -21,7 +22,7 @@ const types = {
   '.mp3': 'audio/mpeg',
 };
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   const file = normalize(join(base, path === '/' ? 'index.html' : path));
   // Never serve anything outside the build folder.
@@ -40,7 +41,7 @@ createServer((request, response) => {
   }
   const type = types[extname(file)] ?? 'application/octet-stream';
   const accepts = String(request.headers['accept-encoding'] ?? '');
-  const compressible = /^(text\/|application\/json|image\/svg)/.test(type);
+  const compressible = /^(text\/|application\/(manifest\+)?json|image\/svg)/.test(type);
   const headers = { 'content-type': type, 'cache-control': 'no-cache' };
   if (compressible && accepts.includes('br')) {
     response.writeHead(200, { ...headers, 'content-encoding': 'br' });
@@ -52,4 +53,5 @@ createServer((request, response) => {
     response.writeHead(200, { ...headers, 'content-length': size });
     createReadStream(file).pipe(response);
   }
-}).listen(Number(port), '127.0.0.1', () => console.log(`Serving ${base} on http://127.0.0.1:${port}/`));
+});
+server.listen(Number(port), '127.0.0.1', () => console.log(`Serving ${base} on http://127.0.0.1:${server.address().port}/`));

@@ -2,6 +2,7 @@ import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
 
 import { provideDialPad } from '../screens/dial-pad/dial-pad-opener';
+import { provideAppUpdates } from './app-updates';
 import { routes } from './app.routes';
 import { SwitchableReuseStrategy } from './route-reuse';
 
@@ -12,5 +13,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withHashLocation()),
     { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
     provideDialPad(),
+    provideAppUpdates(),
   ],
 };

@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+
+import { CLIP_CACHE, cachingPlayers } from './cached-clip-player';
 
 /** What playback needs of a player; the browser's audio element has all of it. */
 export interface AudioPlayer {
@@ -15,7 +17,7 @@ export type AudioPlayerFactory = (url: string) => AudioPlayer;
 
 export const AUDIO_PLAYER = new InjectionToken<AudioPlayerFactory>('AUDIO_PLAYER', {
   providedIn: 'root',
-  factory: () => (url: string) => new Audio(url),
+  factory: () => cachingPlayers(inject(CLIP_CACHE)),
 });
 
 /** The player before the first start: there is nothing to load, play or stop. */
