@@ -98,6 +98,34 @@ test.describe('device integration through the menus', () => {
     await expect(await fullScreenEntry(page)).toHaveText(/^\s*fullscreen\s*Volskerm\s*$/);
   });
 
+  // An Android web view may deny the browser's full screen although immersive mode works.
+  const phonesWithoutBrowserFullScreen = [
+    { platform: 'Android', options: {}, offered: true },
+    { platform: 'Android', options: { withoutFullScreenPlugin: true }, offered: false },
+    { platform: 'iOS', options: {}, offered: false },
+  ];
+  for (const { platform, options, offered } of phonesWithoutBrowserFullScreen) {
+    const plugin = 'withoutFullScreenPlugin' in options ? 'without' : 'with';
+    test(`on "${platform}" ${plugin} the full-screen plugin, where the document denies full screen, the entry is ${offered ? '' : 'not '}offered`, async ({ page }) => {
+      await page.addInitScript(() => {
+        for (const name of ['fullscreenEnabled', 'webkitFullscreenEnabled']) {
+          Object.defineProperty(Document.prototype, name, { get: () => false, configurable: true });
+        }
+      });
+      await installFakeBridge(page, { platform, ...options });
+      await page.goto('/');
+      await fireDeviceReady(page);
+      await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Instellings' })).toBeVisible();
+      await expect(page.getByRole('menuitem', { name: /Volskerm/ })).toHaveCount(offered ? 1 : 0);
+      if (offered) {
+        await page.getByRole('menuitem', { name: /Volskerm/ }).click();
+        await expect.poll(() => bridgeCalls(page)).toContainEqual(['AndroidFullScreen.immersiveMode']);
+        await expect(await fullScreenEntry(page)).toContainText('Verlaat Volskerm');
+      }
+    });
+  }
+
   test('in a browser, entering and leaving full screen by the browser itself updates the entry', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => document.documentElement.requestFullscreen());

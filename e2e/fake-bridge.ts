@@ -12,6 +12,8 @@ export interface FakeBridgeOptions {
   platform: string;
   /** Android's full-screen plugin answers every request with its failure callback. */
   failFullScreen?: boolean;
+  /** A build without Android's full-screen plugin. */
+  withoutFullScreenPlugin?: boolean;
   /** Define the plugins but not `cordova`, as a browser page that happens to have such globals. */
   withoutCordova?: boolean;
 }
@@ -54,6 +56,9 @@ export async function installFakeBridge(page: Page, options: FakeBridgeOptions):
         socialsharing: { share: (message: string) => record('socialsharing.share', message) },
       },
     };
+    if (options.withoutFullScreenPlugin) {
+      delete (globals as Partial<typeof globals>).AndroidFullScreen;
+    }
     Object.assign(window, options.withoutCordova ? globals : { ...globals, cordova: { platformId: options.platform.toLowerCase() } });
     Object.defineProperty(navigator, 'app', { value: { exitApp: () => record('app.exitApp') } });
   }, options);

@@ -60,6 +60,29 @@ test.describe('start-up and routes', () => {
     await expect(page).toHaveTitle(windowTitle(1));
   });
 
+  // Each address ends on a view that says what it shows: outlet syntax and malformed escapes are
+  // read as plain text, so they name an unknown hymn or no view at all.
+  const oddAddresses = [
+    { address: '#/lied/23(aux:x)', view: 'app-content', says: 'Daar is geen lied “23(aux:x)” in die boek nie.' },
+    { address: '#/lied/%%', view: 'app-content', says: 'Daar is geen lied “%%” in die boek nie.' },
+    { address: '#/vertoon/7(popup:z)', view: 'app-presentation', says: 'Daar is geen lied met hierdie nommer in die boek nie.' },
+    { address: '#/(x:y)', view: 'app-not-found', says: 'Hierdie bladsy bestaan nie.' },
+    { address: '#/lied//23', view: 'app-content', says: book[22].title },
+  ];
+  for (const { address, view, says } of oddAddresses) {
+    test(`${address}, loaded or typed into the running app, shows ${view}`, async ({ page }) => {
+      await page.goto(`/${address}`);
+      await expect(page.locator(view)).toContainText(says);
+      await page.evaluate(() => (location.hash = '#/lied/5'));
+      await expect(page).toHaveTitle(windowTitle(5));
+      await page.evaluate((address) => (location.hash = address), address);
+      await expect(page.locator(view)).toContainText(says);
+      // The address keeps what was typed, in its written-out form, and the screen stays.
+      await expect.poll(() => page.evaluate(() => location.hash)).not.toBe('#/lied/5');
+      await expect(page.locator(view)).toContainText(says);
+    });
+  }
+
   test('moving between hymns by address follows the route in both views', async ({ page }) => {
     await page.goto('/#/lied/5');
     await expect(page).toHaveTitle(windowTitle(5));
@@ -71,6 +94,48 @@ test.describe('start-up and routes', () => {
     await page.evaluate(() => (location.hash = '#/vertoon/9'));
     await expect(page).toHaveTitle(windowTitle(9));
     await expect(page.locator('app-presentation .hymn-title')).toHaveText(book[8].title);
+  });
+
+  test('the page may not change its base address, send forms or embed plug-ins', async ({ page, failures }) => {
+    await page.goto('/');
+    await expect(page.locator('app-content')).toBeVisible();
+    const refused = await page.evaluate(async () => {
+      // The directive that refused the next action, or "allowed" when none did within a second.
+      const violation = () =>
+        new Promise<string>((resolve) => {
+          const listener = (event: SecurityPolicyViolationEvent) => {
+            document.removeEventListener('securitypolicyviolation', listener);
+            resolve(event.effectiveDirective);
+          };
+          document.addEventListener('securitypolicyviolation', listener);
+          setTimeout(() => resolve('allowed'), 1000);
+        });
+      const directives: string[] = [];
+      let next = violation();
+      const base = document.createElement('base');
+      base.href = 'https://elders.example/';
+      // Only the first base element of the page counts.
+      document.head.prepend(base);
+      directives.push(await next);
+      base.remove();
+      next = violation();
+      const form = document.createElement('form');
+      form.action = '/';
+      document.body.append(form);
+      form.submit();
+      directives.push(await next);
+      next = violation();
+      const plugin = document.createElement('object');
+      plugin.data = '/favicon.ico';
+      document.body.append(plugin);
+      directives.push(await next);
+      plugin.remove();
+      return directives;
+    });
+    expect(refused).toEqual(['base-uri', 'form-action', 'object-src']);
+    // Chromium reports each refusal on the console: expected here.
+    expect(failures.every((failure) => failure.startsWith('console: '))).toBe(true);
+    failures.length = 0;
   });
 
   test('an error that nothing handles reaches the global alert', async ({ page, alerts, failures }) => {

@@ -1,16 +1,20 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer, provideRouter, withHashLocation, withNavigationErrorHandler } from '@angular/router';
 
 import { provideDialPad } from '../screens/dial-pad/dial-pad-opener';
+import { AddressSerializer } from './address-serializer';
 import { provideAppUpdates } from './app-updates';
 import { routes } from './app.routes';
+import { showNotFoundOnError } from './navigation-error-handler';
 import { SwitchableReuseStrategy } from './route-reuse';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     // The app relies on zone.js: work done in timers and toolkit callbacks re-renders on its own.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes, withHashLocation()),
+    provideRouter(routes, withHashLocation(), withNavigationErrorHandler(showNotFoundOnError)),
+    // Whatever is typed into the address bar ends on a view: the reader never throws.
+    { provide: UrlSerializer, useClass: AddressSerializer },
     { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
     provideDialPad(),
     provideAppUpdates(),

@@ -264,3 +264,29 @@ describe('full screen in a browser', () => {
     },
   );
 });
+
+describe('offering the full-screen entry', () => {
+  // Where the entry leads: on Android to immersive mode, in a browser to the browser's full screen.
+  it.each<[string | undefined, boolean, boolean, boolean]>([
+    ['Android', true, false, true],
+    ['Android', true, true, true],
+    ['Android', false, true, false],
+    ['Android', false, false, false],
+    ['iPhone', true, true, false],
+    ['iPhone', false, false, false],
+    ['Windows', true, true, false],
+    ['browser', true, true, true],
+    ['browser', true, false, false],
+    [undefined, false, true, true],
+    [undefined, false, false, false],
+  ])('platform %j, immersive mode %j, document fullscreenEnabled %j: offers full screen %j', (platform, immersiveMode, enabled, offered) => {
+    const bridge = platform === undefined ? NO_DEVICE_BRIDGE : new FakeDeviceBridge(platform, immersiveMode);
+    const { service } = setupState({}, undefined, [{ provide: DEVICE_BRIDGE, useValue: bridge }]);
+    define(document, 'fullscreenEnabled', enabled);
+    try {
+      expect(service.fullscreenSupported()).toBe(offered);
+    } finally {
+      delete (document as unknown as Record<string, unknown>)['fullscreenEnabled'];
+    }
+  });
+});

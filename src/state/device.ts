@@ -108,9 +108,17 @@ export class DeviceState {
     }
   }
 
-  /** Read at every screen update: a few property reads, nothing more. */
+  /**
+   * Read at every screen update: a few property reads, nothing more. On a phone the entry goes
+   * to the phone, not to the browser: Android offers it where its immersive mode is there (a web
+   * view may deny the browser's full screen although immersive mode works), and any other
+   * handset has no full screen for the entry to enter, only bars to recolour.
+   */
   fullscreenSupported(): boolean {
-    return canGoFullscreen(this.document);
+    if (this.isAndroid()) {
+      return this.bridge.canEnterImmersiveMode();
+    }
+    return !this.isNotBrowser() && canGoFullscreen(this.document);
   }
 
   /** Does nothing where the document cannot go full screen; a refusal is only logged. */

@@ -73,6 +73,8 @@ describe('the phone app bridge', () => {
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { globals } = phone('Android');
     const bridge = new CordovaBridge({ ...globals, AndroidFullScreen: undefined });
+    expect(bridge.canEnterImmersiveMode()).toBe(false);
+    expect(phone('Android').bridge.canEnterImmersiveMode()).toBe(true);
     const seen: string[] = [];
     bridge.enterImmersiveMode(() => seen.push('entered'), () => seen.push('not entered'));
     bridge.showSystemBars(() => seen.push('left'), () => seen.push('not left'));

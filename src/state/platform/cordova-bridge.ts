@@ -62,6 +62,10 @@ export class CordovaBridge implements DeviceBridge {
     navigationBar.backgroundColorByHexString(color, light);
   }
 
+  canEnterImmersiveMode(): boolean {
+    return this.host.AndroidFullScreen !== undefined;
+  }
+
   /** Without the plugin the request fails, so that the user hears full screen did not come. */
   enterImmersiveMode(success: () => void, failure: () => void): void {
     const fullScreen = this.host.AndroidFullScreen;

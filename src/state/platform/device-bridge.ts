@@ -15,6 +15,8 @@ export interface DeviceBridge {
   setStatusBarColor(color: string): void;
   /** Android navigation bar background and its light-style flag. */
   setNavigationBarColor(color: string, light: boolean): void;
+  /** Android's immersive full screen is there to ask for; cheap enough for every screen update. */
+  canEnterImmersiveMode(): boolean;
   /** Android immersive full screen; exactly one of the callbacks runs, later. */
   enterImmersiveMode(success: () => void, failure: () => void): void;
   /** Android: show the system bars again; exactly one of the callbacks runs, later. */

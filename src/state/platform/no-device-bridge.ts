@@ -10,6 +10,7 @@ export const NO_DEVICE_BRIDGE: DeviceBridge = {
   },
   setStatusBarColor: () => undefined,
   setNavigationBarColor: () => undefined,
+  canEnterImmersiveMode: () => false,
   enterImmersiveMode: () => undefined,
   showSystemBars: () => undefined,
   keepScreenOn: () => undefined,

@@ -14,7 +14,11 @@ export class FakeDeviceBridge implements DeviceBridge {
   private readonly backButtonListeners = new Set<(event: Event) => void>();
   private pending?: Outcome;
 
-  constructor(private readonly platformName: string) {}
+  constructor(
+    private readonly platformName: string,
+    /** The phone's immersive-mode plugin is in the build. */
+    private readonly immersiveMode = true,
+  ) {}
 
   platform(): string {
     return this.platformName;
@@ -30,6 +34,10 @@ export class FakeDeviceBridge implements DeviceBridge {
 
   setNavigationBarColor(color: string, light: boolean): void {
     this.record(`navigation bar ${color} light ${light}`);
+  }
+
+  canEnterImmersiveMode(): boolean {
+    return this.immersiveMode;
   }
 
   enterImmersiveMode(success: () => void, failure: () => void): void {

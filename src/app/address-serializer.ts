@@ -1,0 +1,70 @@
+import { Injectable } from '@angular/core';
+import { DefaultUrlSerializer, PRIMARY_OUTLET, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
+
+/**
+ * Reads the page address into the router's tree without ever throwing. The app's addresses are
+ * plain paths ("lied/23"), so the standard reading is kept only where it reads the whole path as
+ * the same plain segments. Anything else is read literally instead: a malformed escape ("%%"),
+ * outlet syntax ("23(aux:x)"), brackets or empty segments that the standard reader would
+ * quietly drop. The literal reading then names an unknown hymn or reaches the not-found view,
+ * and it serialises to an address that reads back to the same tree.
+ */
+@Injectable()
+export class AddressSerializer extends DefaultUrlSerializer {
+  override parse(url: string): UrlTree {
+    const literal = literalSegments(url);
+    try {
+      const standard = super.parse(url);
+      if (samePaths(primaryPaths(standard.root), literal)) {
+        return standard;
+      }
+    } catch {
+      // A malformed escape in the path or the query: the literal reading takes over.
+    }
+    return literalTree(literal);
+  }
+}
+
+/**
+ * The path's parts between slashes, without matrix parameters, empty parts left out, each
+ * decoded where its escapes are well formed and kept as typed where they are not.
+ */
+export function literalSegments(url: string): string[] {
+  const path = url.split(/[?#]/, 1)[0];
+  return path
+    .split('/')
+    .map((part) => decodeOrKeep(part.split(';', 1)[0]))
+    .filter((part) => part !== '');
+}
+
+/** The segment paths along the primary outlet; null when any other outlet is named. */
+function primaryPaths(group: UrlSegmentGroup): string[] | null {
+  const paths = group.segments.map((segment) => segment.path);
+  const outlets = Object.keys(group.children);
+  if (outlets.length === 0) {
+    return paths;
+  }
+  if (outlets.length > 1 || outlets[0] !== PRIMARY_OUTLET) {
+    return null;
+  }
+  const below = primaryPaths(group.children[PRIMARY_OUTLET]);
+  return below && [...paths, ...below];
+}
+
+function samePaths(standard: string[] | null, literal: string[]): boolean {
+  return standard !== null && standard.length === literal.length && standard.every((path, index) => path === literal[index]);
+}
+
+function literalTree(paths: string[]): UrlTree {
+  const segments = paths.map((path) => new UrlSegment(path, {}));
+  const children: Record<string, UrlSegmentGroup> = segments.length === 0 ? {} : { [PRIMARY_OUTLET]: new UrlSegmentGroup(segments, {}) };
+  return new UrlTree(new UrlSegmentGroup([], children));
+}
+
+function decodeOrKeep(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
