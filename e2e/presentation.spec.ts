@@ -144,6 +144,36 @@ test.describe('stepping through the verse order', () => {
   });
 });
 
+test.describe('a route that names no hymn', () => {
+  for (const reference of ['999', 'abc']) {
+    test(`#/vertoon/${reference}: the dial pad, list and random hymn keys work, the others wait for a hymn`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(`/#/vertoon/${reference}`);
+      await expect(page.locator('app-presentation .title-card')).toContainText('Daar is geen lied');
+      for (const key of ['1', 'ArrowRight', 'r', 'g', 's']) {
+        await page.keyboard.press(key);
+      }
+      await expect(page).toHaveURL(new RegExp(`#/vertoon/${reference}$`));
+
+      await page.keyboard.press('d');
+      const dialPad = page.getByRole('dialog', { name: 'Skakelpaneel' });
+      await expect(dialPad).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialPad).toHaveCount(0);
+
+      const listPanel = page.locator('#sidenavList');
+      await expect(listPanel).toHaveClass(/mat-drawer-opened/);
+      await page.keyboard.press('l');
+      await expect(listPanel).not.toHaveClass(/mat-drawer-opened/);
+
+      await page.keyboard.press('w');
+      await expect(page).toHaveURL(/#\/vertoon\/([1-9]\d*)$/);
+      const hymnNumber = Number(new URL(page.url()).hash.split('/').at(-1));
+      await expect(page).toHaveTitle(windowTitle(hymnNumber));
+    });
+  }
+});
+
 test.describe('swipes', () => {
   test.use({ hasTouch: true, viewport: { width: 412, height: 915 } });
   const START = { x: 300, y: 500 };
@@ -187,6 +217,18 @@ test.describe('fitting the text to the screen', () => {
     await presentVerse(page, longest);
     await expect.poll(async () => (await measureFit(page)).size).toBe(7);
     expect((await measureFit(page)).fits).toBe(false);
+  });
+
+  test('a verse without text ends its fit, and the next verse is fitted as usual', async ({ page }) => {
+    const empty = book.flatMap((hymn) => (hymn.verses ?? []).filter((verse) => verse.content.trim() === '').map((verse) => ({ hymn, verse })))[0];
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await presentVerse(page, empty);
+    const verse = Number(empty.verse.verseNumber);
+    const next = empty.hymn.verses![verse] ?? empty.hymn.verses![verse - 2];
+    await page.keyboard.press(next.verseNumber);
+    await expect(heading(page)).toHaveText(next.verseNumber);
+    await expect(verseText(page)).toHaveJSProperty('textContent', next.content);
+    await fittedSize(page);
   });
 
   test('a smaller window refits the shown verse', async ({ page }) => {

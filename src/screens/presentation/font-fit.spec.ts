@@ -86,6 +86,24 @@ describe('fitting the verse text to the text area', () => {
     expect(area.sizes).toEqual([]);
   });
 
+  it.each([
+    ['a verse without text', 0, 30, 600],
+    ['content that stops growing, started above the cap', 0, 700, 700],
+  ])('stops growing %s at the text area height at the latest', (_, lines, start, fitted) => {
+    const area = new FakeArea(lines, 600);
+    expect(fitFontSize(area.start(start), area)).toBe(fitted);
+    expect(Math.max(start, ...area.sizes)).toBe(fitted);
+  });
+
+  it.each([
+    [1, 120],
+    [2, 300],
+    [3, 900],
+  ])('still grows a text of %i lines to the largest size that fits a %i px area', (lines, height) => {
+    const area = new FakeArea(lines, height);
+    expect(fitFontSize(area.start(8), area)).toBe(area.largestFitting());
+  });
+
   it('ends the loop that measured a text area of 0, where that step left the size', () => {
     const lines = vi.mocked(console.log);
     const area = new FakeArea(4, 600, 31);

@@ -20,6 +20,10 @@ export const SMALLEST_SIZE = 7;
 /**
  * The largest whole pixel size at which the text area's content fits, found in 1-pixel steps from
  * `fontsize`, never shrinking below 7 px. Returns the size the text is left at.
+ *
+ * Growing stops at the text area's own height in pixels: a line of text is taller than its font
+ * size, so no text fits at a larger size, and content whose height never changes (a verse without
+ * text) ends there instead of growing without end.
  */
 export function fitFontSize(fontsize: number, target: FitTarget): number {
   let heights = target.measure();
@@ -45,8 +49,9 @@ export function fitFontSize(fontsize: number, target: FitTarget): number {
   };
 
   if (!overflows() && fontsize <= LARGEST_GROWING_SIZE) {
-    stepWhile(1, () => !overflows());
-    stepWhile(-1, overflows);
+    stepWhile(1, () => !overflows() && fontsize < heights.containerHeight);
+    // It fitted at the start, so this ends there at the latest; 1 px guards a layout that shifts.
+    stepWhile(-1, () => fontsize > 1 && overflows());
   } else {
     stepWhile(-1, () => fontsize > SMALLEST_SIZE && overflows());
   }

@@ -22,10 +22,13 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { SidenavService } from '../../state/sidenav.service';
+import { ScrollStripDirective } from '../gestures/scroll-strip.directive';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { AreaHeights, fitFontSize } from './font-fit';
+import { watchSize } from './size-watch';
+import { ViewTimers } from './view-timers';
 import { CHORUS, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
 import { SavedListButton } from '../hymn-actions/saved-list-button';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
@@ -37,7 +40,7 @@ import { ShuffleButton } from '../hymn-actions/shuffle-button';
  */
 @Component({
   selector: 'app-presentation',
-  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SavedListButton, ShuffleButton, SwipeDirective],
+  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SavedListButton, ScrollStripDirective, ShuffleButton, SwipeDirective],
   templateUrl: './presentation.html',
   styleUrl: './presentation.scss',
   host: { '(window:keyup)': 'keyEvent($event)', '(window:resize)': 'onResize()' },
@@ -75,8 +78,7 @@ export class Presentation implements OnInit, AfterViewInit {
   protected verseLabels: string[] = [];
   /** Fits wait for the laid-out size of the verse text. */
   private laidOut = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly timers = new ViewTimers(this.destroyRef);
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
@@ -86,12 +88,8 @@ export class Presentation implements OnInit, AfterViewInit {
     });
     // A panel opening or closing beside the view changes its width once the panel has moved.
     for (const notice of [this.sidenavService.listVisibilityChange, this.sidenavService.settingsVisibilityChange]) {
-      notice.pipe(takeUntilDestroyed()).subscribe(() => this.later(100, () => this.resetAndCheckFontSize()));
+      notice.pipe(takeUntilDestroyed()).subscribe(() => this.timers.later(100, () => this.resetAndCheckFontSize()));
     }
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
-    });
   }
 
   ngOnInit(): void {
@@ -111,10 +109,9 @@ export class Presentation implements OnInit, AfterViewInit {
     }
     this.laidOut = true;
     this.resetAndCheckFontSize();
+    this.refitWhenTheTextAreaResizes();
     // The text face swaps in when it has loaded, with other measures: fit again then.
-    void this.document.fonts?.ready.then(() => {
-      if (!this.destroyed) this.resetAndCheckFontSize();
-    });
+    void this.document.fonts?.ready.then(() => this.resetAndCheckFontSize());
   }
 
   setUpVerseOrder(): void {
@@ -165,7 +162,7 @@ export class Presentation implements OnInit, AfterViewInit {
 
   /** Window key-ups, unless the list's search box or the dial pad has the keyboard. */
   keyEvent(event: KeyboardEvent): void {
-    if (this.sidenavService.searching || this.sidenavService.dialpadActive || !this.hymn) {
+    if (this.sidenavService.searching || this.sidenavService.dialpadActive) {
       return;
     }
     const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);
@@ -189,7 +186,7 @@ export class Presentation implements OnInit, AfterViewInit {
         this.toggleFullscreen();
         break;
       case 'audio':
-        this.toggleAudio(this.hymn);
+        if (this.hymn) this.toggleAudio(this.hymn);
         break;
     }
   }
@@ -199,7 +196,7 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   resetAndCheckFontSize(): void {
-    this.later(10, () => {
+    this.timers.later(10, () => {
       this.maxFontSize = undefined;
       this.checkFontSize();
     });
@@ -207,8 +204,8 @@ export class Presentation implements OnInit, AfterViewInit {
 
   checkFontSize(): void {
     const text = this.hymnText()?.nativeElement;
-    // Without a verse text (hymn 179) nothing would ever overflow.
-    if (this.maxFontSize !== undefined || !this.laidOut || !text) {
+    // Without a verse text (hymn 179, or an empty verse) nothing would ever overflow: keep the size.
+    if (this.maxFontSize !== undefined || !this.laidOut || !text?.textContent?.trim()) {
       return;
     }
     // The entry just chosen must be on the screen before it is measured.
@@ -270,8 +267,21 @@ export class Presentation implements OnInit, AfterViewInit {
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
     console.log('New active verse = ' + this.activeVerse);
-    this.later(1, () => this.zone.run(() => this.changeDetector.markForCheck()));
+    this.timers.later(1, () => this.zone.run(() => this.changeDetector.markForCheck()));
     this.resetAndCheckFontSize();
+  }
+
+  /**
+   * The text area also changes size after the window's resize event (a side panel beside it moves
+   * its content a moment later) or on its own: refit whenever its box has really changed. The fit
+   * changes only the text inside the area, never the area, so this cannot feed itself.
+   */
+  private refitWhenTheTextAreaResizes(): void {
+    const window = this.document.defaultView;
+    const stop = this.zone.runOutsideAngular(() =>
+      watchSize(this.contentArea().nativeElement, window, () => this.resetAndCheckFontSize()),
+    );
+    this.destroyRef.onDestroy(stop);
   }
 
   private measure(): AreaHeights {
@@ -279,13 +289,5 @@ export class Presentation implements OnInit, AfterViewInit {
     this.contentHeight = area.scrollHeight;
     this.containerHeight = area.clientHeight;
     return { contentHeight: this.contentHeight, containerHeight: this.containerHeight };
-  }
-
-  private later(milliseconds: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, milliseconds);
-    this.timers.add(timer);
   }
 }

@@ -105,6 +105,20 @@ describe('keys', () => {
     expect(keyCommand(key === key.toLowerCase() ? key.toUpperCase() : key.toLowerCase(), withChorus, 0, 8)).toEqual({ kind });
   });
 
+  it.each([
+    ['d', 'dialpad'],
+    ['L', 'toggleList'],
+    ['W', 'randomHymn'],
+    ['1', 'none'],
+    ['ArrowRight', 'none'],
+    ['r', 'none'],
+    ['g', 'none'],
+    ['f', 'none'],
+    ['s', 'none'],
+  ])('with no hymn shown, %j asks for %s', (key, kind) => {
+    expect(keyCommand(key, undefined, 0, 0)).toEqual({ kind });
+  });
+
   it('moves nowhere in a hymn without a verse list', () => {
     expect(['1', 'ArrowRight', 'ArrowLeft', 'r'].map((key) => keyCommand(key, noVerses, 0, 0))).toEqual([none, none, none, none]);
   });

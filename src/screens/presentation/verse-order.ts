@@ -57,7 +57,20 @@ export type KeyCommand =
   | { kind: 'dialpad' | 'toggleList' | 'randomHymn' | 'randomFavorite' | 'fullscreen' | 'audio' | 'none' };
 
 /** The key's meaning at position `index` of the hymn's verse order of `length` entries. */
-export function keyCommand(key: string, hymn: Hymn, index: number, length: number): KeyCommand {
+export function keyCommand(key: string, hymn: Hymn | undefined, index: number, length: number): KeyCommand {
+  // The dial pad, the list and a random hymn need no hymn on the screen.
+  switch (key.toLowerCase()) {
+    case 'd':
+      return { kind: 'dialpad' };
+    case 'l':
+      return { kind: 'toggleList' };
+    case 'w':
+      return { kind: 'randomHymn' };
+  }
+  return hymn ? hymnKeyCommand(key, hymn, index, length) : { kind: 'none' };
+}
+
+function hymnKeyCommand(key: string, hymn: Hymn, index: number, length: number): KeyCommand {
   switch (key) {
     case 'ArrowLeft':
       return index > 0 ? { kind: 'show', index: index - 1 } : { kind: 'none' };
@@ -68,12 +81,6 @@ export function keyCommand(key: string, hymn: Hymn, index: number, length: numbe
     case 'r':
       // Only from a verse: the chorus that follows it.
       return hymn.hasChorus && index % 2 === 0 && index < length - 1 ? { kind: 'show', index: index + 1 } : { kind: 'none' };
-    case 'd':
-      return { kind: 'dialpad' };
-    case 'l':
-      return { kind: 'toggleList' };
-    case 'w':
-      return { kind: 'randomHymn' };
     case 'g':
       return { kind: 'randomFavorite' };
     case 'f':
