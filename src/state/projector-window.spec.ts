@@ -5,18 +5,21 @@ const laptop: ScreenArea = { availLeft: 0, availTop: 0, availWidth: 1280, availH
 const projector: ScreenArea = { availLeft: 1280, availTop: 0, availWidth: 1920, availHeight: 1080 };
 const above: ScreenArea = { availLeft: 0, availTop: -1080, availWidth: 1920, availHeight: 1080 };
 
-/** The Window Management API with the permission in the given state and the given screens. */
-function placement(permission: PermissionState, screens: ScreenArea[], currentScreen = screens[0]) {
-  const asked: string[] = [];
+/**
+ * The Window Management API with the permission in the given state and the given screens;
+ * `onAsk` runs when the screens are asked for.
+ */
+function placement(permission: PermissionState, screens: ScreenArea[], onAsk = () => {}) {
+  const currentScreen = screens[0];
   const api: ScreenPlacement = {
     permission: async () => permission,
     screenDetails: async () => {
-      asked.push('screen details');
+      onAsk();
       if (permission === 'denied') throw new DOMException('Permission denied', 'NotAllowedError');
       return { screens, currentScreen };
     },
   };
-  return { api, asked };
+  return { api };
 }
 
 describe('projector window', () => {
@@ -38,13 +41,15 @@ describe('projector window', () => {
     expect(app.nextOpened!.moves).toEqual([]);
   });
 
-  it('opens an ordinary window during the click, then moves it once the user allows placing it', async () => {
-    const { api, asked } = placement('prompt', [laptop, projector]);
+  it('asks to place windows, opens an ordinary window during the click, and moves it once the user allows', async () => {
+    const openingsWhenAsked: number[] = [];
+    const { api } = placement('prompt', [laptop, projector], () => openingsWhenAsked.push(app.openings.length));
     const app = new FakeAppWindow(null, api);
     await app.projectorWindow.open('#/projektor');
     expect(app.openings[0][2]).toBe(ORDINARY_WINDOW_FEATURES);
     await new Promise((resolve) => setTimeout(resolve));
-    expect(asked).toEqual(['screen details']);
+    // Opening the window uses up the click, which the permission's question needs too.
+    expect(openingsWhenAsked).toEqual([0]);
     expect(app.nextOpened!.moves).toEqual(['move 1280,0', 'resize 1920x1080']);
   });
 

@@ -59,8 +59,8 @@ export function featuresCovering(screen: ScreenArea): string {
 /**
  * The projector's window. With the permission to place windows already given it opens covering a
  * screen other than the operator's. Otherwise it opens an ordinary window at once, since a browser
- * opens windows only during the user's click, and where the permission is still to be asked for,
- * moves it onto the other screen once the user allows it.
+ * opens windows only during the user's click; where the permission is still to be given, it asks
+ * for it and moves the window onto the other screen once the user allows it.
  */
 @Injectable({ providedIn: 'root' })
 export class ProjectorWindow {
@@ -71,10 +71,15 @@ export class ProjectorWindow {
   /** Resolves to false when the browser blocked the window. */
   async open(url: string): Promise<boolean> {
     const permission = await this.permission();
-    const screen = permission === 'granted' ? await this.otherScreen() : null;
-    this.opened = this.openWindow(url, PROJECTOR_WINDOW_NAME, screen ? featuresCovering(screen) : ORDINARY_WINDOW_FEATURES);
-    if (this.opened && !screen && permission === 'prompt') {
-      void this.moveToOtherScreen(this.opened);
+    if (permission === 'granted') {
+      const screen = await this.otherScreen();
+      this.opened = this.openWindow(url, PROJECTOR_WINDOW_NAME, screen ? featuresCovering(screen) : ORDINARY_WINDOW_FEATURES);
+    } else {
+      // Asked before the window opens, which uses up the click that a permission request needs too.
+      const asked = permission === 'prompt' ? this.otherScreen() : null;
+      const opened = this.openWindow(url, PROJECTOR_WINDOW_NAME, ORDINARY_WINDOW_FEATURES);
+      this.opened = opened;
+      void asked?.then((screen) => opened && moveOnto(opened, screen));
     }
     return this.opened !== null;
   }
@@ -106,13 +111,12 @@ export class ProjectorWindow {
       return null;
     }
   }
+}
 
-  private async moveToOtherScreen(opened: Window): Promise<void> {
-    const screen = await this.otherScreen();
-    if (screen && !opened.closed) {
-      opened.moveTo(screen.availLeft, screen.availTop);
-      opened.resizeTo(screen.availWidth, screen.availHeight);
-    }
+function moveOnto(opened: Window, screen: ScreenArea | null): void {
+  if (screen && !opened.closed) {
+    opened.moveTo(screen.availLeft, screen.availTop);
+    opened.resizeTo(screen.availWidth, screen.availHeight);
   }
 }
 

@@ -27,9 +27,12 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { AreaHeights, fitFontSize } from './font-fit';
-import { CHORUS, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
+import { indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
 import { SavedListButton } from '../hymn-actions/saved-list-button';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
+import { NextEntry } from './next-entry';
+import { ProjectorSync } from './projector-sync';
+import { entryText } from './verse-entry';
 
 /**
  * Presentation mode: a hymn shown for projection, one verse or the chorus at a time, its text
@@ -38,7 +41,7 @@ import { ShuffleButton } from '../hymn-actions/shuffle-button';
  */
 @Component({
   selector: 'app-presentation',
-  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SavedListButton, ShuffleButton, SwipeDirective],
+  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, NextEntry, SavedListButton, ShuffleButton, SwipeDirective],
   templateUrl: './presentation.html',
   styleUrl: './presentation.scss',
   host: { '(window:keyup)': 'keyEvent($event)', '(window:resize)': 'onResize()' },
@@ -52,6 +55,8 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  /** A projector window, while one is open, shows what this view shows. */
+  protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
 
   private readonly contentArea = viewChild.required<ElementRef<HTMLElement>>('presentationContent');
   private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
@@ -252,7 +257,7 @@ export class Presentation implements OnInit, AfterViewInit {
 
   /** The text under the verse heading: the chorus, or the verse of that number. */
   protected activeText(hymn: Hymn): string {
-    return this.activeVerse === CHORUS ? (hymn.chorus ?? '') : (hymn.verses?.[Number(this.activeVerse) - 1]?.content ?? '');
+    return entryText(hymn, this.activeVerse);
   }
 
   /** Read mode of the same hymn, kept as the view mode for later starts. */
