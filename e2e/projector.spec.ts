@@ -44,7 +44,10 @@ function textOf(hymn: Hymn, heading: string): string {
   return heading === 'Refrein' ? hymn.chorus! : hymn.verses![Number(heading) - 1].content;
 }
 
-/** The operator shows `heading` of the hymn (by default the one its address names), the projector the same, each fitted to its own window. */
+/**
+ * The operator shows `heading` of the hymn (by default the one its address names) and the
+ * projector the same, each fitted to its own window.
+ */
 async function expectInStep(operator: Page, projector: Page, heading = '1', hymnNumber?: number): Promise<void> {
   const number = hymnNumber ?? Number(/#\/vertoon\/(\d+)/.exec(operator.url())![1]);
   const hymn = book[number - 1];
@@ -172,7 +175,8 @@ test.describe('the projector window', () => {
     const projector = await presentAndProject(page, failures);
     // Downwards, as the list builds only the rows near those in view.
     for (let number = 1; number <= 10; number++) {
-      const row = page.locator('app-list .hymn-row').filter({ has: page.locator('.hymn-avatar', { hasText: String(number).padStart(3, '0') }) });
+      const avatar = page.locator('.hymn-avatar', { hasText: String(number).padStart(3, '0') });
+      const row = page.locator('app-list .hymn-row').filter({ has: avatar });
       await row.locator('.hymn-row-header').click();
       await expect(page).toHaveURL(new RegExp(`#/vertoon/${number}$`));
       await expectInStep(page, projector, '1', number);
