@@ -1,5 +1,9 @@
 import { Component, DOCUMENT, HostListener, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 
+import { Projector } from '../screens/projector/projector';
+import { isProjectorUrl } from '../screens/projector/projector-path';
 import { fullscreenElement } from '../state/platform/full-screen';
 import { SidenavService } from '../state/sidenav.service';
 import { themeClass } from '../themes/theme-table';
@@ -8,20 +12,30 @@ import { Shell } from './shell/shell';
 /**
  * The root view: creating it creates the state object, before any screen exists. It gives the
  * shell the class of the current theme, re-read at every screen update so that a new choice
- * recolours the whole screen at once, and follows the browser's full-screen state.
+ * recolours the whole screen at once, and follows the browser's full-screen state. A projector
+ * window shows the projected text alone, in place of the shell and its panels.
  */
 @Component({
   selector: 'app-root',
-  imports: [Shell],
-  template: '<app-koorvel [class]="themeClass(sidenavService.theme)" />',
+  imports: [Projector, Shell],
+  template: `
+    @if (projecting) {
+      <app-projector [class]="themeClass(sidenavService.theme)" />
+    } @else {
+      <app-koorvel [class]="themeClass(sidenavService.theme)" />
+    }
+  `,
 })
 export class Root {
   protected readonly sidenavService = inject(SidenavService);
   private readonly document = inject(DOCUMENT);
   protected readonly themeClass = themeClass;
+  /** Decided from the address before the first navigation, so that no shell comes up first. */
+  protected projecting = isProjectorUrl(this.document.location.hash.slice(1));
 
   constructor() {
     this.sidenavService.keepAwake();
+    this.followProjectorRoute();
   }
 
   /** Also when the user leaves full screen by the browser's own means, such as its Escape key. */
@@ -31,5 +45,13 @@ export class Root {
   @HostListener('document:MSFullscreenChange')
   onFullscreenChange(): void {
     this.sidenavService.fullscreen = fullscreenElement(this.document) !== null;
+  }
+
+  private followProjectorRoute(): void {
+    inject(Router)
+      .events.pipe(takeUntilDestroyed())
+      .subscribe((event) => {
+        if (event instanceof NavigationEnd) this.projecting = isProjectorUrl(event.urlAfterRedirects);
+      });
   }
 }

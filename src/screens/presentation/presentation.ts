@@ -29,9 +29,12 @@ import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../
 import { AreaHeights, fitFontSize } from './font-fit';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
-import { CHORUS, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
+import { KeyCommand, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
 import { SavedListButton } from '../hymn-actions/saved-list-button';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
+import { NextEntry } from './next-entry';
+import { ProjectorSync } from './projector-sync';
+import { entryText } from './verse-entry';
 
 /**
  * Presentation mode: a hymn shown for projection, one verse or the chorus at a time, its text
@@ -40,7 +43,18 @@ import { ShuffleButton } from '../hymn-actions/shuffle-button';
  */
 @Component({
   selector: 'app-presentation',
-  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SavedListButton, ScrollStripDirective, ShuffleButton, SwipeDirective],
+  imports: [
+    MatButtonModule,
+    MatCardModule,
+    MatIconModule,
+    MatMenuModule,
+    MatToolbarModule,
+    NextEntry,
+    SavedListButton,
+    ScrollStripDirective,
+    ShuffleButton,
+    SwipeDirective,
+  ],
   templateUrl: './presentation.html',
   styleUrl: './presentation.scss',
   host: { '(window:keyup)': 'keyEvent($event)', '(window:resize)': 'onResize()' },
@@ -54,6 +68,8 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  /** A projector window, while one is open, shows what this view shows. */
+  protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
 
   private readonly contentArea = viewChild.required<ElementRef<HTMLElement>>('presentationContent');
   private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
@@ -166,29 +182,18 @@ export class Presentation implements OnInit, AfterViewInit {
       return;
     }
     const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);
-    switch (command.kind) {
-      case 'show':
-        this.show(command.index);
-        break;
-      case 'dialpad':
-        this.sidenavService.dialpad();
-        break;
-      case 'toggleList':
-        this.toggleListSidenav();
-        break;
-      case 'randomHymn':
-        this.sidenavService.shuffle(false);
-        break;
-      case 'randomFavorite':
-        this.sidenavService.shuffle(true);
-        break;
-      case 'fullscreen':
-        this.toggleFullscreen();
-        break;
-      case 'audio':
-        if (this.hymn) this.toggleAudio(this.hymn);
-        break;
-    }
+    const hymn = this.hymn;
+    const actions: Record<KeyCommand['kind'], () => void> = {
+      none: () => undefined,
+      show: () => command.kind === 'show' && this.show(command.index),
+      dialpad: () => this.sidenavService.dialpad(),
+      toggleList: () => this.toggleListSidenav(),
+      randomHymn: () => this.sidenavService.shuffle(false),
+      randomFavorite: () => this.sidenavService.shuffle(true),
+      fullscreen: () => this.toggleFullscreen(),
+      audio: () => hymn && this.toggleAudio(hymn),
+    };
+    actions[command.kind]();
   }
 
   onResize(): void {
@@ -247,7 +252,7 @@ export class Presentation implements OnInit, AfterViewInit {
 
   /** The text under the verse heading: the chorus, or the verse of that number. */
   protected activeText(hymn: Hymn): string {
-    return this.activeVerse === CHORUS ? (hymn.chorus ?? '') : (hymn.verses?.[Number(this.activeVerse) - 1]?.content ?? '');
+    return entryText(hymn, this.activeVerse);
   }
 
   /** Read mode of the same hymn, kept as the view mode for later starts. */

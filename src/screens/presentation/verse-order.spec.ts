@@ -112,8 +112,8 @@ describe('keys', () => {
     ['1', 'none'],
     ['ArrowRight', 'none'],
     ['r', 'none'],
-    ['g', 'none'],
-    ['f', 'none'],
+    ['G', 'randomFavorite'],
+    ['f', 'fullscreen'],
     ['s', 'none'],
   ])('with no hymn shown, %j asks for %s', (key, kind) => {
     expect(keyCommand(key, undefined, 0, 0)).toEqual({ kind });

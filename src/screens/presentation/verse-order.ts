@@ -58,7 +58,7 @@ export type KeyCommand =
 
 /** The key's meaning at position `index` of the hymn's verse order of `length` entries. */
 export function keyCommand(key: string, hymn: Hymn | undefined, index: number, length: number): KeyCommand {
-  // The dial pad, the list and a random hymn need no hymn on the screen.
+  // The dial pad, the list, random hymns and full screen need no hymn on the screen.
   switch (key.toLowerCase()) {
     case 'd':
       return { kind: 'dialpad' };
@@ -66,6 +66,10 @@ export function keyCommand(key: string, hymn: Hymn | undefined, index: number, l
       return { kind: 'toggleList' };
     case 'w':
       return { kind: 'randomHymn' };
+    case 'g':
+      return { kind: 'randomFavorite' };
+    case 'f':
+      return { kind: 'fullscreen' };
   }
   return hymn ? hymnKeyCommand(key, hymn, index, length) : { kind: 'none' };
 }
@@ -81,10 +85,6 @@ function hymnKeyCommand(key: string, hymn: Hymn, index: number, length: number):
     case 'r':
       // Only from a verse: the chorus that follows it.
       return hymn.hasChorus && index % 2 === 0 && index < length - 1 ? { kind: 'show', index: index + 1 } : { kind: 'none' };
-    case 'g':
-      return { kind: 'randomFavorite' };
-    case 'f':
-      return { kind: 'fullscreen' };
     case 's':
       return { kind: 'audio' };
   }

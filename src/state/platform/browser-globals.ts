@@ -46,3 +46,22 @@ export const WINDOW_WIDTH = new InjectionToken<() => number>('WINDOW_WIDTH', {
   providedIn: 'root',
   factory: () => () => window.innerWidth,
 });
+
+/** The part of a `BroadcastChannel` the app uses; tests give a fake one. */
+export interface MessageChannelLike {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  close(): void;
+}
+
+/** Opens a channel between the app's windows of one origin; null where the browser has none. */
+export const BROADCAST_CHANNEL = new InjectionToken<((name: string) => MessageChannelLike) | null>('BROADCAST_CHANNEL', {
+  providedIn: 'root',
+  factory: () => (typeof BroadcastChannel === 'undefined' ? null : (name: string) => new BroadcastChannel(name)),
+});
+
+/** Opens a new window (or the one of that name already open); null when the browser blocks it. */
+export const OPEN_WINDOW = new InjectionToken<(url: string, target: string, features: string) => Window | null>('OPEN_WINDOW', {
+  providedIn: 'root',
+  factory: () => (url: string, target: string, features: string) => window.open(url, target, features),
+});

@@ -1,0 +1,326 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import type { Hymn } from '../src/catalogue/hymn';
+import { fireDeviceReady, installFakeBridge } from './fake-bridge';
+import { book, expect, test, windowTitle } from './fixtures';
+import { dragX } from './touch';
+
+const withChorus = book.find((hymn) => hymn.hasChorus && hymn.numberOfVerses === 4)!;
+
+/** Where each window shows the hymn: presentation mode in the operator's, the projection in the other. */
+const OPERATOR = { area: '#presentation-content', title: '#hymnTitle', heading: '#verseNumber', text: '#hymnText' };
+const PROJECTOR = { area: '.projected-area', title: '.title-text', heading: '.verse-number', text: '.hymn-text' };
+type Parts = typeof OPERATOR;
+
+interface Shown {
+  title: string;
+  heading: string;
+  text: string;
+  /** The verse text stands at the largest size at which the area's content fits. */
+  fitted: boolean;
+}
+
+/** What a window shows, and whether its text is fitted to that window: it fits, and 1 px more would not. */
+function shown(page: Page, parts: Parts): Promise<Shown | null> {
+  return page.evaluate((parts) => {
+    const area = document.querySelector<HTMLElement>(parts.area);
+    const text = document.querySelector<HTMLElement>(parts.text);
+    if (!area || !text) return null;
+    const size = parseFloat(text.style.fontSize);
+    const fits = area.scrollHeight <= area.clientHeight;
+    text.style.fontSize = `${size + 1}px`;
+    const fitsOneLarger = area.scrollHeight <= area.clientHeight;
+    text.style.fontSize = `${size}px`;
+    return {
+      title: document.querySelector(parts.title)!.textContent!.trim(),
+      heading: document.querySelector(parts.heading)!.textContent!.trim(),
+      text: text.textContent!,
+      fitted: fits && !fitsOneLarger,
+    };
+  }, parts);
+}
+
+function textOf(hymn: Hymn, heading: string): string {
+  return heading === 'Refrein' ? hymn.chorus! : hymn.verses![Number(heading) - 1].content;
+}
+
+/**
+ * The operator shows `heading` of the hymn (by default the one its address names) and the
+ * projector the same, each fitted to its own window.
+ */
+async function expectInStep(operator: Page, projector: Page, heading = '1', hymnNumber?: number): Promise<void> {
+  const number = hymnNumber ?? Number(/#\/vertoon\/(\d+)/.exec(operator.url())![1]);
+  const hymn = book[number - 1];
+  const expected: Shown = { title: `Lied ${number} - ${hymn.title}`, heading, text: textOf(hymn, heading), fitted: true };
+  await expect.poll(() => Promise.all([shown(operator, OPERATOR), shown(projector, PROJECTOR)])).toEqual([expected, expected]);
+}
+
+function operatorMenu(operator: Page) {
+  return operator.locator('app-presentation mat-toolbar').getByRole('button', { name: 'Meer' });
+}
+
+async function present(operator: Page, hymnNumber: number): Promise<void> {
+  await operator.goto(`/#/vertoon/${hymnNumber}`);
+  await expect(operator).toHaveTitle(windowTitle(hymnNumber));
+}
+
+/** Opens the projector window from the more menu, watching it for errors too. */
+async function openProjector(operator: Page, failures: string[]): Promise<Page> {
+  await operatorMenu(operator).click();
+  const [projector] = await Promise.all([
+    operator.context().waitForEvent('page'),
+    operator.getByRole('menuitem', { name: 'Projekteer op tweede skerm' }).click(),
+  ]);
+  projector.on('pageerror', (error) => failures.push(`projector uncaught: ${error.message}`));
+  projector.on('console', (message) => {
+    if (message.type() === 'error') failures.push(`projector console: ${message.text()}`);
+  });
+  await projector.setViewportSize({ width: 1920, height: 1080 });
+  await expect(projector).toHaveURL(/#\/projektor$/);
+  return projector;
+}
+
+async function presentAndProject(operator: Page, failures: string[], hymnNumber = withChorus.hymnNumber): Promise<Page> {
+  await present(operator, hymnNumber);
+  const projector = await openProjector(operator, failures);
+  await expectInStep(operator, projector, '1', hymnNumber);
+  return projector;
+}
+
+const nextEntry = (operator: Page) => operator.locator('app-next-entry .next-heading');
+
+/** Ten steps through a hymn with a chorus and four verses: what is pressed, and the heading then shown. */
+const keySteps: Array<[string, string]> = [
+  ['ArrowRight', 'Refrein'],
+  ['ArrowRight', '2'],
+  ['r', 'Refrein'],
+  ['4', '4'],
+  ['ArrowRight', 'Refrein'],
+  ['ArrowRight', 'Refrein'],
+  ['ArrowLeft', '4'],
+  ['1', '1'],
+  ['R', 'Refrein'],
+  ['3', '3'],
+];
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+test.describe('the projector window', () => {
+  test('shows only the title card and the entry, fitted, without controls or cursor; the operator sees what comes next', async ({
+    page,
+    failures,
+  }) => {
+    const projector = await presentAndProject(page, failures);
+    await expect(projector.locator('app-koorvel')).toHaveCount(0);
+    await expect(projector.getByRole('button')).toHaveCount(0);
+    await expect(projector.locator('mat-toolbar, mat-sidenav')).toHaveCount(0);
+    expect(await projector.locator('.hymn-text').evaluate((text) => getComputedStyle(text).cursor)).toBe('none');
+    await expect(projector).toHaveTitle(windowTitle(withChorus.hymnNumber));
+    await expect(nextEntry(page)).toHaveText('Volgende: Refrein');
+    await expect(page.locator('app-next-entry .next-text')).toHaveText(withChorus.chorus!);
+
+    await page.keyboard.press('4');
+    await page.keyboard.press('ArrowRight');
+    await expectInStep(page, projector, 'Refrein');
+    await expect(nextEntry(page)).toHaveText('Einde van die lied');
+
+    await operatorMenu(page).click();
+    await expect(page.getByRole('menuitem', { name: 'Sluit tweede skerm' })).toBeVisible();
+    await page.keyboard.press('Escape');
+  });
+
+  test('verse buttons, ten taps', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    const steps: Array<[string, string]> = [
+      ['3', '3'],
+      ['R', 'Refrein'],
+      ['R', '4'],
+      ['R', 'Refrein'],
+      ['R', 'Refrein'],
+      ['1', '1'],
+      ['2', '2'],
+      ['R', 'Refrein'],
+      ['4', '4'],
+      ['1', '1'],
+    ];
+    for (const [label, heading] of steps) {
+      await page.locator('app-presentation .verse-button').filter({ hasText: label }).click();
+      await expectInStep(page, projector, heading);
+    }
+  });
+
+  test('keys in the operator window, ten presses', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    for (const [key, heading] of keySteps) {
+      await page.keyboard.press(key);
+      await expectInStep(page, projector, heading);
+    }
+  });
+
+  test('keys in the projector window act in the operator window, and the first makes it full screen', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    for (const [key, heading] of keySteps) {
+      await projector.keyboard.press(key);
+      await expectInStep(page, projector, heading);
+    }
+    expect(await projector.evaluate(() => document.fullscreenElement === document.documentElement)).toBe(true);
+    // The full-screen key is the projector window's own: it leaves full screen there, and moves nothing.
+    await projector.keyboard.press('f');
+    await expect.poll(() => projector.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expectInStep(page, projector, '3');
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  });
+
+  test('a new hymn from the list, ten rows', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    // Downwards, as the list builds only the rows near those in view.
+    for (let number = 1; number <= 10; number++) {
+      const avatar = page.locator('.hymn-avatar', { hasText: String(number).padStart(3, '0') });
+      const row = page.locator('app-list .hymn-row').filter({ has: avatar });
+      await row.locator('.hymn-row-header').click();
+      await expect(page).toHaveURL(new RegExp(`#/vertoon/${number}$`));
+      await expectInStep(page, projector, '1', number);
+    }
+  });
+
+  test('a new hymn from the dial pad, ten numbers', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    for (const number of [23, 7, 481, 100, 5, 318, 42, 250, 9, 12]) {
+      await page.keyboard.press('d');
+      await expect(page.getByRole('dialog', { name: 'Skakelpaneel' })).toBeVisible();
+      for (const digit of String(number)) await page.keyboard.press(digit);
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(new RegExp(`#/vertoon/${number}$`));
+      await expectInStep(page, projector, '1', number);
+    }
+  });
+
+  test('random hymns, ten of them', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    for (let draw = 0; draw < 10; draw++) {
+      const before = page.url();
+      await page.keyboard.press('w');
+      await expect(page).not.toHaveURL(before);
+      const number = Number(/#\/vertoon\/(\d+)/.exec(page.url())![1]);
+      // Hymn 179 has no verse to show.
+      if (book[number - 1].numberOfVerses === 0) {
+        await expect(projector.locator('.hymn-title')).toHaveText(book[number - 1].title);
+      } else {
+        await expectInStep(page, projector, '1', number);
+      }
+    }
+  });
+
+  test('a reloaded projector window shows the current entry at once and stays linked', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    await page.keyboard.press('3');
+    await expectInStep(page, projector, '3');
+    await projector.reload();
+    await expectInStep(page, projector, '3');
+    await expect(nextEntry(page)).toHaveText('Volgende: Refrein');
+    await projector.keyboard.press('ArrowRight');
+    await expectInStep(page, projector, 'Refrein');
+  });
+
+  test('a theme chosen in the operator window recolours the projector window', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    await expect(projector.locator('app-projector')).toHaveClass('theme-hills');
+    await operatorMenu(page).click();
+    await page.getByRole('menuitem', { name: 'Instellings' }).click();
+    await page.getByRole('combobox', { name: 'Kleurskema' }).click();
+    await page.getByRole('option', { name: 'Nag' }).click();
+    await expect(page.locator('app-koorvel')).toHaveClass('theme-night');
+    await expect(projector.locator('app-projector')).toHaveClass('theme-night');
+    await expect(projector.locator('.mat-drawer-container')).toHaveCSS('background-image', /black-paper/);
+  });
+});
+
+test.describe('swipes', () => {
+  test.use({ hasTouch: true });
+
+  test('ten swipes in the operator window', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    const start = { x: 700, y: 400 };
+    const cdp: CDPSession = await page.context().newCDPSession(page);
+    const left = [-20, -30, -45, -60, -80];
+    const right = left.map((dx) => -dx);
+    const steps: Array<[number[], string]> = [
+      [left, 'Refrein'],
+      [left, '2'],
+      [left, 'Refrein'],
+      [right, '2'],
+      [left, 'Refrein'],
+      [left, '3'],
+      [right, 'Refrein'],
+      [right, '2'],
+      [right, 'Refrein'],
+      [right, '1'],
+    ];
+    for (const [offsets, heading] of steps) {
+      await dragX(page, cdp, start, offsets);
+      await expectInStep(page, projector, heading);
+    }
+  });
+});
+
+test.describe('ending the link', () => {
+  test('closing the projector window leaves the operator working alone, fitted to the whole width again', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    await expect(page.locator('#presentation-content')).toHaveClass(/with-next-entry/);
+    const linkedWidth = await page.locator('#presentation-content').evaluate((area) => area.clientWidth);
+    await projector.close();
+    await expect(nextEntry(page)).toHaveCount(0);
+    await expect.poll(() => page.locator('#presentation-content').evaluate((area) => area.clientWidth)).toBeGreaterThan(linkedWidth);
+    await page.keyboard.press('2');
+    await expect.poll(async () => (await shown(page, OPERATOR))?.fitted && (await shown(page, OPERATOR))?.heading).toBe('2');
+    await operatorMenu(page).click();
+    await expect(page.getByRole('menuitem', { name: 'Projekteer op tweede skerm' })).toBeVisible();
+  });
+
+  test('"Sluit tweede skerm" closes the projector window', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    await operatorMenu(page).click();
+    await Promise.all([projector.waitForEvent('close'), page.getByRole('menuitem', { name: 'Sluit tweede skerm' }).click()]);
+    await expect(nextEntry(page)).toHaveCount(0);
+  });
+
+  test('closing the operator window leaves the projector waiting', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    await page.close();
+    await expect(projector.locator('.waiting')).toHaveText('Koorvel');
+    await expect(projector.locator('.title-card')).toHaveCount(0);
+  });
+
+  test('a reloaded operator window finds the waiting projector window again', async ({ page, context, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    await page.keyboard.press('2');
+    await expectInStep(page, projector, '2');
+    await page.reload();
+    await expect(projector.locator('.waiting')).toBeVisible();
+    await expect(nextEntry(page)).toHaveCount(0);
+
+    await operatorMenu(page).click();
+    await page.getByRole('menuitem', { name: 'Projekteer op tweede skerm' }).click();
+    await expectInStep(page, projector, '1');
+    await page.keyboard.press('ArrowRight');
+    await expectInStep(page, projector, 'Refrein');
+    expect(context.pages()).toHaveLength(2);
+  });
+});
+
+test.describe('inside the phone app', () => {
+  for (const [platform, offered] of [
+    ['Android', false],
+    ['browser', true],
+  ] as const) {
+    test(`a bridge reporting "${platform}": the entry is ${offered ? 'offered' : 'absent'}`, async ({ page }) => {
+      await installFakeBridge(page, { platform });
+      await page.goto(`/#/vertoon/${withChorus.hymnNumber}`);
+      await fireDeviceReady(page);
+      await expect(page).toHaveTitle(windowTitle(withChorus.hymnNumber));
+      await operatorMenu(page).click();
+      await expect(page.getByRole('menuitem', { name: 'Instellings' })).toBeVisible();
+      await expect(page.getByRole('menuitem', { name: 'Projekteer op tweede skerm' })).toHaveCount(offered ? 1 : 0);
+    });
+  }
+});

@@ -1,0 +1,12 @@
+import { Hymn } from '../../catalogue/hymn';
+import { CHORUS } from './verse-order';
+
+/** An entry's heading: its verse number, or "Refrein" for the chorus. */
+export function entryHeading(entry: string): string {
+  return entry === CHORUS ? 'Refrein' : entry;
+}
+
+/** The text under the heading: the chorus, or the verse of that number. */
+export function entryText(hymn: Hymn, entry: string): string {
+  return entry === CHORUS ? (hymn.chorus ?? '') : (hymn.verses?.[Number(entry) - 1]?.content ?? '');
+}

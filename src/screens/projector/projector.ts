@@ -1,0 +1,138 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatCardModule } from '@angular/material/card';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { Title } from '@angular/platform-browser';
+
+import { CATALOGUE } from '../../catalogue/catalogue';
+import { Hymn } from '../../catalogue/hymn';
+import { ProjectedState, ProjectorLink } from '../../state/projector-link';
+import { SidenavService } from '../../state/sidenav.service';
+import { hymnWindowTitle } from '../hymn-route';
+import { fitFontSize } from '../presentation/font-fit';
+import { entryHeading, entryText } from '../presentation/verse-entry';
+import { verseOrder } from '../presentation/verse-order';
+
+/**
+ * The projector window: the title card and the entry that the operator's presentation mode shows,
+ * fitted to this window as presentation mode fits it, in the operator's theme, with no controls
+ * and no cursor. Keys go to the operator's window; a key or a double click makes this window
+ * full screen, "f" toggles it. With no operator there it waits on a quiet screen.
+ */
+@Component({
+  selector: 'app-projector',
+  imports: [MatCardModule, MatSidenavModule],
+  templateUrl: './projector.html',
+  styleUrl: './projector.scss',
+  host: {
+    '(window:keydown)': 'onKeyDown($event)',
+    '(window:keyup)': 'onKeyUp($event)',
+    '(dblclick)': 'toggleFullscreen()',
+    '(window:resize)': 'fit()',
+  },
+})
+export class Projector implements OnInit {
+  private readonly link = inject(ProjectorLink);
+  private readonly sidenavService = inject(SidenavService);
+  private readonly title = inject(Title);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('projectedArea');
+  private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
+
+  /** The hymn shown; undefined while waiting for an operator. */
+  protected hymn: Hymn | undefined;
+  /** The entry of its verse order shown; undefined for a hymn without verses. */
+  protected entry: string | undefined;
+  protected readonly heading = entryHeading;
+  protected readonly text = entryText;
+  private verseList: string[] = [];
+  /** The fitted size, carried from one entry to the next; unset until the text is first laid out. */
+  private fontsize: number | undefined;
+
+  constructor() {
+    this.link.shown.pipe(takeUntilDestroyed()).subscribe((state) => this.show(state));
+    // The text face swaps in when it has loaded, with other measures; it loads once text needs it.
+    const fonts = this.document.fonts;
+    const refit = () => this.fit();
+    fonts?.addEventListener('loadingdone', refit);
+    inject(DestroyRef).onDestroy(() => fonts?.removeEventListener('loadingdone', refit));
+  }
+
+  ngOnInit(): void {
+    this.link.joinAsProjector();
+  }
+
+  onKeyDown(event: KeyboardEvent): void {
+    if (event.repeat) {
+      return;
+    }
+    if (isFullscreenKey(event.key)) {
+      this.toggleFullscreen();
+    } else if (event.key !== 'Escape' && !this.sidenavService.fullscreen) {
+      // A key press is a gesture, which a browser asks of every request for full screen.
+      this.sidenavService.enterFullScreen(this.document.documentElement);
+    }
+  }
+
+  /** Keys act in the operator's window, as if pressed there; full screen is this window's own. */
+  onKeyUp(event: KeyboardEvent): void {
+    if (!isFullscreenKey(event.key)) {
+      this.link.sendKey(event.key);
+    }
+  }
+
+  toggleFullscreen(): void {
+    this.sidenavService.toggleFullscreen(this.document.documentElement);
+  }
+
+  /** The largest size at which the title and the entry fit the window, from the size it has. */
+  fit(): void {
+    const text = this.hymnText()?.nativeElement;
+    if (!text) {
+      return;
+    }
+    const area = this.area().nativeElement;
+    const setFontSize = (pixels: number) => (text.style.fontSize = pixels + 'px');
+    this.fontsize ??= Math.round(parseFloat(this.document.defaultView?.getComputedStyle(text).fontSize ?? '')) || 1;
+    setFontSize(this.fontsize);
+    this.fontsize = fitFontSize(this.fontsize, {
+      setFontSize,
+      measure: () => ({ contentHeight: area.scrollHeight, containerHeight: area.clientHeight }),
+    });
+  }
+
+  /** The operator's theme and text size are already stored; this window only follows them. */
+  private show(state: ProjectedState | null): void {
+    if (state) {
+      this.sidenavService.theme = state.theme;
+      this.sidenavService.readModeFontSize = state.readModeFontSize;
+    }
+    const hymn = state?.entry ? CATALOGUE[state.entry.hymnNumber - 1] : undefined;
+    if (hymn !== this.hymn) {
+      this.hymn = hymn;
+      this.verseList = hymn ? verseOrder(hymn) : [];
+      this.title.setTitle(hymnWindowTitle(hymn));
+    }
+    this.entry = state?.entry ? this.verseList[state.entry.activeVerseIndex] : undefined;
+    this.changeDetector.markForCheck();
+    afterNextRender(() => this.fit(), { injector: this.injector });
+  }
+}
+
+function isFullscreenKey(key: string): boolean {
+  return key === 'f' || key === 'F';
+}
