@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { CATALOGUE } from '../catalogue/catalogue';
 import { Hymn } from '../catalogue/hymn';
 import { StoredKey, storageKey } from './key-value-store';
 import { decodeSavedList, encodeSavedList } from './saved-list-codec';
@@ -87,7 +88,7 @@ export class SavedListsState extends DeviceState {
     if (text === null) {
       return [];
     }
-    const decoded = decodeSavedList(text);
+    const decoded = decodeSavedList(text, CATALOGUE);
     const hymns = decoded.hymns.filter((hymn) => !taken.has(hymn.hymnNumber));
     const alsoFavourite = decoded.hymns.length - hymns.length;
     const problem = [decoded.problem, alsoFavourite ? `${alsoFavourite} hymn(s) also among the favourites` : '']
