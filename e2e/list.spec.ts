@@ -272,3 +272,32 @@ test.describe('the list fills the panel under its toolbar and tabs', () => {
     });
   }
 });
+
+test.describe('tab labels on phones', () => {
+  for (const width of [320, 360, 375, 393, 412, 600]) {
+    test(`at ${width} px wide all four tabs show, each label inside its own tab`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await page.goto('/');
+      await expectListOpen(page, true);
+      await page.evaluate(() => document.fonts.ready);
+      const tabs = await listView(page)
+        .getByRole('tab')
+        .evaluateAll((elements) =>
+          elements.map((tab) => {
+            const range = document.createRange();
+            range.selectNodeContents(tab.querySelector('.mdc-tab__text-label')!);
+            const [outer, text] = [tab.getBoundingClientRect(), range.getBoundingClientRect()];
+            return { tab: [outer.left, outer.right], label: [text.left, text.right] };
+          }),
+        );
+      expect(tabs).toHaveLength(4);
+      for (const { tab, label } of tabs) {
+        expect(tab[0]).toBeGreaterThanOrEqual(0);
+        expect(tab[1]).toBeLessThanOrEqual(width + 0.5);
+        expect(label[0]).toBeGreaterThanOrEqual(tab[0]);
+        expect(label[1]).toBeLessThanOrEqual(tab[1]);
+      }
+      await expect(listView(page).locator('.mat-mdc-tab-header-pagination-after')).toBeHidden();
+    });
+  }
+});
