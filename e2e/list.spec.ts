@@ -273,8 +273,9 @@ test.describe('the list fills the panel under its toolbar and tabs', () => {
   }
 });
 
-test.describe('tab labels on phones', () => {
-  for (const width of [320, 360, 375, 393, 412, 600]) {
+test.describe('tab labels at every panel width', () => {
+  // Single view below 768 px, where the panel is the window's width; multi view from there (30 %).
+  for (const width of [320, 360, 375, 393, 412, 600, 768, 823, 1024, 1280]) {
     test(`at ${width} px wide all four tabs show, each label inside its own tab`, async ({ page }) => {
       await page.setViewportSize({ width, height: 740 });
       await page.goto('/');
