@@ -89,3 +89,81 @@ test.describe('dial pad', () => {
     await expect(page).toHaveURL(/#\/lied\/5$/);
   });
 });
+
+test.describe('dial pad sizes', () => {
+  for (const [width, height] of [
+    [320, 320],
+    [360, 740],
+    [412, 823],
+    [823, 412],
+    [768, 1024],
+    [1280, 800],
+    [1920, 1080],
+    [2560, 1440],
+  ]) {
+    test(`${width}×${height}: the whole pad is in view without scrolling, labels inside their circles, rows lined up`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/#/lied/5');
+      await expect(page).toHaveTitle(windowTitle(5));
+      await page.locator('app-content').getByRole('button', { name: 'Skakelpaneel' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Skakelpaneel' });
+      await expect(dialog.getByRole('status')).toHaveText('000');
+      // Measured once the dialog has grown to its full size.
+      await expect(dialog).toHaveClass(/mdc-dialog--open/);
+      await expect(dialog).not.toHaveClass(/mdc-dialog--opening/);
+
+      const layout = await dialog.evaluate((element) => {
+        const box = (target: Element | Range) => {
+          const { left, top, right, bottom } = target.getBoundingClientRect();
+          return { left, top, right, bottom };
+        };
+        const content = element.querySelector('mat-dialog-content')!;
+        const buttons = [...element.querySelectorAll('mat-dialog-content button')].map((button) => {
+          // A digit's own text, or the icon standing for clear and forward.
+          const range = document.createRange();
+          range.selectNodeContents(button.querySelector('.mdc-button__label')!);
+          const icon = button.querySelector('mat-icon');
+          return { circle: box(button), label: icon ? box(icon) : box(range) };
+        });
+        return { overflow: content.scrollHeight - content.clientHeight, surface: box(element), display: box(element.querySelector('[role=status]')!), buttons };
+      });
+
+      expect(layout.overflow, 'the pad does not scroll').toBeLessThanOrEqual(0);
+      for (const part of [layout.surface, layout.display, ...layout.buttons.map((button) => button.circle)]) {
+        expect(part.top).toBeGreaterThanOrEqual(0);
+        expect(part.left).toBeGreaterThanOrEqual(0);
+        expect(part.bottom).toBeLessThanOrEqual(height);
+        expect(part.right).toBeLessThanOrEqual(width);
+      }
+      expect(layout.buttons).toHaveLength(12);
+      layout.buttons.forEach(({ circle, label }, index) => {
+        const diameter = circle.right - circle.left;
+        expect(diameter, `button ${index}: large enough for a finger`).toBeGreaterThanOrEqual(48);
+        expect(circle.bottom, `button ${index}: inside the dialog`).toBeLessThanOrEqual(layout.surface.bottom);
+        // Every corner of the label's box lies within the circle.
+        const centre = { x: (circle.left + circle.right) / 2, y: (circle.top + circle.bottom) / 2 };
+        const reach = Math.hypot(Math.max(centre.x - label.left, label.right - centre.x), Math.max(centre.y - label.top, label.bottom - centre.y));
+        expect(reach, `button ${index}: label inside the circle`).toBeLessThanOrEqual(diameter / 2);
+      });
+      for (let row = 0; row < 4; row++) {
+        const [left, middle, right] = layout.buttons.slice(row * 3, row * 3 + 3).map(({ circle }) => circle);
+        for (const other of [left, right]) {
+          expect(Math.abs(middle.top - other.top), `row ${row + 1}: tops`).toBeLessThanOrEqual(1);
+          expect(Math.abs(middle.bottom - other.bottom), `row ${row + 1}: bottoms`).toBeLessThanOrEqual(1);
+        }
+      }
+
+      // A finger reaches every key where it is shown: 2, 3, then forward, without any scrolling.
+      const tap = async (index: number) => {
+        const { circle } = layout.buttons[index];
+        await page.mouse.click((circle.left + circle.right) / 2, (circle.top + circle.bottom) / 2);
+      };
+      await tap(1);
+      await tap(2);
+      await expect(dialog.getByRole('status')).toHaveText('023');
+      await tap(11);
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveTitle(windowTitle(23));
+    });
+  }
+});

@@ -3,7 +3,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { sortAlphabetic } from '../src/catalogue/hymn-lookup';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
-import { storeBeforeStart } from './storage';
+import { storeBeforeStart, stored } from './storage';
 import { dragX } from './touch';
 
 const listView = (page: Page) => page.locator('app-list');
@@ -213,4 +213,92 @@ test.describe('swiping between tabs', () => {
     await expect(selectedTab(page)).toHaveText('Numeries');
     await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('001');
   });
+});
+
+test.describe('saved lists stored by hand', () => {
+  test('records holding only a hymn number show their rows from the book, and nothing is written back', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 800 });
+    const storedFavourites = '[{"hymnNumber":10},{"hymnNumber":3,"title":"Ou titel"},{"hymnNumber":41,"reference":7}]';
+    const storedToLearn = '[{"hymnNumber":26}]';
+    await storeBeforeStart(page, { favorites: storedFavourites, hymnsToLearn: storedToLearn });
+    await page.goto('/');
+
+    await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
+    await expectFirstTitles(page, [book[9].title, 'Ou titel', book[40].title]);
+    expect(await rows(page).locator('.hymn-avatar').allTextContents()).toEqual(['010', '003', '041']);
+    await expect(rows(page).first().locator('.hymn-row-subtitle')).toHaveText(book[9].english);
+
+    // The other tabs still follow the tab bar.
+    await listView(page).getByRole('tab', { name: 'Wil Graag Leer' }).click();
+    await expectFirstTitles(page, [book[25].title]);
+    await listView(page).getByRole('tab', { name: 'Numeries' }).click();
+    await expectFirstTitles(page, book.slice(0, 2).map((hymn) => hymn.title));
+    expect(await stored(page, 'favorites')).toBe(storedFavourites);
+    expect(await stored(page, 'hymnsToLearn')).toBe(storedToLearn);
+  });
+});
+
+test.describe('the list fills the panel under its toolbar and tabs', () => {
+  for (const [width, height] of [
+    [320, 568],
+    [360, 740],
+    [412, 823],
+    [599, 900],
+    [600, 900],
+    [823, 412],
+    [768, 1024],
+    [1280, 800],
+    [1920, 1080],
+  ]) {
+    test(`${width}×${height}: one scroll bar, and the last row's card fully in view at the end`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/');
+      await expectListOpen(page, true);
+      const viewport = listView(page).locator('cdk-virtual-scroll-viewport');
+      const panel = page.locator('#sidenavList .mat-drawer-inner-container');
+      const [panelBox, viewportBox] = [await panel.boundingBox(), await viewport.boundingBox()];
+      expect(viewportBox!.y + viewportBox!.height).toBeCloseTo(panelBox!.y + panelBox!.height, 0);
+      // The panel itself has nothing to scroll: only the list does.
+      expect(await panel.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
+
+      await viewport.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      const lastCard = rows(page).filter({ has: page.locator('.hymn-avatar', { hasText: '481' }) }).locator('mat-card');
+      await expect(lastCard).toBeVisible();
+      const card = (await lastCard.boundingBox())!;
+      const shown = (await viewport.boundingBox())!;
+      expect(card.y).toBeGreaterThanOrEqual(shown.y);
+      expect(card.y + card.height).toBeLessThanOrEqual(shown.y + shown.height);
+      expect(card.y + card.height).toBeLessThanOrEqual(height);
+    });
+  }
+});
+
+test.describe('tab labels at every panel width', () => {
+  // Single view below 768 px, where the panel is the window's width; multi view from there (30 %).
+  for (const width of [320, 360, 375, 393, 412, 600, 768, 823, 1024, 1280]) {
+    test(`at ${width} px wide all four tabs show, each label inside its own tab`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await page.goto('/');
+      await expectListOpen(page, true);
+      await page.evaluate(() => document.fonts.ready);
+      const tabs = await listView(page)
+        .getByRole('tab')
+        .evaluateAll((elements) =>
+          elements.map((tab) => {
+            const range = document.createRange();
+            range.selectNodeContents(tab.querySelector('.mdc-tab__text-label')!);
+            const [outer, text] = [tab.getBoundingClientRect(), range.getBoundingClientRect()];
+            return { tab: [outer.left, outer.right], label: [text.left, text.right] };
+          }),
+        );
+      expect(tabs).toHaveLength(4);
+      for (const { tab, label } of tabs) {
+        expect(tab[0]).toBeGreaterThanOrEqual(0);
+        expect(tab[1]).toBeLessThanOrEqual(width + 0.5);
+        expect(label[0]).toBeGreaterThanOrEqual(tab[0]);
+        expect(label[1]).toBeLessThanOrEqual(tab[1]);
+      }
+      await expect(listView(page).locator('.mat-mdc-tab-header-pagination-after')).toBeHidden();
+    });
+  }
 });

@@ -140,3 +140,49 @@ test.describe('settings panel', () => {
     });
   }
 });
+
+test.describe('settings panel keys and sizes', () => {
+  for (const name of ['Kleurskema', 'Kwaliteit']) {
+    test(`Escape closes the open ${name} list and leaves the panel open`, async ({ page }) => {
+      await wideWindow(page);
+      await page.goto('/');
+      await openSettings(page);
+      await page.getByRole('combobox', { name }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toBeHidden();
+      await expect(settingsPanel(page)).toHaveClass(/mat-drawer-opened/);
+    });
+  }
+
+  // Single view below 768 px wide (the panel is the window's width), multi view from there (30 %).
+  for (const width of [320, 360, 384, 412, 768, 1024, 1280, 1920]) {
+    test(`at ${width} px wide each clearing button holds its whole label`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/#/lied/5');
+      await openSettings(page);
+      const buttons = settingsPanel(page).locator('.saved-lists-card button');
+      await expect(buttons).toHaveCount(2);
+      const panel = (await settingsPanel(page).boundingBox())!;
+      for (const button of await buttons.all()) {
+        await button.scrollIntoViewIfNeeded();
+        const { outer, label } = await button.evaluate((element) => {
+          const box = (target: Element) => {
+            const { left, top, right, bottom } = target.getBoundingClientRect();
+            return { left, top, right, bottom };
+          };
+          // The text itself, line by line, not the label element (which could be cut off unseen).
+          const range = document.createRange();
+          range.selectNodeContents(element.querySelector('.mdc-button__label')!);
+          return { outer: box(element), label: box(range) };
+        });
+        const name = await button.textContent();
+        expect(label.top, `${name}: top`).toBeGreaterThanOrEqual(outer.top);
+        expect(label.bottom, `${name}: bottom`).toBeLessThanOrEqual(outer.bottom);
+        expect(label.left, `${name}: left`).toBeGreaterThanOrEqual(outer.left);
+        expect(label.right, `${name}: right`).toBeLessThanOrEqual(outer.right);
+        expect(outer.right, `${name}: inside the panel`).toBeLessThanOrEqual(panel.x + panel.width);
+      }
+    });
+  }
+});

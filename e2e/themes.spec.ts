@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { APP_ID } from '../src/state/site';
 import { THEMES } from '../src/themes/theme-table';
-import { bridgeCalls, fireDeviceReady, installFakeBridge } from './fake-bridge';
+import { bridgeCalls, fireDeviceReady, installFakeBridge, pressBackButton } from './fake-bridge';
 import { expect, test } from './fixtures';
 
 /** The theme the app finds stored when it starts (before every load of the page). */
@@ -164,4 +164,100 @@ test.describe('the shipped fonts', () => {
       expect(width, `icon ${name}`).toBeLessThanOrEqual(24);
     }
   });
+});
+
+test.describe('the list panel\'s tabs', () => {
+  // Text on the primary fill and the ink bar's accent colour, as each theme gives them.
+  const tabColours: Record<string, { text: string; accent: string }> = {
+    light: { text: 'rgb(255, 255, 255)', accent: rgb('#ff4081') },
+    lake: { text: 'rgb(255, 255, 255)', accent: rgb('#ff4081') },
+    hills: { text: 'rgb(255, 255, 255)', accent: rgb('#4caf50') },
+    leaves: { text: 'rgba(0, 0, 0, 0.87)', accent: rgb('#7c4dff') },
+    stars: { text: 'rgb(255, 255, 255)', accent: rgb('#4caf50') },
+    night: { text: 'rgb(255, 255, 255)', accent: rgb('#4caf50') },
+    black: { text: 'rgb(255, 255, 255)', accent: rgb('#4caf50') },
+  };
+  for (const theme of THEMES) {
+    test(`"${theme.name}": every label, the selected one too, in the text-on-primary colour; the ink bar in the accent`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await storeTheme(page, theme.name);
+      await page.goto('/');
+      const tabs = page.locator('app-list').getByRole('tab');
+      await tabs.nth(1).click();
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      // Away from the tab, so that neither hover nor focus colours it.
+      await page.mouse.move(900, 500);
+      await page.locator('app-content').click({ position: { x: 10, y: 300 } });
+      const labels = await tabs.locator('.mdc-tab__text-label').evaluateAll((elements) => elements.map((label) => getComputedStyle(label).color));
+      const { text, accent } = tabColours[theme.name];
+      expect(labels).toEqual([text, text, text, text]);
+      await expect(tabs.nth(1).locator('.mdc-tab-indicator__content--underline')).toHaveCSS('border-top-color', accent);
+    });
+  }
+});
+
+test.describe('overlays keep the stock light theme', () => {
+  const white = 'rgb(255, 255, 255)';
+  const darkText = 'rgba(0, 0, 0, 0.87)';
+
+  /** The background and text colour of an element. */
+  function surface(element: Element) {
+    const style = getComputedStyle(element);
+    return { background: style.backgroundColor, text: style.color };
+  }
+
+  for (const theme of THEMES) {
+    test(`"${theme.name}": select lists, menus, the dial pad, the text-size sheet and the snack bar`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await storeTheme(page, theme.name);
+      await installFakeBridge(page, { platform: 'Android' });
+      await page.goto('/#/lied/5');
+      await fireDeviceReady(page);
+      await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+
+      // Both select lists of the settings panel.
+      await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+      const menu = page.locator('.mat-mdc-menu-panel');
+      await expect(menu).toBeVisible();
+      expect((await menu.evaluate(surface)).background).toBe(white);
+      expect((await menu.getByRole('menuitem', { name: 'Instellings' }).evaluate(surface)).text).toBe(darkText);
+      await page.getByRole('menuitem', { name: 'Instellings' }).click();
+      await expect(page.locator('#sidenavSettings')).not.toHaveClass(/mat-drawer-animating/);
+      for (const name of ['Kleurskema', 'Kwaliteit']) {
+        await page.getByRole('combobox', { name }).click();
+        const list = page.getByRole('listbox');
+        await expect(list).toBeVisible();
+        expect(await list.evaluate(surface), `${name} list`).toMatchObject({ background: white });
+        const optionText = await list.getByRole('option').evaluateAll((options) => options.map((option) => getComputedStyle(option).color));
+        expect(new Set(optionText), `${name} options`).toEqual(new Set([darkText]));
+        await page.keyboard.press('Escape');
+        await expect(list).toBeHidden();
+      }
+      await page.locator('#sidenavSettings').getByRole('button', { name: 'Terug' }).click();
+      await expect(page.locator('#sidenavSettings')).not.toHaveClass(/mat-drawer-opened/);
+
+      // The dial pad: indigo buttons on a white dialog.
+      await page.locator('app-content').getByRole('button', { name: 'Skakelpaneel' }).click();
+      const dialog = page.locator('.mat-mdc-dialog-surface');
+      await expect(dialog).toBeVisible();
+      expect((await dialog.evaluate(surface)).background).toBe(white);
+      await expect(dialog.getByRole('button', { name: '5', exact: true })).toHaveCSS('background-color', rgb('#3f51b5'));
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+
+      await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+      await page.getByRole('menuitem', { name: 'Stel Teks Grootte' }).click();
+      const sheet = page.locator('mat-bottom-sheet-container');
+      await expect(sheet).toBeVisible();
+      expect(await sheet.evaluate(surface)).toEqual({ background: white, text: darkText });
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+
+      // The exit prompt: the stock light theme's snack bar, dark grey with white text in every theme.
+      await pressBackButton(page);
+      const snackBar = page.locator('.mat-mdc-snackbar-surface');
+      await expect(snackBar).toBeVisible();
+      expect(await snackBar.evaluate(surface)).toEqual({ background: 'rgb(66, 66, 66)', text: white });
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, UrlSerializer, provideRouter, withHashLocation, withNavigationErrorHandler } from '@angular/router';
 
@@ -18,5 +19,9 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
     provideDialPad(),
     provideAppUpdates(),
+    // Every overlay goes into the overlay container under <body>, outside the shell and its theme
+    // class, so that it keeps the page's stock light theme. As popovers, select lists would be
+    // inserted beside their trigger, inside the settings panel, and take the dark theme's surfaces.
+    { provide: OVERLAY_DEFAULT_CONFIG, useValue: { usePopover: false } },
   ],
 };

@@ -23,6 +23,22 @@ describe('hymn search', () => {
     expect(searchHymns(list, '23')[0].hymnNumber).toBe(23);
   });
 
+  it.each([
+    ['a trailing blank', 'Die Here is my herder ', 'Die Here is my herder'],
+    ['blanks around a number', ' 23 ', '23'],
+    ['a tab and a line break', '\t23\n', '23'],
+    ['a leading blank', ' Stil is die nag', 'Stil is die nag'],
+  ])('ignores the blanks around the text: %s', (_case, text, trimmed) => {
+    expect(numbers(searchHymns(list, text))).toEqual(numbers(searchHymns(list, trimmed)));
+    expect(numbers(searchHymns(CATALOGUE, text))).toEqual(numbers(searchHymns(CATALOGUE, trimmed)));
+  });
+
+  it('puts the hymn whose title is the text first, with a blank after it as phone keyboards add', () => {
+    const titled = CATALOGUE.find((hymn) => hymn.title === 'Roem sy Naam')!;
+    expect(searchHymns(CATALOGUE, 'Roem sy Naam ')[0]).toBe(titled);
+    expect(searchHymns(CATALOGUE, ' 23 ')[0].hymnNumber).toBe(23);
+  });
+
   it('matches the title, the English title and the chorus', () => {
     expect(numbers(searchHymns(list, 'Stil is die nag'))[0]).toBe(2);
     expect(numbers(searchHymns(list, 'Silent night'))[0]).toBe(2);

@@ -29,8 +29,10 @@ export const HYMN_SEARCH_OPTIONS: IFuseOptions<Hymn> = {
 
 /**
  * The records of `hymns` that resemble `text`, best first. The index is built afresh over the
- * list given: the list searched is whatever the panel shows at that moment.
+ * list given: the list searched is whatever the panel shows at that moment. Blanks around the
+ * text take no part: Fuse would count them as characters to match (phone keyboards add one
+ * after a word).
  */
 export function searchHymns(hymns: readonly Hymn[], text: string): Hymn[] {
-  return new Fuse(hymns, HYMN_SEARCH_OPTIONS).search(text).map((result) => result.item);
+  return new Fuse(hymns, HYMN_SEARCH_OPTIONS).search(text.trim()).map((result) => result.item);
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
+import { CATALOGUE } from '../catalogue/catalogue';
 import { Hymn } from '../catalogue/hymn';
 import { KeyValueStore, StoredKey, storageKey } from './platform/key-value-store';
 import { decodeSavedList, encodeSavedList } from './saved-list-codec';
@@ -90,7 +91,7 @@ export class SavedListsState {
     if (text === null) {
       return [];
     }
-    const decoded = decodeSavedList(text);
+    const decoded = decodeSavedList(text, CATALOGUE);
     const hymns = decoded.hymns.filter((hymn) => !taken.has(hymn.hymnNumber));
     const alsoFavourite = decoded.hymns.length - hymns.length;
     const problem = [decoded.problem, alsoFavourite ? `${alsoFavourite} hymn(s) also among the favourites` : '']

@@ -26,8 +26,16 @@ describe('settings at start', () => {
   it.each([
     ['3.5', 3.5],
     [' 12 ', 12],
-    ['', 0],
-    ['abc', NaN],
+    [' 4 ', 4],
+    ['1', 1],
+    // No positive number: the text would be invisible, so the default size takes its place.
+    ['', 3],
+    ['   ', 3],
+    ['abc', 3],
+    ['-3', 3],
+    ['0', 3],
+    ['Infinity', 3],
+    ['4px', 3],
   ])('reads a stored text size of %j as %s', (fontSize, expected) => {
     expect(setupState({ fontSize }).service.readModeFontSize).toBe(expected);
   });

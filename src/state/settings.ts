@@ -5,11 +5,13 @@ import { Hymn } from '../catalogue/hymn';
 import { compare, sortAlphabetic } from '../catalogue/hymn-lookup';
 import { KeyValueStore } from './platform/key-value-store';
 import { BASE_URL, PLAY_STORE_URL } from './site';
+import { DEFAULT_FONT_SIZE, storedFontSize } from './stored-font-size';
 
 /**
  * Settings, the site's addresses and the catalogue lists, which other concerns of the state
- * object read. Values read from storage are taken as they stand: the app itself only ever
- * writes sound values, and the screens cope with the rest.
+ * object read. Values read from storage are taken as they stand (the app itself only ever
+ * writes sound values, and the screens cope with the rest), except a text size that would hide
+ * the text.
  */
 @Injectable({ providedIn: 'root' })
 export class SettingsState {
@@ -21,7 +23,7 @@ export class SettingsState {
   appOpenCount = 0;
   /** True while the text-size sheet is open; the back button then belongs to the sheet. */
   fontSizeSheetActive = false;
-  readModeFontSize = 3;
+  readModeFontSize = DEFAULT_FONT_SIZE;
   /** The list the list panel shows; replaced as a whole, never edited in place. */
   hymns: readonly Hymn[] = CATALOGUE;
   readonly hymnsNumerical: readonly Hymn[] = CATALOGUE;
@@ -60,8 +62,7 @@ export class SettingsState {
     this.viewMode = this.store.read('viewMode') ?? this.viewMode;
     const fontSize = this.store.read('fontSize');
     if (fontSize !== null) {
-      // Number(): white space ignored, "" gives 0, anything else not decimal gives NaN.
-      this.readModeFontSize = Number(fontSize);
+      this.readModeFontSize = storedFontSize(fontSize);
     }
     this.audioQuality = this.store.read('audioQuality') ?? this.audioQuality;
   }

@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatSelectModule } from '@angular/material/select';
+import { MatSelect, MatSelectModule } from '@angular/material/select';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
 import { CONFIRM } from '../../state/platform/browser-globals';
@@ -66,5 +66,17 @@ export class Settings {
   protected chooseAudioQuality(quality: string): void {
     this.sidenavService.audioQuality = quality;
     this.sidenavService.onAudioQualityChanged();
+  }
+
+  /**
+   * Escape with a select list open closes the list only. The side panel hears the key first
+   * (the focus stays on the select) and would close itself instead, leaving the list open.
+   */
+  protected closeSelectList(select: MatSelect, event: Event): void {
+    if (select.panelOpen) {
+      select.close();
+      event.stopPropagation();
+      event.preventDefault();
+    }
   }
 }
