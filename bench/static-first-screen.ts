@@ -55,7 +55,7 @@ header span { flex: 1; }
 i { font: normal 24px/1 'Material Icons'; font-feature-settings: 'liga'; padding: 12px; }
 h1 { display: table; margin: 20px auto; padding: 16px; font-weight: normal; font-size: 4vh; line-height: 1.3; white-space: pre-line; text-align: center; background: rgba(0, 0, 0, 0.35); border-radius: 12px; }
 .card { margin: 0 8px 24px; padding: 16px; background: rgba(0, 0, 0, 0.35); border-radius: 12px; }
-h2 { margin: 0 0 16px; font-weight: 500; font-size: 3vh; line-height: 1.4; }
+h2 { margin: 0; font-weight: normal; font-size: 3vh; line-height: 1.4; }
 p { margin: 0; font-size: 3vh; line-height: 1.4; white-space: pre-wrap; }
 </style>
 </head>
