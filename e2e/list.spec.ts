@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { sortAlphabetic } from '../src/catalogue/hymn-lookup';
+import { searchHymns } from '../src/catalogue/search';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { storeBeforeStart, stored } from './storage';
@@ -173,6 +174,31 @@ test.describe('search', () => {
     await expect(searchBox(page)).toHaveAttribute('placeholder', 'Soek deur Gunstellinge');
     await expect(rowTitles(page).first()).toHaveText(favourites[1].title);
     expect(await rows(page).count()).toBeLessThanOrEqual(favourites.length);
+  });
+
+  test('searches in a worker, with the same result as the matching itself, for short and long texts', async ({ page }) => {
+    await expect(searchBox(page)).toBeFocused();
+    // Opening the box starts the worker, ahead of the first search.
+    await expect.poll(() => page.workers().map((worker) => new URL(worker.url()).pathname)).toEqual([expect.stringMatching(/^\/worker-\w+\.js$/)]);
+    // A text field holds no line breaks.
+    const chorus = book.find((hymn) => (hymn.chorus ?? '').length >= 40)!.chorus!.replace(/\n/g, ' ');
+    for (const text of [book[40].title.slice(0, 6), chorus.slice(0, 40)]) {
+      await listView(page).getByRole('button', { name: 'Staak Lied Soek' }).click();
+      await listView(page).getByRole('button', { name: 'Soek' }).click();
+      await searchBox(page).fill(text);
+      await expectFirstTitles(page, searchHymns(book, text).slice(0, 5).map((hymn) => hymn.title));
+    }
+  });
+
+  test('on the favourites tab a stored record is searched by its own fields', async ({ page }) => {
+    // A favourite saved under a title the book no longer has.
+    const renamed = { ...book[99], title: 'Ou naam van die lied' };
+    await storeBeforeStart(page, { favorites: JSON.stringify([renamed, ...favourites]) });
+    await page.goto('/');
+    await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
+    await listView(page).getByRole('button', { name: 'Soek' }).click();
+    await searchBox(page).fill('Ou naam van die lied');
+    await expect(rowTitles(page).first()).toHaveText('Ou naam van die lied');
   });
 
   test('a text of spaces shows the tab\'s whole list', async ({ page }) => {

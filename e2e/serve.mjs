@@ -1,12 +1,12 @@
 // A small static server for the production build, compressing on the fly like a real host.
-// Usage: node e2e/serve.mjs DIR PORT (port 0: any free port, named in the line it prints)
+// Usage: node e2e/serve.mjs DIR PORT (port 0: any free port, named in the line it prints);
+// the benchmarks start it with `serveFolder`.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-const [root = 'dist/koorvel/browser', port = '4300'] = process.argv.slice(2);
-const base = resolve(root);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -35,7 +35,14 @@ function compressedFile(file, mtime, encoding) {
   return body;
 }
 
-const server = createServer((request, response) => {
+/** Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the listening server. */
+export function serveFolder(root, port = 0) {
+  const base = resolve(root);
+  const server = createServer((request, response) => handle(base, request, response));
+  return new Promise((done) => server.listen(Number(port), '127.0.0.1', () => done(server)));
+}
+
+function handle(base, request, response) {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   const file = normalize(join(base, path === '/' ? 'index.html' : path));
   // Never serve anything outside the build folder.
@@ -67,5 +74,10 @@ const server = createServer((request, response) => {
     response.writeHead(200, { ...headers, 'content-length': size });
     createReadStream(file).pipe(response);
   }
-});
-server.listen(Number(port), '127.0.0.1', () => console.log(`Serving ${base} on http://127.0.0.1:${server.address().port}/`));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [root = 'dist/koorvel/browser', port = '4300'] = process.argv.slice(2);
+  const server = await serveFolder(root, port);
+  console.log(`Serving ${resolve(root)} on http://127.0.0.1:${server.address().port}/`);
+}

@@ -164,6 +164,24 @@ test.describe('the shipped fonts', () => {
       expect(width, `icon ${name}`).toBeLessThanOrEqual(24);
     }
   });
+
+  test('the text font arrives once, as the preloaded WOFF2 file, and draws the text', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+    const poppins = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Poppins').map((face) => face.status);
+    });
+    expect(poppins).toEqual(['loaded']);
+    expect(fonts.filter((path) => /poppins/i.test(path))).toEqual(['/media/Poppins-Latin.woff2']);
+    // The preload named the very file the style sheet asks for, or it would be fetched twice.
+    expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toBe('media/Poppins-Latin.woff2');
+    expect(await page.evaluate(() => document.fonts.check('16px Poppins', 'Genadeëôû'))).toBe(true);
+  });
 });
 
 test.describe('the list panel\'s tabs', () => {

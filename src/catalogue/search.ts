@@ -3,11 +3,14 @@ import Fuse, { IFuseOptions } from 'fuse.js/basic';
 
 import { Hymn } from './hymn';
 
+/** What the search reads of a record. */
+export type SearchFields = Pick<Hymn, 'hymnNumber' | 'title' | 'english' | 'chorus'>;
+
 /**
  * How the list panel's search matches: number, title, English title and chorus, all of equal
  * weight, matches expected at the start of a field, best matches first and ties in list order.
  */
-export const HYMN_SEARCH_OPTIONS: IFuseOptions<Hymn> = {
+export const HYMN_SEARCH_OPTIONS: IFuseOptions<SearchFields> = {
   keys: [
     // The number is matched as its decimal digits: "23" for hymn 23.
     { name: 'hymnNumber', getFn: (hymn) => String(hymn.hymnNumber) },
@@ -33,6 +36,6 @@ export const HYMN_SEARCH_OPTIONS: IFuseOptions<Hymn> = {
  * text take no part: Fuse would count them as characters to match (phone keyboards add one
  * after a word).
  */
-export function searchHymns(hymns: readonly Hymn[], text: string): Hymn[] {
-  return new Fuse(hymns, HYMN_SEARCH_OPTIONS).search(text.trim()).map((result) => result.item);
+export function searchHymns<T extends SearchFields>(hymns: readonly T[], text: string): T[] {
+  return new Fuse<T>(hymns, HYMN_SEARCH_OPTIONS as IFuseOptions<T>).search(text.trim()).map((result) => result.item);
 }

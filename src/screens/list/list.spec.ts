@@ -3,14 +3,20 @@ import { TestBed } from '@angular/core/testing';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
+import { START_SEARCH_WORKER } from '../../catalogue/hymn-searcher';
+import { searchHymns } from '../../catalogue/search';
+import { FakeSearchWorker } from '../../catalogue/testing/fake-search-worker';
 import { setupState } from '../../state/testing/state-setup';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { HymnList } from './list';
 
 const favourites = [CATALOGUE[9], CATALOGUE[22], CATALOGUE[40]];
 
-function setup() {
-  const { service } = setupState({ favorites: JSON.stringify(favourites) }, undefined, [provideZoneChangeDetection()]);
+function setup(worker: FakeSearchWorker | null = null) {
+  const { service } = setupState({ favorites: JSON.stringify(favourites) }, undefined, [
+    provideZoneChangeDetection(),
+    { provide: START_SEARCH_WORKER, useValue: () => worker as unknown as Worker | null },
+  ]);
   const fixture = TestBed.createComponent(HymnList);
   fixture.detectChanges();
   const list = fixture.componentInstance;
@@ -176,6 +182,78 @@ describe('hymn list search', () => {
     list.search('Here');
     vi.advanceTimersByTime(1000);
     expect(numbers()).toEqual([]);
+  });
+});
+
+describe('hymn list search in a worker', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const numbersOf = (hymns: readonly Hymn[]) => hymns.map((hymn) => hymn.hymnNumber);
+
+  it('shows the worker\'s result, scrolled to the top, once it arrives', () => {
+    const worker = new FakeSearchWorker();
+    const { list, numbers } = setup(worker);
+    const scroll = vi.spyOn(list, 'scrollToTop');
+    list.clickSearch(true);
+    list.search('23');
+    vi.advanceTimersByTime(1000);
+    expect(numbers()).toHaveLength(CATALOGUE.length);
+    worker.answer();
+    expect(numbers()).toEqual(numbersOf(searchHymns(CATALOGUE, '23')));
+    expect(scroll).toHaveBeenCalled();
+  });
+
+  it('shows only the newest search\'s result when an older one arrives late', () => {
+    const worker = new FakeSearchWorker();
+    const { list, numbers } = setup(worker);
+    list.clickSearch(true);
+    list.searchNow('Here');
+    list.searchNow('23');
+    worker.answer(1);
+    worker.answer(0);
+    expect(numbers()).toEqual(numbersOf(searchHymns(CATALOGUE, '23')));
+  });
+
+  it.each([
+    ['closing the box', (list: HymnList) => list.clickSearch(false)],
+    ['a blank text', (list: HymnList) => list.searchNow('  ')],
+  ])('drops the result under way on %s, and shows the tab\'s whole list', (_case, act) => {
+    const worker = new FakeSearchWorker();
+    const { list, service } = setup(worker);
+    list.clickSearch(true);
+    list.searchNow('23');
+    act(list);
+    vi.advanceTimersByTime(1);
+    worker.answer();
+    vi.advanceTimersByTime(10);
+    expect(service.hymns).toBe(service.hymnsNumerical);
+  });
+
+  it('drops the result under way when the tab changes, and searches the new tab\'s list instead', () => {
+    const worker = new FakeSearchWorker();
+    const { list, numbers } = setup(worker);
+    list.clickSearch(true);
+    list.search('23');
+    vi.advanceTimersByTime(1000);
+    list.updateListByIndex(1);
+    vi.advanceTimersByTime(1);
+    worker.answer(0);
+    expect(numbers()).toEqual(favourites.map((hymn) => hymn.hymnNumber));
+    worker.answer(0);
+    expect(numbers()).toEqual(numbersOf(searchHymns(favourites, '23')));
+  });
+
+  it('lets a changed favourites list replace the result under way', () => {
+    const worker = new FakeSearchWorker();
+    const { list, service, numbers } = setup(worker);
+    list.updateListByIndex(1);
+    vi.advanceTimersByTime(1);
+    list.clickSearch(true);
+    list.searchNow(favourites[0].title);
+    service.removeHymnFromFavoraitesAndToLearn(favourites[2]);
+    worker.answer();
+    expect(numbers()).toEqual([10, 23]);
   });
 });
 

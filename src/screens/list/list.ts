@@ -12,7 +12,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { Router } from '@angular/router';
 
 import { Hymn } from '../../catalogue/hymn';
-import { searchHymns } from '../../catalogue/search';
+import { HymnSearcher } from '../../catalogue/hymn-searcher';
 import { SidenavService } from '../../state/sidenav.service';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
@@ -39,6 +39,7 @@ export class HymnList implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly searcher = inject(HymnSearcher);
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
@@ -58,8 +59,10 @@ export class HymnList implements OnInit {
     // A search result on a saved list's tab gives way to the whole changed list.
     this.sidenavService.mysubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.lastTab === 1) {
+        this.searcher.cancel();
         this.sidenavService.hymns = this.sidenavService.getFavorites();
       } else if (this.lastTab === 2) {
+        this.searcher.cancel();
         this.sidenavService.hymns = this.sidenavService.getHymnsToLearn();
       }
     });
@@ -79,6 +82,8 @@ export class HymnList implements OnInit {
   updateListByIndex(index: number): void {
     setTimeout(() => {
       const [hymns, name] = this.tabList(index);
+      // The tab's list replaces any result still on its way.
+      this.searcher.cancel();
       this.sidenavService.hymns = hymns;
       this.selectedTabName = name;
       this.lastTab = index;
@@ -114,10 +119,12 @@ export class HymnList implements OnInit {
     this.searchText = '';
     if (open) {
       setTimeout(() => this.searchField()?.nativeElement.focus(), 0);
+      this.searcher.prepare();
       return;
     }
     clearTimeout(this.searchTimer);
     this.searchTimer = undefined;
+    this.searcher.cancel();
     this.updateListByIndex(this.lastTab);
   }
 
@@ -131,15 +138,22 @@ export class HymnList implements OnInit {
     }, SEARCH_PAUSE_MS);
   }
 
-  /** Searches the list shown, so a longer text narrows the previous result; a blank text shows the tab's list. */
+  /**
+   * Searches the list shown, so a longer text narrows the previous result; a blank text shows the
+   * tab's list. The matching runs off the page's thread where it can; a newer search, a tab's
+   * list or closing the box drops a result still on its way.
+   */
   searchNow(text: string): void {
     if (!text.trim()) {
+      this.searcher.cancel();
       this.updateListByIndex(this.lastTab);
       this.scrollToTop();
       return;
     }
-    this.sidenavService.hymns = searchHymns(this.sidenavService.hymns, text);
-    this.scrollToTop();
+    this.searcher.search(this.sidenavService.hymns, text, (result) => {
+      this.sidenavService.hymns = result;
+      this.scrollToTop();
+    });
   }
 
   /** Swipe events arrive outside the Angular zone; logging needs no screen update. */

@@ -1,0 +1,123 @@
+import { Browser } from '@playwright/test';
+
+import { Hymn } from '../src/catalogue/hymn';
+import { searchHymns } from '../src/catalogue/search';
+import { MainThreadLoad, mainThreadLoad, medianLoad, slowPage } from './main-thread';
+
+export interface Figure {
+  what: string;
+  load: MainThreadLoad;
+  /** What the screen showed afterwards, as a check that the work was done. */
+  outcome: string;
+}
+
+/** Search texts of these lengths, cut from one long chorus of the book. */
+export const SEARCH_LENGTHS = [1, 6, 20, 40, 100];
+
+/**
+ * The list panel's search over the whole book on a phone-sized page: the main thread's work from
+ * the moment the text is in the box (the search itself runs after its one-second wait) until
+ * the list has shown the result.
+ */
+export async function searchFigures(browser: Browser, baseUrl: string, book: readonly Hymn[], repeats: number): Promise<Figure[]> {
+  // A text field holds no line breaks.
+  const chorus = book.find((hymn) => (hymn.chorus ?? '').length >= 100)!.chorus!.replace(/\n/g, ' ');
+  const page = await slowPage(browser, `${baseUrl}#/lied/1`, 412, 823);
+  const list = page.locator('app-list');
+  await page.locator('app-content').getByRole('button', { name: 'Liedere', exact: true }).click();
+  await list.getByRole('button', { name: 'Soek' }).click();
+  await page.waitForTimeout(500);
+  // For comparison: the same stretch of time with the box open and nothing typed.
+  const idle = await mainThreadLoad(browser, page, (start) => start(), 2500);
+  const figures: Figure[] = [{ what: 'box open, nothing typed', load: idle, outcome: 'for comparison' }];
+  for (const length of SEARCH_LENGTHS) {
+    const text = chorus.slice(0, length);
+    const expected = searchHymns(book, text)[0]?.title ?? '(none)';
+    const loads: MainThreadLoad[] = [];
+    let shown = '';
+    for (let repeat = 0; repeat < repeats; repeat++) {
+      // Closing and opening the box brings back the whole book.
+      await list.getByRole('button', { name: 'Staak Lied Soek' }).click();
+      await list.getByRole('button', { name: 'Soek' }).click();
+      await page.waitForTimeout(500);
+      loads.push(
+        await mainThreadLoad(
+          browser,
+          page,
+          async (start) => {
+            await list.getByRole('searchbox').fill(text);
+            await start();
+          },
+          2500,
+        ),
+      );
+      shown = ((await list.locator('.hymn-row-title').first().textContent()) ?? '').trim();
+    }
+    figures.push({ what: `search, ${length} character${length > 1 ? 's' : ''}`, load: medianLoad(loads), outcome: shown === expected ? 'first row as expected' : `first row "${shown}", not "${expected}"` });
+  }
+  // For comparison: the same list drawn anew without any search, for a tab change.
+  await list.getByRole('button', { name: 'Staak Lied Soek' }).click();
+  const tabLoads: MainThreadLoad[] = [];
+  for (let repeat = 0; repeat < repeats; repeat++) {
+    for (const tab of ['Alfabeties', 'Numeries']) {
+      await page.waitForTimeout(500);
+      tabLoads.push(
+        await mainThreadLoad(
+          browser,
+          page,
+          async (start) => {
+            await start();
+            await list.getByRole('tab', { name: tab }).click();
+          },
+          1500,
+        ),
+      );
+    }
+  }
+  figures.push({ what: 'tab change, no search (list drawn anew)', load: medianLoad(tabLoads), outcome: 'for comparison' });
+  await page.close();
+  return figures;
+}
+
+/**
+ * The first fit of presentation mode's text: the main thread's work from the change of address
+ * to `#/vertoon/N` until the text has settled at its size.
+ */
+export async function fitFigure(browser: Browser, baseUrl: string, hymnNumber: number, width: number, height: number, repeats: number, what: string): Promise<Figure> {
+  const loads: MainThreadLoad[] = [];
+  let size = '';
+  for (let repeat = 0; repeat < repeats; repeat++) {
+    const page = await slowPage(browser, `${baseUrl}#/lied/1`, width, height);
+    loads.push(
+      await mainThreadLoad(
+        browser,
+        page,
+        async (start) => {
+          await start();
+          await page.evaluate((route) => (location.hash = route), `#/vertoon/${hymnNumber}`);
+        },
+        3000,
+      ),
+    );
+    size = await page.locator('#hymnText').evaluate((text) => getComputedStyle(text).fontSize);
+    await page.close();
+  }
+  return { what: `${what} (hymn ${hymnNumber}, ${width}x${height})`, load: medianLoad(loads), outcome: `text at ${size}` };
+}
+
+/** The hymn whose first verse is longest: the fit that starts furthest from its size. */
+export function longestFirstVerse(book: readonly Hymn[]): Hymn {
+  const length = (hymn: Hymn) => hymn.verses?.[0]?.content.length ?? 0;
+  return book.reduce((longest, hymn) => (length(hymn) > length(longest) ? hymn : longest));
+}
+
+export function printFigures(figures: Figure[]): void {
+  console.table(
+    figures.map(({ what, load, outcome }) => ({
+      work: what,
+      'main thread busy ms': load.busyMs.toFixed(1),
+      'longest task ms': load.longestMs.toFixed(1),
+      outcome,
+    })),
+  );
+}

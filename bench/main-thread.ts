@@ -1,0 +1,74 @@
+import { Browser, Page, chromium } from '@playwright/test';
+
+import { CHROMIUM, median } from './lighthouse';
+
+/** How busy the page's main thread was in a stretch of time. */
+export interface MainThreadLoad {
+  /** All its tasks together, in milliseconds. */
+  busyMs: number;
+  /** Its longest single task: what holds up a frame. */
+  longestMs: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+export const CPU_SLOWDOWN = 4;
+
+export async function startBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A page of the app at `url`, `width` x `height`, started and then slowed down like a cheap phone. */
+export async function slowPage(browser: Browser, url: string, width: number, height: number): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height } });
+  await page.goto(url);
+  await page.locator('app-content').waitFor();
+  // The list panel of single view closes itself shortly after the start.
+  await page.waitForTimeout(1000);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/**
+ * The main thread's tasks from the moment `act` calls `start` until `settleMs` after `act` has
+ * returned, read from a browser trace (work in a worker runs on another thread: not counted).
+ */
+export async function mainThreadLoad(
+  browser: Browser,
+  page: Page,
+  act: (start: () => Promise<void>) => Promise<void>,
+  settleMs: number,
+): Promise<MainThreadLoad> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await act(() => page.evaluate(() => void performance.mark('bench-from')));
+  await page.waitForTimeout(settleMs);
+  await page.evaluate(() => performance.mark('bench-to'));
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const events = trace.traceEvents;
+  const from = events.find((event) => event.name === 'bench-from');
+  const to = events.find((event) => event.name === 'bench-to');
+  if (!from || !to) throw new Error('the trace lacks the marks');
+  const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === from.pid);
+  const tasks = events.filter(
+    (event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === from.pid && event.tid === (main?.tid ?? from.tid) && event.ts >= from.ts && event.ts < to.ts,
+  );
+  const durations = tasks.map((task) => (task.dur ?? 0) / 1000);
+  return { busyMs: durations.reduce((sum, ms) => sum + ms, 0), longestMs: Math.max(0, ...durations) };
+}
+
+/** The median busy time and longest task over several measurements. */
+export function medianLoad(loads: MainThreadLoad[]): MainThreadLoad {
+  return { busyMs: median(loads.map((load) => load.busyMs)), longestMs: median(loads.map((load) => load.longestMs)) };
+}

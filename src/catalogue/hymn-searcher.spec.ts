@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CATALOGUE } from './catalogue';
+import { Hymn } from './hymn';
+import { HymnSearcher, START_SEARCH_WORKER } from './hymn-searcher';
+import { searchHymns } from './search';
+import { FakeSearchWorker } from './testing/fake-search-worker';
+
+function setup(worker: FakeSearchWorker | null) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: START_SEARCH_WORKER, useValue: () => worker as unknown as Worker | null }] });
+  const searcher = TestBed.inject(HymnSearcher);
+  const delivered: Hymn[][] = [];
+  const search = (text: string, list: readonly Hymn[] = CATALOGUE) => searcher.search(list, text, (result) => delivered.push(result));
+  return { searcher, delivered, search };
+}
+
+describe('hymn searcher', () => {
+  it('delivers the worker\'s answer as the records of the list searched', () => {
+    const worker = new FakeSearchWorker();
+    const { delivered, search } = setup(worker);
+    search('23');
+    expect(delivered).toEqual([]);
+    worker.answer();
+    expect(delivered).toEqual([searchHymns(CATALOGUE, '23')]);
+    expect(delivered[0][0]).toBe(CATALOGUE[22]);
+  });
+
+  it('drops an older search\'s answer once a newer search has started, whatever the order of the answers', () => {
+    const worker = new FakeSearchWorker();
+    const { delivered, search } = setup(worker);
+    search('Here');
+    search('23');
+    worker.answer(1);
+    worker.answer(0);
+    expect(delivered).toEqual([searchHymns(CATALOGUE, '23')]);
+  });
+
+  it('drops the answer under way when cancelled', () => {
+    const worker = new FakeSearchWorker();
+    const { searcher, delivered, search } = setup(worker);
+    search('23');
+    searcher.cancel();
+    worker.answer();
+    expect(delivered).toEqual([]);
+  });
+
+  it('searches on the page, at once, without a worker', () => {
+    const { delivered, search } = setup(null);
+    search('23');
+    expect(delivered).toEqual([searchHymns(CATALOGUE, '23')]);
+  });
+
+  it('runs the search under way on the page when the worker fails, and every later one too', () => {
+    const worker = new FakeSearchWorker();
+    const { delivered, search } = setup(worker);
+    search('23');
+    worker.fail();
+    expect(worker.terminated).toBe(true);
+    expect(delivered).toEqual([searchHymns(CATALOGUE, '23')]);
+    search('Here');
+    expect(delivered[1]).toEqual(searchHymns(CATALOGUE, 'Here'));
+    // Only the search sent before the failure ever reached the worker.
+    expect(worker.waiting).toHaveLength(1);
+  });
+
+  it('starts one worker, handed the book once', () => {
+    const worker = new FakeSearchWorker();
+    const start = vi.fn(() => worker as unknown as Worker);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: START_SEARCH_WORKER, useValue: start }] });
+    const searcher = TestBed.inject(HymnSearcher);
+    const post = vi.spyOn(worker, 'postMessage');
+    searcher.prepare();
+    searcher.search(CATALOGUE, '1', () => undefined);
+    searcher.search(CATALOGUE, '2', () => undefined);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls.map(([message]) => message.kind)).toEqual(['book', 'search', 'search']);
+  });
+});
