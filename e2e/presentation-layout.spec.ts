@@ -26,7 +26,12 @@ function controlsOutside(page: Page): Promise<{ outside: string[]; scrollsSidewa
       .filter(({ box }) => box.width === 0 || box.left < 0 || box.right > innerWidth || box.top < 0 || box.bottom > innerHeight)
       .map(({ name, box }) => `${name} at ${box.left}–${box.right} × ${box.top}–${box.bottom}`);
     const scroller = document.querySelector('mat-sidenav-content')!;
-    return { outside, scrollsSideways: scroller.scrollWidth > scroller.clientWidth || document.documentElement.scrollWidth > innerWidth };
+    // The panels' container is wider than the window while they are closed; it must never scroll.
+    const container = document.querySelector('mat-sidenav-container')!;
+    return {
+      outside,
+      scrollsSideways: scroller.scrollWidth > scroller.clientWidth || container.scrollLeft > 0 || document.documentElement.scrollWidth > innerWidth,
+    };
   });
 }
 
