@@ -1,6 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
+import { consoleLines } from './app';
 import { book, expect, test } from './fixtures';
+import { storeBeforeStart } from './storage';
 
 /** The companion site's clips; every test answers them here, so none reaches the network. */
 const CLIPS = 'https://koorvel.org/audio/KV/**';
@@ -38,7 +40,7 @@ test.describe('hymn audio', () => {
   test('a stored quality chooses the folder the clip comes from', async ({ page }) => {
     const hymn = withVerses(1);
     const requested = await serveTone(page);
-    await page.addInitScript(() => localStorage.setItem('org.koorvel.app.audioQuality', '192'));
+    await storeBeforeStart(page, { audioQuality: '192' });
     await page.goto(`/#/lied/${hymn.hymnNumber}`);
     await page.getByRole('button', { name: 'Luister' }).click();
     await expect.poll(() => requested).toContain(`https://koorvel.org/audio/KV/192/${hymn.reference}.mp3`);
@@ -126,12 +128,6 @@ function audioButton(page: Page) {
 
 function isAudioLine(line: string): boolean {
   return line.startsWith('Playing audio') || line === 'Audio playback stopped';
-}
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 /** Answers every clip with the tone; returns the addresses asked for. */

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { APP_ID } from '../src/state/site';
+import { consoleLines, firstVerseCard as firstScreen, moreButton } from './app';
 import { BridgeCall, bridgeCalls, fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { expect, test, windowTitle } from './fixtures';
-
-/** Collects the page's console lines from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-const firstScreen = (page: Page) => page.locator('app-content .verse-card').first();
+import { storeBeforeStart } from './storage';
 
 test.describe('device integration', () => {
   const platforms: Array<{ platform: string; calls: BridgeCall[] }> = [
@@ -31,7 +23,7 @@ test.describe('device integration', () => {
   ];
   for (const { platform, calls } of platforms) {
     test(`with the bridge as "${platform}", the start keeps the screen on and colours the bars it can`, async ({ page }) => {
-      await page.addInitScript((key) => localStorage.setItem(key, 'lake'), `${APP_ID}.theme`);
+      await storeBeforeStart(page, { theme: 'lake' });
       await installFakeBridge(page, { platform });
       await page.goto('/');
       await fireDeviceReady(page);
@@ -68,7 +60,7 @@ test.describe('device integration', () => {
 
 /** Opens read mode's more menu ("Meer") and returns the full-screen entry in it. */
 async function fullScreenEntry(page: Page) {
-  await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+  await moreButton(page).click();
   return page.getByRole('menuitem', { name: /Volskerm/ });
 }
 
@@ -77,7 +69,7 @@ test.describe('device integration through the menus', () => {
     await installFakeBridge(page, { platform: 'Android' });
     await page.goto('/');
     await fireDeviceReady(page);
-    await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+    await moreButton(page).click();
     await page.getByRole('menuitem', { name: 'Instellings' }).click();
     await page.getByRole('combobox', { name: 'Kleurskema' }).click();
     await page.getByRole('option', { name: 'Nag' }).click();
@@ -115,7 +107,7 @@ test.describe('device integration through the menus', () => {
       await installFakeBridge(page, { platform, ...options });
       await page.goto('/');
       await fireDeviceReady(page);
-      await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+      await moreButton(page).click();
       await expect(page.getByRole('menuitem', { name: 'Instellings' })).toBeVisible();
       await expect(page.getByRole('menuitem', { name: /Volskerm/ })).toHaveCount(offered ? 1 : 0);
       if (offered) {

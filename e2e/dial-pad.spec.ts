@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { dialPad, openHymn } from './app';
 import { expect, test, windowTitle } from './fixtures';
 
 async function openDialPad(page: Page) {
   await page.getByRole('button', { name: 'Skakelpaneel' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Skakelpaneel' });
+  const dialog = dialPad(page);
   await expect(dialog).toBeVisible();
   const display = dialog.getByRole('status');
   await expect(display).toHaveText('000');
@@ -13,8 +14,7 @@ async function openDialPad(page: Page) {
 
 test.describe('dial pad', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/#/lied/5');
-    await expect(page).toHaveTitle(windowTitle(5));
+    await openHymn(page, 5);
   });
 
   test('typing 2, 3 and Enter opens hymn 23 in read mode', async ({ page }) => {
@@ -31,10 +31,9 @@ test.describe('dial pad', () => {
   });
 
   test('in presentation mode, 2, 3 and Enter open hymn 23 in presentation mode', async ({ page }) => {
-    await page.goto('/#/vertoon/5');
-    await expect(page).toHaveTitle(windowTitle(5));
+    await openHymn(page, 5, 'vertoon');
     await page.locator('app-presentation').getByRole('button', { name: 'Skakelpaneel' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Skakelpaneel' });
+    const dialog = dialPad(page);
     await expect(dialog.getByRole('status')).toHaveText('000');
     await page.keyboard.press('2');
     await page.keyboard.press('3');
@@ -59,7 +58,7 @@ test.describe('dial pad', () => {
     const dialPadButton = page.getByRole('button', { name: 'Skakelpaneel' });
     await expect(dialPadButton).toBeFocused();
     await page.keyboard.press('Enter');
-    const second = page.getByRole('dialog', { name: 'Skakelpaneel' });
+    const second = dialPad(page);
     await expect(second.getByRole('status')).toHaveText('000');
     await expect(page).toHaveURL(/#\/lied\/5$/);
     await page.keyboard.press('8');
@@ -103,10 +102,9 @@ test.describe('dial pad sizes', () => {
   ]) {
     test(`${width}×${height}: the whole pad is in view without scrolling, labels inside their circles, rows lined up`, async ({ page }) => {
       await page.setViewportSize({ width, height });
-      await page.goto('/#/lied/5');
-      await expect(page).toHaveTitle(windowTitle(5));
+      await openHymn(page, 5);
       await page.locator('app-content').getByRole('button', { name: 'Skakelpaneel' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Skakelpaneel' });
+      const dialog = dialPad(page);
       await expect(dialog.getByRole('status')).toHaveText('000');
       // Measured once the dialog has grown to its full size.
       await expect(dialog).toHaveClass(/mdc-dialog--open/);

@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { sortAlphabetic } from '../src/catalogue/hymn-lookup';
 import { searchHymns } from '../src/catalogue/search';
+import { dialPad, expectPanelOpen, settingsPanel } from './app';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { storeBeforeStart, stored } from './storage';
@@ -12,11 +13,7 @@ const rows = (page: Page) => listView(page).locator('.hymn-row');
 const rowTitles = (page: Page) => rows(page).locator('.hymn-row-title');
 const selectedTab = (page: Page) => listView(page).getByRole('tab', { selected: true });
 
-async function expectListOpen(page: Page, open: boolean): Promise<void> {
-  const panel = page.locator('#sidenavList');
-  await expect(panel).toHaveClass(open ? /mat-drawer-opened/ : /^(?!.*mat-drawer-opened)/);
-  await expect(panel).not.toHaveClass(/mat-drawer-animating/);
-}
+const expectListOpen = (page: Page, open: boolean) => expectPanelOpen(page, 'list', open);
 
 /** The first rows' titles, in order, once the list has settled on them. */
 async function expectFirstTitles(page: Page, titles: string[]): Promise<void> {
@@ -127,7 +124,7 @@ test.describe('single view toolbar', () => {
     await page.goto('/');
     await listView(page).getByRole('button', { name: 'Opsies' }).click();
     await page.getByRole('menuitem', { name: 'Instellings' }).click();
-    await expect(page.locator('#sidenavSettings')).toHaveClass(/mat-drawer-opened/);
+    await expect(settingsPanel(page)).toHaveClass(/mat-drawer-opened/);
   });
 
   test('a random favourite needs two favourites; a random hymn opens one and closes the list', async ({ page }) => {
@@ -143,7 +140,7 @@ test.describe('single view toolbar', () => {
   test('the dial pad opens from the list', async ({ page }) => {
     await page.goto('/');
     await listView(page).getByRole('button', { name: 'Skakelpaneel' }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(dialPad(page)).toBeVisible();
   });
 });
 

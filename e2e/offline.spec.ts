@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { type BrowserContext, type Page, type Route, chromium } from '@playwright/test';
 
 import { APP_ID } from '../src/state/site';
+import { consoleLines, firstVerseCard, moreButton } from './app';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { waitForOfflineCopy } from './offline-worker';
@@ -35,7 +36,7 @@ test.describe('the web edition without a network', () => {
     await page.locator('app-list .hymn-row').first().click();
     await expect(page).toHaveURL(/#\/lied\/300$/);
     // A theme with a picture, and the settings panel it is chosen in.
-    await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+    await moreButton(page).click();
     await page.getByRole('menuitem', { name: 'Instellings' }).click();
     await expect(page.locator('#sidenavSettings')).toHaveClass(/mat-drawer-opened/);
     await page.getByRole('combobox', { name: 'Kleurskema' }).click();
@@ -122,7 +123,7 @@ test.describe('the web edition without a network', () => {
     await installFakeBridge(page, { platform: 'Android' });
     await page.goto('/#/lied/300');
     await fireDeviceReady(page);
-    await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+    await expect(firstVerseCard(page)).toBeVisible();
     await page.waitForLoadState('networkidle');
     // The web edition registers as soon as the app has settled, well within this.
     await page.waitForTimeout(3000);
@@ -180,10 +181,4 @@ async function playToTheEnd(page: Page, lines: string[]): Promise<void> {
     'Playing audio 1 of 1',
     'Audio playback stopped',
   ]);
-}
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Hymn } from '../src/catalogue/hymn';
+import { fittedSize, openHymn, presentation } from './app';
 import { book, expect, test, windowTitle } from './fixtures';
 import { dragX } from './touch';
 
@@ -9,14 +10,8 @@ const mostButtons = Math.max(...book.map(buttonCount));
 /** Every hymn with the most verse buttons. */
 const crowded = book.filter((hymn) => buttonCount(hymn) === mostButtons);
 
-const toolbar = (page: Page) => page.locator('app-presentation mat-toolbar');
-const verseButtons = (page: Page) => page.locator('app-presentation .verse-button');
-const heading = (page: Page) => page.locator('app-presentation #verseNumber');
-
-async function present(page: Page, hymnNumber: number): Promise<void> {
-  await page.goto(`/#/vertoon/${hymnNumber}`);
-  await expect(page).toHaveTitle(windowTitle(hymnNumber));
-}
+const { toolbar, verseButtons, heading } = presentation;
+const present = (page: Page, hymnNumber: number) => openHymn(page, hymnNumber, 'vertoon');
 
 /** Toolbar buttons outside the window, other than verse buttons, and whether anything scrolls sideways. */
 function controlsOutside(page: Page): Promise<{ outside: string[]; scrollsSideways: boolean }> {
@@ -33,33 +28,6 @@ function controlsOutside(page: Page): Promise<{ outside: string[]; scrollsSidewa
       scrollsSideways: scroller.scrollWidth > scroller.clientWidth || container.scrollLeft > 0 || document.documentElement.scrollWidth > innerWidth,
     };
   });
-}
-
-/** The verse text's size, whether the text area's content fits at it, and whether it would at one pixel more. */
-function measureFit(page: Page): Promise<{ size: number; fits: boolean; fitsOneLarger: boolean }> {
-  return page.evaluate(() => {
-    const area = document.getElementById('presentation-content')!;
-    const text = document.getElementById('hymnText')!;
-    const size = parseFloat(text.style.fontSize);
-    const fits = area.scrollHeight <= area.clientHeight;
-    text.style.fontSize = `${size + 1}px`;
-    const fitsOneLarger = area.scrollHeight <= area.clientHeight;
-    text.style.fontSize = `${size}px`;
-    return { size, fits, fitsOneLarger };
-  });
-}
-
-/** Waits until the text stands at the largest size that fits (and at `expected`, when given). */
-async function fittedSize(page: Page, expected?: number): Promise<number> {
-  let size = 0;
-  await expect
-    .poll(async () => {
-      const fit = await measureFit(page);
-      size = fit.size;
-      return fit.fits && !fit.fitsOneLarger && (expected === undefined || size === expected) ? 'fitted' : fit;
-    })
-    .toBe('fitted');
-  return size;
 }
 
 test.describe('the toolbar keeps every control in the window', () => {
@@ -143,7 +111,7 @@ test.describe('refitting after the text area has changed size', () => {
       const before = await fittedSize(page);
       expect(before, 'the two sizes differ, so the refit shows').not.toBe(fresh);
       await page.setViewportSize(to);
-      await fittedSize(page, fresh);
+      await fittedSize(page, (size) => size === fresh);
     });
   }
 });

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import type { Hymn, Verse } from '../src/catalogue/hymn';
+import { dialPad, fittedSize, listPanel, measureFit, openHymn, presentation } from './app';
 import { book, expect, test, windowTitle } from './fixtures';
 import { stored } from './storage';
 import { dragX } from './touch';
@@ -12,14 +13,11 @@ const longest = book
   .flatMap((hymn) => (hymn.verses ?? []).map((verse) => ({ hymn, verse })))
   .reduce((a, b) => (b.verse.content.length > a.verse.content.length ? b : a));
 
-const heading = (page: Page) => page.locator('app-presentation #verseNumber');
-const verseText = (page: Page) => page.locator('app-presentation #hymnText');
-const verseButtons = (page: Page) => page.locator('app-presentation .verse-button');
-const toolbar = (page: Page) => page.locator('app-presentation mat-toolbar');
+const { heading, verseText, verseButtons, toolbar } = presentation;
 
+/** Presentation mode on the hymn's first verse. */
 async function present(page: Page, hymn: Hymn): Promise<void> {
-  await page.goto(`/#/vertoon/${hymn.hymnNumber}`);
-  await expect(page).toHaveTitle(windowTitle(hymn.hymnNumber));
+  await openHymn(page, hymn.hymnNumber, 'vertoon');
   await expect(heading(page)).toHaveText('1');
 }
 
@@ -27,33 +25,6 @@ async function presentVerse(page: Page, { hymn, verse }: { hymn: Hymn; verse: Ve
   await present(page, hymn);
   await page.keyboard.press(verse.verseNumber);
   await expect(heading(page)).toHaveText(verse.verseNumber);
-}
-
-/** The verse text's size, whether the text area's content fits at it, and whether it would at one pixel more. */
-function measureFit(page: Page): Promise<{ size: number; fits: boolean; fitsOneLarger: boolean }> {
-  return page.evaluate(() => {
-    const area = document.getElementById('presentation-content')!;
-    const text = document.getElementById('hymnText')!;
-    const size = parseFloat(text.style.fontSize);
-    const fits = area.scrollHeight <= area.clientHeight;
-    text.style.fontSize = `${size + 1}px`;
-    const fitsOneLarger = area.scrollHeight <= area.clientHeight;
-    text.style.fontSize = `${size}px`;
-    return { size, fits, fitsOneLarger };
-  });
-}
-
-/** Waits until the text stands at the largest size that fits, and returns that size. */
-async function fittedSize(page: Page, settled: (size: number) => boolean = () => true): Promise<number> {
-  let size = 0;
-  await expect
-    .poll(async () => {
-      const fit = await measureFit(page);
-      size = fit.size;
-      return fit.fits && !fit.fitsOneLarger && settled(fit.size);
-    })
-    .toBe(true);
-  return size;
 }
 
 test.describe('stepping through the verse order', () => {
@@ -114,11 +85,10 @@ test.describe('stepping through the verse order', () => {
   test('while the dial pad is open the keys belong to it', async ({ page }) => {
     await present(page, withChorus);
     await page.keyboard.press('d');
-    const dialPad = page.getByRole('dialog', { name: 'Skakelpaneel' });
-    await expect(dialPad).toBeVisible();
+        await expect(dialPad(page)).toBeVisible();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Escape');
-    await expect(dialPad).toHaveCount(0);
+    await expect(dialPad(page)).toHaveCount(0);
     await expect(heading(page)).toHaveText('1');
     await page.keyboard.press('ArrowRight');
     await expect(heading(page)).toHaveText('Refrein');
@@ -156,15 +126,13 @@ test.describe('a route that names no hymn', () => {
       await expect(page).toHaveURL(new RegExp(`#/vertoon/${reference}$`));
 
       await page.keyboard.press('d');
-      const dialPad = page.getByRole('dialog', { name: 'Skakelpaneel' });
-      await expect(dialPad).toBeVisible();
+            await expect(dialPad(page)).toBeVisible();
       await page.keyboard.press('Escape');
-      await expect(dialPad).toHaveCount(0);
+      await expect(dialPad(page)).toHaveCount(0);
 
-      const listPanel = page.locator('#sidenavList');
-      await expect(listPanel).toHaveClass(/mat-drawer-opened/);
+      await expect(listPanel(page)).toHaveClass(/mat-drawer-opened/);
       await page.keyboard.press('l');
-      await expect(listPanel).not.toHaveClass(/mat-drawer-opened/);
+      await expect(listPanel(page)).not.toHaveClass(/mat-drawer-opened/);
 
       await page.keyboard.press('w');
       await expect(page).toHaveURL(/#\/vertoon\/([1-9]\d*)$/);
@@ -243,10 +211,10 @@ test.describe('fitting the text to the screen', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     // A long verse, whose lines wrap, so that the width decides its size.
     await presentVerse(page, longest);
-    await expect(page.locator('#sidenavList')).toHaveClass(/mat-drawer-opened/);
+    await expect(listPanel(page)).toHaveClass(/mat-drawer-opened/);
     const before = await fittedSize(page);
     await page.keyboard.press('l');
-    await expect(page.locator('#sidenavList')).not.toHaveClass(/mat-drawer-opened/);
+    await expect(listPanel(page)).not.toHaveClass(/mat-drawer-opened/);
     await fittedSize(page, (size) => size > before);
   });
 });

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import type { Hymn } from '../src/catalogue/hymn';
+import { dialPad, openHymn, presentation } from './app';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { dragX } from './touch';
@@ -56,13 +57,10 @@ async function expectInStep(operator: Page, projector: Page, heading = '1', hymn
 }
 
 function operatorMenu(operator: Page) {
-  return operator.locator('app-presentation mat-toolbar').getByRole('button', { name: 'Meer' });
+  return presentation.toolbar(operator).getByRole('button', { name: 'Meer' });
 }
 
-async function present(operator: Page, hymnNumber: number): Promise<void> {
-  await operator.goto(`/#/vertoon/${hymnNumber}`);
-  await expect(operator).toHaveTitle(windowTitle(hymnNumber));
-}
+const present = (operator: Page, hymnNumber: number) => openHymn(operator, hymnNumber, 'vertoon');
 
 /** Opens the projector window from the more menu, watching it for errors too. */
 async function openProjector(operator: Page, failures: string[]): Promise<Page> {
@@ -187,7 +185,7 @@ test.describe('the projector window', () => {
     const projector = await presentAndProject(page, failures);
     for (const number of [23, 7, 481, 100, 5, 318, 42, 250, 9, 12]) {
       await page.keyboard.press('d');
-      await expect(page.getByRole('dialog', { name: 'Skakelpaneel' })).toBeVisible();
+      await expect(dialPad(page)).toBeVisible();
       for (const digit of String(number)) await page.keyboard.press(digit);
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(new RegExp(`#/vertoon/${number}$`));

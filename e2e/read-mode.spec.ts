@@ -2,14 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { hymnAsText } from '../src/state/hymn-text';
 import { BASE_URL } from '../src/state/site';
-import { bridgeCalls, fireDeviceReady, installFakeBridge, pressBackButton } from './fake-bridge';
+import { EXIT_PROMPT, expectPanelOpen, openHymn, openMoreMenu, readToolbar as toolbar, startOnAndroid } from './app';
+import { bridgeCalls, pressBackButton } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { storeBeforeStart, stored } from './storage';
 
-const EXIT_PROMPT = "Druk weer 'terug' knoppie om uit te gaan";
-const toolbar = (page: Page) => page.locator('app-content mat-toolbar');
-const listPanel = (page: Page) => page.locator('#sidenavList');
-const settingsPanel = (page: Page) => page.locator('#sidenavSettings');
 const fontSizeSheet = (page: Page) => page.getByRole('dialog', { name: 'Stel teks grootte' });
 
 const savedList = (...hymnNumbers: number[]) => JSON.stringify(hymnNumbers.map((hymnNumber) => book[hymnNumber - 1]));
@@ -17,21 +14,7 @@ const savedList = (...hymnNumbers: number[]) => JSON.stringify(hymnNumbers.map((
 /** Multi view, where read mode's toolbar shows beside the list panel, on hymn 5. */
 async function openHymn5(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto('/#/lied/5');
-  await expect(page).toHaveTitle(windowTitle(5));
-}
-
-async function startOnAndroid(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await installFakeBridge(page, { platform: 'Android' });
-  await page.goto('/#/lied/5');
-  await fireDeviceReady(page);
-  await expect(page).toHaveTitle(windowTitle(5));
-}
-
-async function openMoreMenu(page: Page): Promise<void> {
-  await toolbar(page).getByRole('button', { name: 'Meer' }).click();
-  await expect(page.getByRole('menu')).toBeVisible();
+  await openHymn(page, 5);
 }
 
 async function openFontSizeSheet(page: Page): Promise<void> {
@@ -42,11 +25,6 @@ async function openFontSizeSheet(page: Page): Promise<void> {
   await fontSizeSheet(page).evaluate((sheet) => Promise.all(sheet.getAnimations().map((animation) => animation.finished)));
 }
 
-async function expectPanel(page: Page, panel: 'list' | 'settings', open: boolean): Promise<void> {
-  const locator = panel === 'list' ? listPanel(page) : settingsPanel(page);
-  await expect(locator).toHaveClass(open ? /mat-drawer-opened/ : /^(?!.*mat-drawer-opened)/);
-  await expect(locator).not.toHaveClass(/mat-drawer-animating/);
-}
 
 test.describe('saved lists in the toolbar', () => {
   test('a favourite shows the filled heart, and one press takes it out of the favourites', async ({ page }) => {
@@ -180,8 +158,8 @@ test.describe('text-size sheet', () => {
     await openFontSizeSheet(page);
     expect(await pressBackButton(page), 'the device does not handle it itself').toBe(true);
     await expect(fontSizeSheet(page)).toHaveCount(0);
-    await expectPanel(page, 'list', true);
-    await expectPanel(page, 'settings', false);
+    await expectPanelOpen(page, 'list', true);
+    await expectPanelOpen(page, 'settings', false);
     await expect(page.getByText(EXIT_PROMPT)).toHaveCount(0);
 
     // Closed by other means, the sheet gives the back button back to the shell as well.

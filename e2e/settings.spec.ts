@@ -1,25 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { THEMES } from '../src/themes/theme-table';
+import { openSettings, settingsPanel } from './app';
 import { bridgeCalls, fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test } from './fixtures';
 import { storeBeforeStart, stored } from './storage';
 
-const settingsPanel = (page: Page) => page.locator('#sidenavSettings');
 const themeSelect = (page: Page) => page.getByRole('combobox', { name: 'Kleurskema' });
 const qualitySelect = (page: Page) => page.getByRole('combobox', { name: 'Kwaliteit' });
 
 /** Wide enough for multi view, where read mode's toolbar shows beside the list panel. */
 async function wideWindow(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-}
-
-/** Opens the settings panel through read mode's more menu and waits until it has moved in. */
-async function openSettings(page: Page): Promise<void> {
-  await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
-  await page.getByRole('menuitem', { name: 'Instellings' }).click();
-  await expect(settingsPanel(page)).toHaveClass(/mat-drawer-opened/);
-  await expect(settingsPanel(page)).not.toHaveClass(/mat-drawer-animating/);
 }
 
 /** The hymn numbers of a stored saved list. */

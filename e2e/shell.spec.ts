@@ -1,34 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { bridgeCalls, fireDeviceReady, installFakeBridge, pressBackButton } from './fake-bridge';
+import { EXIT_PROMPT, expectPanelOpen as expectOpen, listPanel, openSettings, settingsPanel, startOnAndroid } from './app';
+import { bridgeCalls, pressBackButton } from './fake-bridge';
 import { expect, test, windowTitle } from './fixtures';
-
-const EXIT_PROMPT = "Druk weer 'terug' knoppie om uit te gaan";
-const listPanel = (page: Page) => page.locator('#sidenavList');
-const settingsPanel = (page: Page) => page.locator('#sidenavSettings');
-
-/** Whether a panel is open, as the drawer itself shows it. */
-async function expectOpen(page: Page, panel: 'list' | 'settings', open: boolean): Promise<void> {
-  const locator = panel === 'list' ? listPanel(page) : settingsPanel(page);
-  await expect(locator).toHaveClass(open ? /mat-drawer-opened/ : /^(?!.*mat-drawer-opened)/);
-  // The panel's report of its new state has arrived once its movement has finished.
-  await expect(locator).not.toHaveClass(/mat-drawer-animating/);
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Meer' }).click();
-  await page.getByRole('menuitem', { name: 'Instellings' }).click();
-  await expectOpen(page, 'settings', true);
-}
-
-/** Starts the app on hymn 5 with the fake bridge as an Android phone. */
-async function startOnAndroid(page: Page, width: number): Promise<void> {
-  await page.setViewportSize({ width, height: 800 });
-  await installFakeBridge(page, { platform: 'Android' });
-  await page.goto('/#/lied/5');
-  await fireDeviceReady(page);
-  await expect(page).toHaveTitle(windowTitle(5));
-}
 
 test.describe('single and multi view', () => {
   for (const [width, single] of [
@@ -97,7 +71,7 @@ test.describe('single and multi view', () => {
 
 test.describe('the back button on a phone', () => {
   test('in single view it closes the settings panel', async ({ page }) => {
-    await startOnAndroid(page, 412);
+    await startOnAndroid(page, { width: 412 });
     await expectOpen(page, 'list', false);
     await openSettings(page);
     expect(await pressBackButton(page), 'the device does not handle it itself').toBe(true);
@@ -107,7 +81,7 @@ test.describe('the back button on a phone', () => {
   });
 
   test('in single view with both panels closed it opens the list panel', async ({ page }) => {
-    await startOnAndroid(page, 412);
+    await startOnAndroid(page, { width: 412 });
     await expectOpen(page, 'list', false);
     await pressBackButton(page);
     await expectOpen(page, 'list', true);
@@ -120,7 +94,7 @@ test.describe('the back button on a phone', () => {
     ['multi view with the settings panel open', 1280],
   ] as const) {
     test(`in ${view} two presses within two seconds leave the app`, async ({ page }) => {
-      await startOnAndroid(page, width);
+      await startOnAndroid(page, { width });
       if (width < 768) {
         await expectOpen(page, 'list', false); // the hymn route closed it
         await pressBackButton(page);
@@ -139,7 +113,7 @@ test.describe('the back button on a phone', () => {
 
   test('a second press after two seconds asks again instead of leaving', async ({ page }) => {
     await page.clock.install();
-    await startOnAndroid(page, 1280);
+    await startOnAndroid(page, { width: 1280 });
     await pressBackButton(page);
     await expect(page.getByText(EXIT_PROMPT)).toBeVisible();
     // The fake clock also keeps running with real time: this takes it past the two seconds.

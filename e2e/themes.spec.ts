@@ -1,21 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { APP_ID } from '../src/state/site';
 import { THEMES } from '../src/themes/theme-table';
+import { firstVerseCard, moreButton } from './app';
 import { bridgeCalls, fireDeviceReady, installFakeBridge, pressBackButton } from './fake-bridge';
 import { expect, test } from './fixtures';
+import { storeBeforeStart } from './storage';
 
 /** The theme the app finds stored when it starts (before every load of the page). */
-async function storeTheme(page: Page, theme: string): Promise<void> {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [`${APP_ID}.theme`, theme]);
-}
+const storeTheme = (page: Page, theme: string) => storeBeforeStart(page, { theme });
 
 /** Starts the app on an Android phone, on the first screen. */
 async function startOnAndroid(page: Page): Promise<void> {
   await installFakeBridge(page, { platform: 'Android' });
   await page.goto('/');
   await fireDeviceReady(page);
-  await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+  await expect(firstVerseCard(page)).toBeVisible();
 }
 
 function themeClasses(page: Page): Promise<string[]> {
@@ -111,7 +110,7 @@ test.describe('colour themes', () => {
     test(`"${theme}" colours the toolbar, the cards and the backdrop`, async ({ page }) => {
       await storeTheme(page, theme);
       await page.goto('/');
-      await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+      await expect(firstVerseCard(page)).toBeVisible();
       expect(await colours(page)).toEqual(shown);
       const { picture, ...rest } = await backdrop(page, 'mat-drawer-container');
       expect(rest).toEqual({ color: container.color, size: container.size, attachment: container.attachment });
@@ -122,14 +121,14 @@ test.describe('colour themes', () => {
   test('"black" also blackens the content area', async ({ page }) => {
     await storeTheme(page, 'black');
     await page.goto('/');
-    await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+    await expect(firstVerseCard(page)).toBeVisible();
     expect((await backdrop(page, 'mat-drawer-content')).color).toBe('rgb(0, 0, 0)');
   });
 
   test('"night" tiles its dark paper, scrolling with the page', async ({ page }) => {
     await storeTheme(page, 'night');
     await page.goto('/');
-    await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+    await expect(firstVerseCard(page)).toBeVisible();
     const { picture, ...rest } = await backdrop(page, 'mat-drawer-container');
     expect(rest).toEqual({ color: 'rgb(51, 51, 51)', size: 'auto', attachment: 'scroll' });
     expect(picture).toMatch(/\/black-paper-\w+\.png"\)$/);
@@ -171,7 +170,7 @@ test.describe('the shipped fonts', () => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
     });
     await page.goto('/');
-    await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+    await expect(firstVerseCard(page)).toBeVisible();
     const poppins = await page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Poppins').map((face) => face.status);
@@ -231,10 +230,10 @@ test.describe('overlays keep the stock light theme', () => {
       await installFakeBridge(page, { platform: 'Android' });
       await page.goto('/#/lied/5');
       await fireDeviceReady(page);
-      await expect(page.locator('app-content .verse-card').first()).toBeVisible();
+      await expect(firstVerseCard(page)).toBeVisible();
 
       // Both select lists of the settings panel.
-      await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+      await moreButton(page).click();
       const menu = page.locator('.mat-mdc-menu-panel');
       await expect(menu).toBeVisible();
       expect((await menu.evaluate(surface)).background).toBe(white);
@@ -263,7 +262,7 @@ test.describe('overlays keep the stock light theme', () => {
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
 
-      await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+      await moreButton(page).click();
       await page.getByRole('menuitem', { name: 'Stel Teks Grootte' }).click();
       const sheet = page.locator('mat-bottom-sheet-container');
       await expect(sheet).toBeVisible();

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { consoleLines, moreButton } from './app';
 import { expect, test, windowTitle } from './fixtures';
 import { waitForOfflineCopy } from './offline-worker';
 
@@ -44,19 +45,19 @@ test.describe('a new version of the web edition', () => {
     await expect(page.locator('app-presentation')).toBeVisible();
     expect(await sameDocument(page)).toBe(true);
 
-    await page.locator('app-presentation').getByRole('button', { name: 'Meer' }).click();
+    await moreButton(page).click();
     await page.getByRole('menuitem', { name: 'Lees Modus' }).click();
     const offer = page.locator('mat-snack-bar-container');
     await expect(offer).toContainText(READY);
     // Going back to presentation mode puts the offer away, and nothing reloads under the user.
-    await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+    await moreButton(page).click();
     await page.getByRole('menuitem', { name: 'Projekteer Modus' }).click();
     await expect(page.locator('app-presentation')).toBeVisible();
     await expect(offer).toHaveCount(0);
     expect(await sameDocument(page)).toBe(true);
     expect(await site.version(page)).toBe('');
 
-    await page.locator('app-presentation').getByRole('button', { name: 'Meer' }).click();
+    await moreButton(page).click();
     await page.getByRole('menuitem', { name: 'Lees Modus' }).click();
     await offer.getByRole('button', { name: 'Herlaai' }).click();
     await expect.poll(() => site.version(page)).toBe('2');
@@ -128,10 +129,4 @@ async function markDocument(page: Page): Promise<void> {
 
 function sameDocument(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { unchangedDocument?: boolean }).unchangedDocument === true);
-}
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }

@@ -1,27 +1,22 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
-import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { RouteReuseStrategy } from '@angular/router';
 
 import { routes } from './app.routes';
 import { SwitchableReuseStrategy } from './route-reuse';
 import { CATALOGUE } from '../catalogue/catalogue';
-import { ALERT, STORAGE } from '../state/platform/browser-globals';
-import { SidenavService } from '../state/sidenav.service';
-import { MemoryStorage } from '../state/testing/memory-storage';
 import { Presentation } from '../screens/presentation/presentation';
 import { ReadMode } from '../screens/read-mode/read-mode';
+import { setupHymnViews } from '../screens/testing/hymn-view-harness';
 
 describe('hymn routes', () => {
-  it.each([
-    ['/', ReadMode, 1, undefined],
-    ['/lied/23', ReadMode, 23, '23'],
-    ['/lied/023', ReadMode, 23, '023'],
-    ['/vertoon/7', Presentation, 7, '7'],
-  ])('%s shows the hymn its route names', async (url, view, hymnNumber, current) => {
+  it.each<{ url: string; view: Type<ReadMode | Presentation>; hymnNumber: number; current: string | undefined }>([
+    { url: '/', view: ReadMode, hymnNumber: 1, current: undefined },
+    { url: '/lied/23', view: ReadMode, hymnNumber: 23, current: '23' },
+    { url: '/lied/023', view: ReadMode, hymnNumber: 23, current: '023' },
+    { url: '/vertoon/7', view: Presentation, hymnNumber: 7, current: '7' },
+  ])('$url shows the hymn its route names', async ({ url, view, hymnNumber, current }) => {
     const { harness, service, title } = await setup();
-    const shown = await harness.navigateByUrl(url, view as Type<ReadMode | Presentation>);
+    const shown = await harness.navigateByUrl(url, view);
     expect(shown.hymn?.hymnNumber).toBe(hymnNumber);
     expect(service.currentHymnNumber).toBe(current);
     expect(title.getTitle()).toBe(`Lied ${hymnNumber} - ${CATALOGUE[hymnNumber - 1].title} - Koorvel`);
@@ -62,19 +57,7 @@ describe('hymn routes', () => {
   });
 });
 
-async function setup() {
-  configure();
-  const harness = await RouterTestingHarness.create();
-  return { harness, service: TestBed.inject(SidenavService), title: TestBed.inject(Title) };
-}
-
-function configure() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter(routes, withHashLocation()),
-      { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
-      { provide: STORAGE, useValue: new MemoryStorage() },
-      { provide: ALERT, useValue: () => undefined },
-    ],
-  });
+/** The app's own routes, with its switch between reusing views and not. */
+function setup() {
+  return setupHymnViews(routes, { providers: [{ provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy }] });
 }

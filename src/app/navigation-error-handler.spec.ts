@@ -2,10 +2,10 @@ import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { UrlSerializer, provideRouter, withNavigationErrorHandler } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { UrlSerializer, withNavigationErrorHandler } from '@angular/router';
 
 import { NotFound } from '../screens/not-found/not-found';
+import { setupHymnViews } from '../screens/testing/hymn-view-harness';
 import { AddressSerializer } from './address-serializer';
 import { showNotFoundOnError } from './navigation-error-handler';
 
@@ -20,23 +20,18 @@ class BrokenView {
 }
 
 async function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideLocationMocks(),
-      provideRouter(
-        [
-          { path: 'lied/:reference', component: HymnStandIn },
-          { path: 'kapot', component: BrokenView },
-          { path: '**', component: NotFound },
-        ],
-        withNavigationErrorHandler(showNotFoundOnError),
-      ),
-      { provide: UrlSerializer, useClass: AddressSerializer },
-    ],
-  });
   const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const harness = await RouterTestingHarness.create();
-  const shown = () => (harness.routeNativeElement?.textContent ?? '').trim();
+  const { harness, shown } = await setupHymnViews(
+    [
+      { path: 'lied/:reference', component: HymnStandIn },
+      { path: 'kapot', component: BrokenView },
+      { path: '**', component: NotFound },
+    ],
+    {
+      features: [withNavigationErrorHandler(showNotFoundOnError)],
+      providers: [provideLocationMocks(), { provide: UrlSerializer, useClass: AddressSerializer }],
+    },
+  );
   return { harness, shown, warnings, location: TestBed.inject(Location) };
 }
 

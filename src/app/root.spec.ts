@@ -2,13 +2,11 @@ import { Component, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { STORAGE } from '../state/platform/browser-globals';
 import { DEVICE_BRIDGE } from '../state/platform/device-bridge-token';
-import { storageKey } from '../state/platform/key-value-store';
 import { NO_DEVICE_BRIDGE } from '../state/platform/no-device-bridge';
 import { SidenavService } from '../state/sidenav.service';
 import { FakeDeviceBridge } from '../state/testing/fake-device-bridge';
-import { MemoryStorage } from '../state/testing/memory-storage';
+import { stateProviders } from '../state/testing/state-setup';
 import { Root } from './root';
 import { Shell } from './shell/shell';
 
@@ -17,13 +15,13 @@ import { Shell } from './shell/shell';
 class ShellStandIn {}
 
 function createRoot(options: { theme?: string; bridge?: FakeDeviceBridge } = {}) {
-  const stored = options.theme === undefined ? {} : { [storageKey('theme')]: options.theme };
+  const state = stateProviders(options.theme === undefined ? {} : { theme: options.theme });
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       provideZoneChangeDetection(),
       provideRouter([]),
-      { provide: STORAGE, useValue: new MemoryStorage(stored) },
+      ...state.providers,
       { provide: DEVICE_BRIDGE, useValue: options.bridge ?? NO_DEVICE_BRIDGE },
     ],
   });

@@ -1,7 +1,7 @@
 import { ParamMap, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { SidePanel } from '../state/panels';
+import { FakeSidePanel } from '../state/testing/fake-side-panel';
 import { setupState } from '../state/testing/state-setup';
 import { closeListAfterHymnRoutes } from './hymn-route';
 
@@ -15,9 +15,9 @@ describe('closing the list panel after a hymn route', () => {
     deliver({ reference: '23' });
     vi.advanceTimersByTime(299);
     service.singleView = true; // the window narrowed meanwhile
-    expect(panel.close).not.toHaveBeenCalled();
+    expect(panel.requests).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(panel.close).toHaveBeenCalledTimes(1);
+    expect(panel.requests).toEqual(['close']);
   });
 
   it.each([
@@ -29,7 +29,7 @@ describe('closing the list panel after a hymn route', () => {
     service.singleView = singleView;
     deliver(params);
     vi.advanceTimersByTime(1000);
-    expect(panel.close).not.toHaveBeenCalled();
+    expect(panel.requests).toEqual([]);
   });
 
   it('starts an independent timer for every delivery', () => {
@@ -38,25 +38,17 @@ describe('closing the list panel after a hymn route', () => {
     vi.advanceTimersByTime(200);
     deliver({ reference: '6' });
     vi.advanceTimersByTime(100);
-    expect(panel.close).toHaveBeenCalledTimes(1);
+    expect(panel.requests).toEqual(['close']);
     vi.advanceTimersByTime(200);
-    expect(panel.close).toHaveBeenCalledTimes(2);
+    expect(panel.requests).toEqual(['close', 'close']);
   });
 });
 
 function setup() {
   const { service } = setupState();
-  const panel = fakePanel();
+  const panel = new FakeSidePanel();
   service.setSidenavList(panel);
   const params = new Subject<ParamMap>();
   closeListAfterHymnRoutes(params, service);
   return { service, panel, deliver: (values: Record<string, string>) => params.next(convertToParamMap(values)) };
-}
-
-function fakePanel() {
-  return {
-    open: vi.fn(() => Promise.resolve('open' as const)),
-    close: vi.fn(() => Promise.resolve('close' as const)),
-    toggle: vi.fn(() => Promise.resolve('open' as const)),
-  } satisfies SidePanel;
 }

@@ -9,29 +9,29 @@ const FAILED = "Kon nie musieksnit laai nie. Maak seker dat u 'n aktiewe interne
 describe('audio playback', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, number, Step[], number, string[], string[]]>([
-    [
-      'count 4 with no interruption plays four times, then stops',
-      4,
-      ['playing', 'ended', 'ended', 'ended', 'ended'],
-      4,
-      ['Playing audio 1 of 4', 'Playing audio 2 of 4', 'Playing audio 3 of 4', 'Playing audio 4 of 4', 'Audio playback stopped'],
-      [],
-    ],
-    ['count 1 plays once', 1, ['playing', 'ended'], 1, ['Playing audio 1 of 1', 'Audio playback stopped'], []],
-    ['count 0 plays once, since the first play does not test the count', 0, ['playing', 'ended'], 1, ['Playing audio 1 of 0', 'Audio playback stopped'], []],
-    [
-      'a stop during the second of three plays starts no further repetition',
-      3,
-      ['playing', 'ended', 'stop'],
-      2,
-      ['Playing audio 1 of 3', 'Playing audio 2 of 3', 'Audio playback stopped'],
-      [],
-    ],
-    ['a stop while loading counts as a stop', 3, ['stop'], 1, ['Playing audio 1 of 3', 'Audio playback stopped'], []],
-    ['a clip that cannot be loaded tells the user and stops', 4, ['error'], 1, ['Playing audio 1 of 4'], [FAILED]],
-    ['a failure between repetitions tells the user and stops', 4, ['playing', 'ended', 'error'], 2, ['Playing audio 1 of 4', 'Playing audio 2 of 4'], [FAILED]],
-  ])('%s', (_case, count, steps, plays, lines, expectedAlerts) => {
+  it.each<{ name: string; count: number; steps: Step[]; plays: number; lines: string[]; expectedAlerts: string[] }>([
+    {
+      name: 'count 4 with no interruption plays four times, then stops',
+      count: 4,
+      steps: ['playing', 'ended', 'ended', 'ended', 'ended'],
+      plays: 4,
+      lines: ['Playing audio 1 of 4', 'Playing audio 2 of 4', 'Playing audio 3 of 4', 'Playing audio 4 of 4', 'Audio playback stopped'],
+      expectedAlerts: [],
+    },
+    { name: 'count 1 plays once', count: 1, steps: ['playing', 'ended'], plays: 1, lines: ['Playing audio 1 of 1', 'Audio playback stopped'], expectedAlerts: [] },
+    { name: 'count 0 plays once, since the first play does not test the count', count: 0, steps: ['playing', 'ended'], plays: 1, lines: ['Playing audio 1 of 0', 'Audio playback stopped'], expectedAlerts: [] },
+    {
+      name: 'a stop during the second of three plays starts no further repetition',
+      count: 3,
+      steps: ['playing', 'ended', 'stop'],
+      plays: 2,
+      lines: ['Playing audio 1 of 3', 'Playing audio 2 of 3', 'Audio playback stopped'],
+      expectedAlerts: [],
+    },
+    { name: 'a stop while loading counts as a stop', count: 3, steps: ['stop'], plays: 1, lines: ['Playing audio 1 of 3', 'Audio playback stopped'], expectedAlerts: [] },
+    { name: 'a clip that cannot be loaded tells the user and stops', count: 4, steps: ['error'], plays: 1, lines: ['Playing audio 1 of 4'], expectedAlerts: [FAILED] },
+    { name: 'a failure between repetitions tells the user and stops', count: 4, steps: ['playing', 'ended', 'error'], plays: 2, lines: ['Playing audio 1 of 4', 'Playing audio 2 of 4'], expectedAlerts: [FAILED] },
+  ])('$name', ({ count, steps, plays, lines, expectedAlerts }) => {
     const { service, players, log, alerts } = setup();
     service.playMidi('KV023', count);
     for (const step of steps) {

@@ -21,16 +21,22 @@ function setup(platform?: string, theme?: string) {
 }
 
 describe('platform tests', () => {
-  it.each<[string, string | undefined, boolean[]]>([
-    ['no bridge', undefined, [false, true, false, false, false]],
-    ['Android', 'Android', [true, false, true, false, true]],
-    ['iPhone', 'iPhone', [true, false, false, true, true]],
-    ['the bridge in a browser', 'browser', [true, true, false, false, false]],
-    ['a handset of another name', 'Windows', [true, false, false, false, true]],
-    ['a name in other letter case', 'android', [true, false, false, false, true]],
-  ])('%s: hasDeviceBridge, isBrowser, isAndroid, isIOS, isNotBrowser', (_case, platform, expected) => {
+  it.each<{ name: string; platform: string | undefined; expected: Record<'hasDeviceBridge' | 'isBrowser' | 'isAndroid' | 'isIOS' | 'isNotBrowser', boolean> }>([
+    { name: 'no bridge', platform: undefined, expected: { hasDeviceBridge: false, isBrowser: true, isAndroid: false, isIOS: false, isNotBrowser: false } },
+    { name: 'Android', platform: 'Android', expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: true, isIOS: false, isNotBrowser: true } },
+    { name: 'iPhone', platform: 'iPhone', expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: false, isIOS: true, isNotBrowser: true } },
+    { name: 'the bridge in a browser', platform: 'browser', expected: { hasDeviceBridge: true, isBrowser: true, isAndroid: false, isIOS: false, isNotBrowser: false } },
+    { name: 'a handset of another name', platform: 'Windows', expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: false, isIOS: false, isNotBrowser: true } },
+    { name: 'a name in other letter case', platform: 'android', expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: false, isIOS: false, isNotBrowser: true } },
+  ])('$name: hasDeviceBridge, isBrowser, isAndroid, isIOS, isNotBrowser', ({ platform, expected }) => {
     const { service } = setup(platform);
-    expect([service.hasDeviceBridge(), service.isBrowser(), service.isAndroid(), service.isIOS(), service.isNotBrowser()]).toEqual(expected);
+    expect({
+      hasDeviceBridge: service.hasDeviceBridge(),
+      isBrowser: service.isBrowser(),
+      isAndroid: service.isAndroid(),
+      isIOS: service.isIOS(),
+      isNotBrowser: service.isNotBrowser(),
+    }).toEqual(expected);
   });
 });
 
@@ -267,19 +273,19 @@ describe('full screen in a browser', () => {
 
 describe('offering the full-screen entry', () => {
   // Where the entry leads: on Android to immersive mode, in a browser to the browser's full screen.
-  it.each<[string | undefined, boolean, boolean, boolean]>([
-    ['Android', true, false, true],
-    ['Android', true, true, true],
-    ['Android', false, true, false],
-    ['Android', false, false, false],
-    ['iPhone', true, true, false],
-    ['iPhone', false, false, false],
-    ['Windows', true, true, false],
-    ['browser', true, true, true],
-    ['browser', true, false, false],
-    [undefined, false, true, true],
-    [undefined, false, false, false],
-  ])('platform %j, immersive mode %j, document fullscreenEnabled %j: offers full screen %j', (platform, immersiveMode, enabled, offered) => {
+  it.each<{ platform: string | undefined; immersiveMode: boolean; enabled: boolean; offered: boolean }>([
+    { platform: 'Android', immersiveMode: true, enabled: false, offered: true },
+    { platform: 'Android', immersiveMode: true, enabled: true, offered: true },
+    { platform: 'Android', immersiveMode: false, enabled: true, offered: false },
+    { platform: 'Android', immersiveMode: false, enabled: false, offered: false },
+    { platform: 'iPhone', immersiveMode: true, enabled: true, offered: false },
+    { platform: 'iPhone', immersiveMode: false, enabled: false, offered: false },
+    { platform: 'Windows', immersiveMode: true, enabled: true, offered: false },
+    { platform: 'browser', immersiveMode: true, enabled: true, offered: true },
+    { platform: 'browser', immersiveMode: true, enabled: false, offered: false },
+    { platform: undefined, immersiveMode: false, enabled: true, offered: true },
+    { platform: undefined, immersiveMode: false, enabled: false, offered: false },
+  ])('platform $platform, immersive mode $immersiveMode, document fullscreenEnabled $enabled: offers full screen $offered', ({ platform, immersiveMode, enabled, offered }) => {
     const bridge = platform === undefined ? NO_DEVICE_BRIDGE : new FakeDeviceBridge(platform, immersiveMode);
     const { service } = setupState({}, undefined, [{ provide: DEVICE_BRIDGE, useValue: bridge }]);
     define(document, 'fullscreenEnabled', enabled);

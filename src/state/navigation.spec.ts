@@ -132,9 +132,9 @@ describe('random hymn', () => {
   );
 
   it.each([
-    ['all hymns compare the route text, so "023" does not rule out hymn 23', false, [22], HYMN_COUNT, '/lied/23'],
-    ['favourites compare numbers, so "023" rules out hymn 23', true, [0, 1], 2, '/lied/40'],
-  ])('%s', async (_case, favouritesOnly, draws, drawnFrom, expected) => {
+    { name: 'all hymns compare the route text, so "023" does not rule out hymn 23', favouritesOnly: false, draws: [22], drawnFrom: HYMN_COUNT, expected: '/lied/23' },
+    { name: 'favourites compare numbers, so "023" rules out hymn 23', favouritesOnly: true, draws: [0, 1], drawnFrom: 2, expected: '/lied/40' },
+  ])('$name', async ({ favouritesOnly, draws, drawnFrom, expected }) => {
     const { service, random, route } = setup({ favourites: [23, 40], current: '023', draws, drawnFrom });
     service.shuffle(favouritesOnly);
     expect(random.remaining).toBe(0);
@@ -170,13 +170,13 @@ describe('hymn by dial pad', () => {
   });
 
   it.each([
-    ['lied', true, '/lied/23', ['close']],
-    ['vertoon', true, '/vertoon/23', ['close']],
-    ['lied', false, '/lied/23', []],
-    ['vertoon', false, '/vertoon/23', []],
+    { viewMode: 'lied', singleView: true, expected: '/lied/23', listRequests: ['close'] },
+    { viewMode: 'vertoon', singleView: true, expected: '/vertoon/23', listRequests: ['close'] },
+    { viewMode: 'lied', singleView: false, expected: '/lied/23', listRequests: [] },
+    { viewMode: 'vertoon', singleView: false, expected: '/vertoon/23', listRequests: [] },
   ])(
-    'a number closed outside the zone opens in %s mode (single view %s) from inside the zone',
-    async (viewMode, singleView, expected, listRequests) => {
+    'a number closed outside the zone opens in $viewMode mode (single view $singleView) from inside the zone',
+    async ({ viewMode, singleView, expected, listRequests }) => {
       const { service, dialog, list, navigations, route, zone } = setup({ singleView });
       service.dialpad();
       // The view mode is read when the dial pad closes, not when it opens.

@@ -83,13 +83,13 @@ describe('stored form of a saved list', () => {
   });
 
   it.each([
-    ['not JSON', '[{"hymnNumber":', [], 'not valid JSON'],
-    ['an object', '{"hymnNumber":3}', [], 'not a JSON array'],
-    ['a number', '42', [], 'not a JSON array'],
-    ['JSON null', 'null', [], 'not a JSON array'],
-    ['bad elements', '[{"hymnNumber":3},null,7,{"hymnNumber":"4"},{"hymnNumber":2.5},{"hymnNumber":0},{"hymnNumber":482},{"hymnNumber":9}]', [3, 9], '6 element(s) without a hymn number from 1 to 481'],
-    ['a number twice', '[{"hymnNumber":3},{"hymnNumber":4},{"hymnNumber":3}]', [3, 4], '1 repeated hymn number(s)'],
-  ])('keeps the sound records of %s', (_case, text, numbers, problem) => {
+    { name: 'not JSON', text: '[{"hymnNumber":', numbers: [], problem: 'not valid JSON' },
+    { name: 'an object', text: '{"hymnNumber":3}', numbers: [], problem: 'not a JSON array' },
+    { name: 'a number', text: '42', numbers: [], problem: 'not a JSON array' },
+    { name: 'JSON null', text: 'null', numbers: [], problem: 'not a JSON array' },
+    { name: 'bad elements', text: '[{"hymnNumber":3},null,7,{"hymnNumber":"4"},{"hymnNumber":2.5},{"hymnNumber":0},{"hymnNumber":482},{"hymnNumber":9}]', numbers: [3, 9], problem: '6 element(s) without a hymn number from 1 to 481' },
+    { name: 'a number twice', text: '[{"hymnNumber":3},{"hymnNumber":4},{"hymnNumber":3}]', numbers: [3, 4], problem: '1 repeated hymn number(s)' },
+  ])('keeps the sound records of $name', ({ text, numbers, problem }) => {
     const decoded = decodeSavedList(text, book);
     expect(decoded.hymns.map((hymn) => hymn.hymnNumber)).toEqual(numbers);
     expect(decoded.problem).toBe(problem);

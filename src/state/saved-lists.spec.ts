@@ -11,15 +11,15 @@ const numbers = (list: readonly { hymnNumber: number }[]) => list.map((record) =
 type Step = ['favourite' | 'toLearn' | 'remove', number] | ['clearFavourites' | 'clearToLearn'];
 
 describe('saved lists', () => {
-  it.each<[string, Step[], number[], number[]]>([
-    ['a hymn to learn made a favourite moves to the end of the favourites', [['favourite', 1], ['toLearn', 2], ['favourite', 2]], [1, 2], []],
-    ['a favourite made a hymn to learn leaves the favourites', [['favourite', 1], ['favourite', 2], ['toLearn', 1]], [2], [1]],
-    ['a removed and re-added favourite goes to the end', [['favourite', 1], ['favourite', 2], ['favourite', 1], ['favourite', 1]], [2, 1], []],
-    ['clearing the favourites leaves the hymns to learn', [['favourite', 1], ['toLearn', 2], ['clearFavourites']], [], [2]],
-    ['clearing the hymns to learn leaves the favourites', [['favourite', 1], ['toLearn', 2], ['clearToLearn']], [1], []],
-    ['remove takes a hymn out of either list', [['favourite', 1], ['toLearn', 2], ['remove', 1], ['remove', 2]], [], []],
-    ['remove of a hymn in neither list changes nothing', [['favourite', 1], ['remove', 3]], [1], []],
-  ])('%s', (_case, steps, favourites, toLearn) => {
+  it.each<{ name: string; steps: Step[]; favourites: number[]; toLearn: number[] }>([
+    { name: 'a hymn to learn made a favourite moves to the end of the favourites', steps: [['favourite', 1], ['toLearn', 2], ['favourite', 2]], favourites: [1, 2], toLearn: [] },
+    { name: 'a favourite made a hymn to learn leaves the favourites', steps: [['favourite', 1], ['favourite', 2], ['toLearn', 1]], favourites: [2], toLearn: [1] },
+    { name: 'a removed and re-added favourite goes to the end', steps: [['favourite', 1], ['favourite', 2], ['favourite', 1], ['favourite', 1]], favourites: [2, 1], toLearn: [] },
+    { name: 'clearing the favourites leaves the hymns to learn', steps: [['favourite', 1], ['toLearn', 2], ['clearFavourites']], favourites: [], toLearn: [2] },
+    { name: 'clearing the hymns to learn leaves the favourites', steps: [['favourite', 1], ['toLearn', 2], ['clearToLearn']], favourites: [1], toLearn: [] },
+    { name: 'remove takes a hymn out of either list', steps: [['favourite', 1], ['toLearn', 2], ['remove', 1], ['remove', 2]], favourites: [], toLearn: [] },
+    { name: 'remove of a hymn in neither list changes nothing', steps: [['favourite', 1], ['remove', 3]], favourites: [1], toLearn: [] },
+  ])('$name', ({ steps, favourites, toLearn }) => {
     const { service } = setupState();
     steps.forEach((step) => apply(service, step));
     expect(numbers(service.favorites)).toEqual(favourites);
@@ -83,12 +83,12 @@ describe('saved lists', () => {
     expect(restarted.stored('favorites')).toBe(`[${foreignRecord},${encodeSavedList([hymn(179)]).slice(1, -1)}]`);
   });
 
-  it.each<[string, Partial<Record<StoredKey, string>>, number[], number[], string[]]>([
-    ['bad JSON', { favorites: '[{', hymnsToLearn: '[{"hymnNumber":4}]' }, [], [4], ['org.koorvel.app.favorites']],
-    ['another type', { favorites: '"text"' }, [], [], ['org.koorvel.app.favorites']],
-    ['an element without a number', { hymnsToLearn: '[{"title":"x"},{"hymnNumber":5}]' }, [], [5], ['org.koorvel.app.hymnsToLearn']],
-    ['a number in both lists', { favorites: '[{"hymnNumber":5}]', hymnsToLearn: '[{"hymnNumber":5},{"hymnNumber":6}]' }, [5], [6], ['org.koorvel.app.hymnsToLearn']],
-  ])('survives a stored value with %s, keeping what is sound', (_case, stored, favourites, toLearn, warnedKeys) => {
+  it.each<{ name: string; stored: Partial<Record<StoredKey, string>>; favourites: number[]; toLearn: number[]; warnedKeys: string[] }>([
+    { name: 'bad JSON', stored: { favorites: '[{', hymnsToLearn: '[{"hymnNumber":4}]' }, favourites: [], toLearn: [4], warnedKeys: ['org.koorvel.app.favorites'] },
+    { name: 'another type', stored: { favorites: '"text"' }, favourites: [], toLearn: [], warnedKeys: ['org.koorvel.app.favorites'] },
+    { name: 'an element without a number', stored: { hymnsToLearn: '[{"title":"x"},{"hymnNumber":5}]' }, favourites: [], toLearn: [5], warnedKeys: ['org.koorvel.app.hymnsToLearn'] },
+    { name: 'a number in both lists', stored: { favorites: '[{"hymnNumber":5}]', hymnsToLearn: '[{"hymnNumber":5},{"hymnNumber":6}]' }, favourites: [5], toLearn: [6], warnedKeys: ['org.koorvel.app.hymnsToLearn'] },
+  ])('survives a stored value with $name, keeping what is sound', ({ stored, favourites, toLearn, warnedKeys }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service, storage } = setupState(stored);
     expect(numbers(service.favorites)).toEqual(favourites);

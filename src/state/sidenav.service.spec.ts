@@ -7,13 +7,12 @@ import { AudioState } from './audio';
 import { DeviceState } from './device';
 import { NavigationState } from './navigation';
 import { PanelsState } from './panels';
-import { ALERT, STORAGE } from './platform/browser-globals';
 import { SavedListsState } from './saved-lists';
 import { SettingsState } from './settings';
 import { SharingState } from './sharing';
 import { SidenavService } from './sidenav.service';
 import { MemoryStorage } from './testing/memory-storage';
-import { setupState } from './testing/state-setup';
+import { setupState, stateProviders } from './testing/state-setup';
 
 /** A storage that also notes the key of every read, in order. */
 class ReadRecordingStorage extends MemoryStorage {
@@ -50,9 +49,7 @@ describe('the state object', () => {
     { concern: SharingState, name: 'sharing' },
   ])('has a $name concern that can be made alone, which reads and writes no storage', ({ concern }) => {
     const storage = new ReadRecordingStorage();
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: STORAGE, useValue: storage }, { provide: ALERT, useValue: () => undefined }],
-    });
+    TestBed.configureTestingModule({ providers: [provideRouter([]), ...stateProviders({}, storage).providers] });
     expect(TestBed.inject(concern)).toBeInstanceOf(concern);
     expect([storage.reads, storage.writes]).toEqual([[], []]);
   });

@@ -1,16 +1,16 @@
 import { BackAction, backButtonAction } from './back-button';
 
 describe('the back button', () => {
-  it.each<[string, boolean, boolean, boolean, BackAction]>([
-    ['single view, settings open over an open list', true, true, true, 'closeSettings'],
-    ['single view, settings open, list closed', true, true, false, 'closeSettings'],
-    ['single view, only the list open', true, false, true, 'offerToLeave'],
-    ['single view, both closed', true, false, false, 'openList'],
-    ['multi view, both open', false, true, true, 'offerToLeave'],
-    ['multi view, only settings open', false, true, false, 'offerToLeave'],
-    ['multi view, only the list open', false, false, true, 'offerToLeave'],
-    ['multi view, both closed', false, false, false, 'offerToLeave'],
-  ])('%s', (_case, singleView, settingsOpened, listOpened, action) => {
+  it.each<{ name: string; singleView: boolean; settingsOpened: boolean; listOpened: boolean; action: BackAction }>([
+    { name: 'single view, settings open over an open list', singleView: true, settingsOpened: true, listOpened: true, action: 'closeSettings' },
+    { name: 'single view, settings open, list closed', singleView: true, settingsOpened: true, listOpened: false, action: 'closeSettings' },
+    { name: 'single view, only the list open', singleView: true, settingsOpened: false, listOpened: true, action: 'offerToLeave' },
+    { name: 'single view, both closed', singleView: true, settingsOpened: false, listOpened: false, action: 'openList' },
+    { name: 'multi view, both open', singleView: false, settingsOpened: true, listOpened: true, action: 'offerToLeave' },
+    { name: 'multi view, only settings open', singleView: false, settingsOpened: true, listOpened: false, action: 'offerToLeave' },
+    { name: 'multi view, only the list open', singleView: false, settingsOpened: false, listOpened: true, action: 'offerToLeave' },
+    { name: 'multi view, both closed', singleView: false, settingsOpened: false, listOpened: false, action: 'offerToLeave' },
+  ])('$name', ({ singleView, settingsOpened, listOpened, action }) => {
     expect(backButtonAction(singleView, settingsOpened, listOpened)).toBe(action);
   });
 });

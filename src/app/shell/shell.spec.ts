@@ -2,12 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideRouter } from '@angular/router';
 
-import { ALERT, STORAGE, WINDOW_WIDTH } from '../../state/platform/browser-globals';
+import { WINDOW_WIDTH } from '../../state/platform/browser-globals';
 import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { SidenavService } from '../../state/sidenav.service';
 import { FakeDeviceBridge } from '../../state/testing/fake-device-bridge';
-import { MemoryStorage } from '../../state/testing/memory-storage';
+import { TestProviders, stateProviders } from '../../state/testing/state-setup';
 import { Shell } from './shell';
+
+/** The shell over a fresh state; `providers` replace the defaults. */
+function setup(providers: TestProviders) {
+  TestBed.configureTestingModule({ providers: [provideRouter([]), ...stateProviders().providers, ...providers] });
+  const fixture = TestBed.createComponent(Shell);
+  return { fixture, service: TestBed.inject(SidenavService) };
+}
 
 // The text-size sheet has no screen yet to open it from, so this one rule is checked here.
 describe('the phone back button while the text-size sheet is open', () => {
@@ -16,17 +23,8 @@ describe('the phone back button while the text-size sheet is open', () => {
     [false, true, 1],
   ])('with the sheet open %s: default suppressed %s, exit prompts %s', async (sheetOpen, suppressed, prompts) => {
     const bridge = new FakeDeviceBridge('Android');
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: DEVICE_BRIDGE, useValue: bridge },
-        { provide: STORAGE, useValue: new MemoryStorage() },
-        { provide: ALERT, useValue: () => undefined },
-      ],
-    });
-    const fixture = TestBed.createComponent(Shell);
+    const { fixture, service } = setup([{ provide: DEVICE_BRIDGE, useValue: bridge }]);
     await fixture.whenStable();
-    const service = TestBed.inject(SidenavService);
     const snackBar = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
     const toggleList = vi.spyOn(service, 'toggleList');
     const toggleSettings = vi.spyOn(service, 'toggleSettings');
@@ -50,16 +48,8 @@ describe('single or multi view', () => {
     { width: 768, singleView: false, mode: 'side' },
     { width: 1920, singleView: false, mode: 'side' },
   ])('a window $width px wide: single view $singleView, panels $mode', ({ width, singleView, mode }) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: WINDOW_WIDTH, useValue: () => width },
-        { provide: STORAGE, useValue: new MemoryStorage() },
-        { provide: ALERT, useValue: () => undefined },
-      ],
-    });
-    TestBed.createComponent(Shell).detectChanges();
-    const service = TestBed.inject(SidenavService);
+    const { fixture, service } = setup([{ provide: WINDOW_WIDTH, useValue: () => width }]);
+    fixture.detectChanges();
     expect([service.singleView, service.mode]).toEqual([singleView, mode]);
   });
 });

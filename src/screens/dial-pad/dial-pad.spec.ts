@@ -1,5 +1,7 @@
 import { provideZoneChangeDetection } from '@angular/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatButtonHarness } from '@angular/material/button/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 
 import { ALERT } from '../../state/platform/browser-globals';
@@ -30,11 +32,14 @@ function setup() {
     fixture.detectChanges();
     return event;
   };
-  const tap = (name: string) => {
-    const button = buttons().find((candidate) => nameOf(candidate) === name);
-    if (!button) throw new Error(`no button named ${name}`);
-    button.click();
-    fixture.detectChanges();
+  const loader = TestbedHarnessEnvironment.loader(fixture);
+  /** Presses the button of that name (its label, or its text), as a user does. */
+  const tap = async (name: string) => {
+    for (const button of await loader.getAllHarnesses(MatButtonHarness)) {
+      const label = await (await button.host()).getAttribute('aria-label');
+      if ((label ?? (await button.getText())) === name) return button.click();
+    }
+    throw new Error(`no button named ${name}`);
   };
   return { fixture, element, dialogRef, alerts, display, buttons, nameOf, press, tap };
 }
@@ -79,32 +84,32 @@ describe('dial pad entry', () => {
     expect(dialogRef.close).toHaveBeenCalledExactlyOnceWith(481);
   });
 
-  it('buttons dial as the keys do, and forward closes with the value without its leading zeros', () => {
+  it('buttons dial as the keys do, and forward closes with the value without its leading zeros', async () => {
     const { tap, display, dialogRef } = setup();
-    tap('0');
-    tap('7');
+    await tap('0');
+    await tap('7');
     expect(display()).toBe('007');
-    tap('Gaan na lied');
+    await tap('Gaan na lied');
     expect(dialogRef.close).toHaveBeenCalledExactlyOnceWith(7);
   });
 
-  it('5, 0, 0 then forward is refused with an alert and keeps 500; clear empties it, clear again closes with nothing', () => {
+  it('5, 0, 0 then forward is refused with an alert and keeps 500; clear empties it, clear again closes with nothing', async () => {
     const { press, tap, display, alerts, dialogRef } = setup();
     ['5', '0', '0'].forEach(press);
-    tap('Gaan na lied');
+    await tap('Gaan na lied');
     expect(alerts).toEqual(['Lied nommer kan nie meer as 481 wees nie']);
     expect(display()).toBe('500');
     expect(dialogRef.close).not.toHaveBeenCalled();
-    tap('Vee uit');
+    await tap('Vee uit');
     expect(display()).toBe('000');
     expect(dialogRef.close).not.toHaveBeenCalled();
-    tap('Vee uit');
+    await tap('Vee uit');
     expect(dialogRef.close).toHaveBeenCalledExactlyOnceWith();
   });
 
-  it('forward at 000 does nothing, by button or by Enter', () => {
+  it('forward at 000 does nothing, by button or by Enter', async () => {
     const { tap, press, display, dialogRef, alerts } = setup();
-    tap('Gaan na lied');
+    await tap('Gaan na lied');
     press('Enter');
     expect(display()).toBe('000');
     expect(dialogRef.close).not.toHaveBeenCalled();

@@ -1,6 +1,8 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { MatSliderHarness } from '@angular/material/slider/testing';
 
 import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { FakeDeviceBridge } from '../../state/testing/fake-device-bridge';
@@ -18,22 +20,31 @@ function setup(stored: { fontSize?: string } = {}) {
   const fixture = TestBed.createComponent(FontSizeControl);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
+  const slider = () => TestbedHarnessEnvironment.loader(fixture).getHarness(MatSliderHarness);
   const thumb = () => element.querySelector<HTMLInputElement>('input[type="range"]')!;
-  /** One step of the thumb as the browser reports it while dragging. */
+  /** One step of the thumb as the browser reports it while dragging: an input event, no change event yet. */
   const slideTo = (value: number) => {
     thumb().value = String(value);
     thumb().dispatchEvent(new Event('input', { bubbles: true }));
     fixture.detectChanges();
   };
-  return { ...state, bridge, sheetRef, fixture, element, thumb, slideTo };
+  return { ...state, bridge, sheetRef, fixture, element, slider, slideTo };
 }
 
 describe('text-size sheet', () => {
-  it('shows its heading and a slider from 1 to 12 in half steps at the stored size', () => {
-    const { element, thumb } = setup({ fontSize: '4.5' });
+  it('shows its heading and a slider from 1 to 12 in half steps at the stored size', async () => {
+    const { element, slider } = setup({ fontSize: '4.5' });
     expect(element.querySelector('h2')?.textContent).toBe('Stel Teks Grootte');
-    expect([thumb().min, thumb().max, thumb().step]).toEqual(['1', '12', '0.5']);
-    expect(thumb().valueAsNumber).toBe(4.5);
+    const shown = await slider();
+    expect([await shown.getMinValue(), await shown.getMaxValue(), await shown.getStep()]).toEqual([1, 12, 0.5]);
+    expect(await (await shown.getEndThumb()).getValue()).toBe(4.5);
+  });
+
+  it('sets and stores the size the slider is left at', async () => {
+    const { service, stored, slider } = setup();
+    await (await (await slider()).getEndThumb()).setValue(7.5);
+    expect(service.readModeFontSize).toBe(7.5);
+    expect(stored('fontSize')).toBe('7.5');
   });
 
   it('sets and stores the size at every step of a drag, not only at its end', () => {

@@ -1,26 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, withHashLocation } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-
 import { CATALOGUE } from '../../catalogue/catalogue';
-import { ALERT, STORAGE } from '../../state/platform/browser-globals';
-import { SidenavService } from '../../state/sidenav.service';
-import { MemoryStorage } from '../../state/testing/memory-storage';
+import { setupHymnViews } from '../testing/hymn-view-harness';
 import { Presentation } from './presentation';
 
 const withChorus = CATALOGUE.find((hymn) => hymn.hasChorus && hymn.numberOfVerses >= 3)!;
 
 async function present() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: 'vertoon/:reference', component: Presentation }], withHashLocation()),
-      { provide: STORAGE, useValue: new MemoryStorage() },
-      { provide: ALERT, useValue: () => undefined },
-    ],
-  });
-  const harness = await RouterTestingHarness.create();
+  const { harness, service } = await setupHymnViews([{ path: 'vertoon/:reference', component: Presentation }]);
   const view = await harness.navigateByUrl(`/vertoon/${withChorus.hymnNumber}`, Presentation);
-  return { view, service: TestBed.inject(SidenavService) };
+  return { view, service };
 }
 
 const keyUp = (key: string) => window.dispatchEvent(new KeyboardEvent('keyup', { key }));
