@@ -159,7 +159,7 @@ test.describe('settings panel keys and sizes', () => {
       for (const button of await buttons.all()) {
         await button.scrollIntoViewIfNeeded();
         const { outer, label } = await button.evaluate((element) => {
-          const box = (target: Element) => {
+          const box = (target: Element | Range) => {
             const { left, top, right, bottom } = target.getBoundingClientRect();
             return { left, top, right, bottom };
           };
