@@ -27,6 +27,7 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { AreaHeights, fitFontSize } from './font-fit';
+import { keyBelongsToControl } from './key-target';
 import { CHORUS, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
 import { SavedListButton } from '../hymn-actions/saved-list-button';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
@@ -74,6 +75,8 @@ export class Presentation implements OnInit, AfterViewInit {
   elem?: Element;
 
   protected verseLabels: string[] = [];
+  /** What the live region says after a move: "Vers 2", or "Refrein". */
+  protected announcement = '';
   /** Fits wait for the laid-out size of the verse text. */
   private laidOut = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -165,9 +168,9 @@ export class Presentation implements OnInit, AfterViewInit {
     this.show(index);
   }
 
-  /** Window key-ups, unless the list's search box or the dial pad has the keyboard. */
+  /** Window key-ups, unless the search box, the dial pad or a control with keys of its own has them. */
   keyEvent(event: KeyboardEvent): void {
-    if (this.sidenavService.searching || this.sidenavService.dialpadActive || !this.hymn) {
+    if (this.sidenavService.searching || this.sidenavService.dialpadActive || !this.hymn || keyBelongsToControl(event.target)) {
       return;
     }
     const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);
@@ -268,6 +271,9 @@ export class Presentation implements OnInit, AfterViewInit {
   private show(index: number): void {
     if (this.verseList.length === 0) {
       return;
+    }
+    if (index !== this.activeVerseIndex) {
+      this.announcement = this.verseList[index] === CHORUS ? 'Refrein' : 'Vers ' + this.verseList[index];
     }
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
