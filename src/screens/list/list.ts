@@ -230,11 +230,6 @@ export class HymnList implements OnInit {
     return `#/${this.sidenavService.viewMode}/${hymn.hymnNumber}`;
   }
 
-  /** What a screen reader says for a row: its number and title (a title may break over lines). */
-  protected rowLabel(hymn: Hymn): string {
-    return `Lied ${hymn.hymnNumber}: ${hymn.title.replace(/\s*\n\s*/g, ' ')}`;
-  }
-
   protected avatarText(hymn: Hymn): string {
     return hymn.reference.replace(/^KV/, '');
   }

@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatSelectModule } from '@angular/material/select';
+import { MatSelect, MatSelectModule } from '@angular/material/select';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
 import { CONFIRM } from '../../state/browser-globals';
@@ -54,6 +54,14 @@ export class Settings {
   clearHymnsToLearn(): void {
     if (this.confirm('Is jy seker jy wil al jou "Wil graag leer" liedere verwyder?')) {
       this.sidenavService.clearHymnsToLearn();
+    }
+  }
+
+  /** Escape on an open select closes the select alone; the side panel would take it as its own. */
+  protected closeOnly(select: MatSelect, event: Event): void {
+    if (select.panelOpen) {
+      event.stopPropagation();
+      select.close();
     }
   }
 
