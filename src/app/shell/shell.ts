@@ -55,11 +55,8 @@ export class Shell implements OnInit, AfterViewInit {
   /** Where the focus was when each panel began to open. */
   private readonly openers = new Map<string, Element | null>();
 
-  /**
-   * Where the list panel puts the focus when it opens: nowhere as the page starts (so no button
-   * looks pressed at start, and the keys stay the page's), then onto the panel itself.
-   */
-  protected listAutoFocus: string | false = false;
+  /** The list panel has reported its state once: it is past the page's start. */
+  private listReported = false;
   /** A first back press in the last two seconds announced leaving; the next press leaves. */
   readyToClose = false;
 
@@ -98,8 +95,17 @@ export class Shell implements OnInit, AfterViewInit {
     return this.sidenavService.singleView;
   }
 
+  /**
+   * Where the list panel puts the focus when it opens: onto the panel itself, so that Tab goes on
+   * inside and Escape closes it, and no button looks pressed. As the page starts beside the
+   * content (multi view) it leaves the focus alone: the page's keys stay the page's.
+   */
+  protected listAutoFocus(): string | false {
+    return this.listReported || this.sidenavService.singleView ? '.list-view' : false;
+  }
+
   setListOpened(opened: boolean): void {
-    this.listAutoFocus = '.list-view';
+    this.listReported = true;
     this.sidenavService.onListOpened(opened);
   }
 

@@ -70,7 +70,8 @@ export class SavedListButton {
     afterNextRender(
       () => {
         const active = this.document.activeElement;
-        if (!active || active === this.document.body || !active.isConnected) {
+        // Still on the menu's item, or already fallen back to the page.
+        if (!active || active === this.document.body || !active.isConnected || active.closest('.cdk-overlay-container')) {
           this.host.nativeElement.querySelector('button')?.focus();
         }
       },
