@@ -49,9 +49,12 @@ for (const { width, height } of [
     test('open the list, search, and open a hymn from the results', async ({ page }) => {
       const menuButton = content(page).getByRole('button', { name: 'Liedere', exact: true });
       await tabTo(page, menuButton);
+      const behind = page.locator('mat-sidenav-content');
       if (single) {
         await page.keyboard.press('Enter');
         await expectOpen(listPanel(page), true);
+        // Covered by the panel: out of reach of Tab and of screen readers.
+        await expect(behind).toHaveJSProperty('inert', true);
       }
       const list = page.locator('app-list');
       await tabTo(page, list.getByRole('button', { name: 'Soek' }), single ? 'Tab' : 'Shift+Tab');
@@ -77,6 +80,7 @@ for (const { width, height } of [
         // not lost under the panel.
         await expect(menuButton).toBeFocused();
       }
+      await expect(behind).toHaveJSProperty('inert', false);
     });
 
     test('the list: arrow keys walk the rows, End reaches the last, Space opens it', async ({ page }) => {

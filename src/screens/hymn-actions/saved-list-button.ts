@@ -67,15 +67,15 @@ export class SavedListButton {
 
   /** The pressed button gives way to its counterpart: hand the focus on, or it falls back to the page. */
   private keepFocus(): void {
-    afterNextRender(
-      () => {
-        const active = this.document.activeElement;
-        // Still on the menu's item, or already fallen back to the page.
-        if (!active || active === this.document.body || !active.isConnected || active.closest('.cdk-overlay-container')) {
-          this.host.nativeElement.querySelector('button')?.focus();
-        }
-      },
-      { injector: this.injector },
-    );
+    const handOn = () => {
+      const active = this.document.activeElement;
+      // Still on the menu's item, or already fallen back to the page.
+      if (!active || active === this.document.body || !active.isConnected || active.closest('.cdk-overlay-container')) {
+        this.host.nativeElement.querySelector('button')?.focus();
+      }
+    };
+    afterNextRender(handOn, { injector: this.injector });
+    // Once more after the menu, if one was open, has handed the focus back to its trigger.
+    setTimeout(handOn, 0);
   }
 }
