@@ -115,7 +115,8 @@ test.describe('accessibility of every screen and state', () => {
         await settings.getByRole('button', { name: 'Terug' }).click();
         await expect(settings).not.toHaveClass(/mat-drawer-opened/);
         if (single) {
-          // The focus is back in the list panel, which still covers the content.
+          // The focus is back on the list panel's menu button; the panel still covers the content.
+          await expect(page.locator('app-list').getByRole('button', { name: 'Opsies' })).toBeFocused();
           await page.keyboard.press('Escape');
           await expect(listPanel).not.toHaveClass(/mat-drawer-opened/);
         }

@@ -69,6 +69,8 @@ test.describe('text over the themes\' pictures reaches 4.5:1', () => {
         await settings.getByRole('button', { name: 'Terug' }).click();
         await expect(settings).not.toHaveClass(/mat-drawer-opened/);
         if (single) {
+          // The focus is back on the list panel's menu button; the panel still covers the content.
+          await expect(page.locator('app-list').getByRole('button', { name: 'Opsies' })).toBeFocused();
           await page.keyboard.press('Escape');
           await expect(listPanel).not.toHaveClass(/mat-drawer-opened/);
         }
