@@ -60,6 +60,9 @@ test.describe('hymn audio', () => {
     await expect(audioButton(page)).toHaveAccessibleName('Stop');
     await expect(audioButton(page)).toHaveText('stop');
     await expect(audioButton(page)).toHaveClass(/\bspinner\b/);
+    // Said, not only drawn: the button is busy and the status line tells screen readers.
+    await expect(audioButton(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('status').filter({ hasText: 'Laai musieksnit' })).toHaveCount(1);
     expect(await mediaSession(page)).toEqual({
       title: `Lied ${hymn.hymnNumber} - ${hymn.title.replace(/\s*\n\s*/g, ' ')}`,
       artist: 'Koorvel',
@@ -68,6 +71,7 @@ test.describe('hymn audio', () => {
 
     release();
     await expect(audioButton(page)).not.toHaveClass(/\bspinner\b/);
+    await expect(page.getByRole('status').filter({ hasText: 'Laai musieksnit' })).toHaveCount(0);
     await expect(audioButton(page)).toHaveText('stop');
     await page.getByRole('button', { name: 'Stop' }).click();
     await expect.poll(() => mediaSession(page)).toEqual({ title: null, artist: null, playbackState: 'none' });

@@ -62,6 +62,21 @@ function jpeg(quality: number): string[] {
   return [...PLAIN, '-sampling-factor', '4:2:0', '-interlace', 'JPEG', '-quality', String(quality)];
 }
 
+/**
+ * White text, and white at 70 % for subtitles, sits on cards of black at 35 % over the pictures:
+ * to reach 4.5:1 there, no part of a picture may be lighter than about L* 50 (a luminance of
+ * 0.19). These options keep the lightness below `knee` as it is and press everything above it
+ * into the room up to `ceiling`, in Lab, so that hues and the shapes in the light parts stay.
+ */
+function lightnessAtMost(knee: number, ceiling: number): string[] {
+  const slope = (ceiling - knee) / (1 - knee);
+  return ['-colorspace', 'Lab', '-channel', 'R', '-fx', `u < ${knee} ? u : ${knee} + (u - ${knee}) * ${round3(slope)}`, '+channel', '-colorspace', 'sRGB'];
+}
+
+function round3(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
+
 /** A vertical gradient through the given colours, evenly spaced from top to bottom. */
 function verticalGradient(file: string, width: number, height: number, colours: readonly string[]): void {
   const band = Math.ceil(height / (colours.length - 1));
@@ -128,7 +143,7 @@ function lake(): void {
     '-draw', drawing('lake-ripples', ripples),
     '-draw', drawing('lake-hills', hills),
     '-draw', drawing('lake-shore', shore),
-    '-blur', '0x1.2', ...jpeg(78), join(OUTPUT, 'lake.jpg'),
+    '-blur', '0x1.2', ...lightnessAtMost(0.3, 0.5), ...jpeg(78), join(OUTPUT, 'lake.jpg'),
   ]);
 }
 
@@ -155,7 +170,7 @@ function hills(): void {
     const r = between(2, 5) * (0.6 + (y - 860) / 340);
     commands.push(`fill rgba(40,25,16,${round(between(0.25, 0.55))}) circle ${round(x)},${round(y)} ${round(x + r)},${round(y)}`);
   }
-  convert([sky, '-draw', drawing('hills', commands), '-blur', '0x1.5', ...jpeg(80), join(OUTPUT, 'hills.jpg')]);
+  convert([sky, '-draw', drawing('hills', commands), '-blur', '0x1.5', ...lightnessAtMost(0.3, 0.5), ...jpeg(80), join(OUTPUT, 'hills.jpg')]);
 }
 
 function watercolor(): void {
@@ -236,7 +251,7 @@ function watercolor(): void {
     layer('branches', branches, '0x2'), '-compose', 'multiply', '-composite',
     layer('petals', petals, '0x2.5'), '-compose', 'multiply', '-composite',
     layer('centres', centres, '0x1.2'), '-compose', 'over', '-composite',
-    ...jpeg(80), join(OUTPUT, 'watercolor.jpg'),
+    ...lightnessAtMost(0.3, 0.5), ...jpeg(80), join(OUTPUT, 'watercolor.jpg'),
   ]);
 }
 

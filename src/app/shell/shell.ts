@@ -2,7 +2,9 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   Component,
+  DOCUMENT,
   DestroyRef,
+  ElementRef,
   HostListener,
   NgZone,
   OnInit,
@@ -13,6 +15,7 @@ import { MatSidenav, MatSidenavContent, MatSidenavModule } from '@angular/materi
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, RouterOutlet } from '@angular/router';
 
+import { AudioStatus } from '../../screens/hymn-actions/audio-status';
 import { HymnList } from '../../screens/list/list';
 import { Settings } from '../../screens/settings/settings';
 import { WINDOW_WIDTH } from '../../state/platform/browser-globals';
@@ -32,7 +35,7 @@ const CLOSE_WINDOW_MS = 2000;
  */
 @Component({
   selector: 'app-koorvel',
-  imports: [MatSidenavModule, RouterOutlet, HymnList, Settings],
+  imports: [AudioStatus, MatSidenavModule, RouterOutlet, HymnList, Settings],
   templateUrl: './shell.html',
   styleUrl: './shell.scss',
 })
@@ -45,11 +48,17 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   private readonly sidenavList = viewChild.required<MatSidenav>('sidenavList');
   private readonly sidenavSettings = viewChild.required<MatSidenav>('sidenavSettings');
   private readonly content = viewChild(MatSidenavContent);
+  private readonly main = viewChild.required<ElementRef<HTMLElement>>('main');
+  /** Where the focus was when each panel began to open. */
+  private readonly openers = new Map<string, Element | null>();
 
+  /** The list panel has reported its state once: it is past the page's start. */
+  private listReported = false;
   /** A first back press in the last two seconds announced leaving; the next press leaves. */
   readyToClose = false;
 
@@ -88,12 +97,42 @@ export class Shell implements OnInit, AfterViewInit {
     return this.sidenavService.singleView;
   }
 
+  /**
+   * Where the list panel puts the focus when it opens: onto the panel itself, so that Tab goes on
+   * inside and Escape closes it, and no button looks pressed. As the page starts beside the
+   * content (multi view) it leaves the focus alone: the page's keys stay the page's.
+   */
+  protected listAutoFocus(): string | false {
+    return this.listReported || this.sidenavService.singleView ? '.list-view' : false;
+  }
+
   setListOpened(opened: boolean): void {
+    this.listReported = true;
     this.sidenavService.onListOpened(opened);
   }
 
   setSettingsOpened(opened: boolean): void {
     this.sidenavService.onSettingsOpened(opened);
+  }
+
+  rememberFocus(panelId: string): void {
+    this.openers.set(panelId, this.document.activeElement);
+  }
+
+  /**
+   * The panel hands the focus back as it starts closing, but in single view the control it
+   * came from may still be inert under the panel: once the panel has begun to move (and the
+   * content is live again), put the focus back there, or on the view itself.
+   */
+  restoreFocus(panelId: string): void {
+    const panelElement = this.document.getElementById(panelId);
+    const active = this.document.activeElement;
+    if (active && active !== this.document.body && !panelElement?.contains(active)) {
+      return;
+    }
+    const opener = this.openers.get(panelId);
+    const usable = opener instanceof HTMLElement && opener.isConnected && opener !== this.document.body && !opener.closest('[inert]');
+    (usable ? opener : this.main().nativeElement).focus();
   }
 
   /** The browser's history back acts as the back button, everywhere. */

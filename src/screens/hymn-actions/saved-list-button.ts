@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, Injector, afterNextRender, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
@@ -21,7 +21,7 @@ import { SidenavService } from '../../state/sidenav.service';
         type="button"
         class="list-membership-button"
         [attr.aria-label]="sidenavService.isFavorite(shown.hymnNumber) ? 'Verwyder uit Gunstellinge' : 'Verwyder uit Wil Graag Leer'"
-        (click)="sidenavService.removeHymnFromFavoraitesAndToLearn(shown)"
+        (click)="remove(shown)"
       >
         <mat-icon>{{ sidenavService.isFavorite(shown.hymnNumber) ? 'favorite' : 'bookmark' }}</mat-icon>
       </button>
@@ -31,11 +31,11 @@ import { SidenavService } from '../../state/sidenav.service';
       </button>
     }
     <mat-menu #favoriteMenu="matMenu">
-      <button mat-menu-item type="button" (click)="sidenavService.toggleFavorite(shown)">
+      <button mat-menu-item type="button" (click)="addToFavorites(shown)">
         <mat-icon>favorite_border</mat-icon>
         <span>Voeg by Gunstellinge</span>
       </button>
-      <button mat-menu-item type="button" (click)="sidenavService.toggleHymnToLearn(shown)">
+      <button mat-menu-item type="button" (click)="addToHymnsToLearn(shown)">
         <mat-icon>bookmark_border</mat-icon>
         <span>Voeg by Wil Graag Leer</span>
       </button>
@@ -45,5 +45,37 @@ import { SidenavService } from '../../state/sidenav.service';
 })
 export class SavedListButton {
   protected readonly sidenavService = inject(SidenavService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   readonly hymn = input.required<Hymn>();
+
+  protected remove(hymn: Hymn): void {
+    this.sidenavService.removeHymnFromFavoraitesAndToLearn(hymn);
+    this.keepFocus();
+  }
+
+  protected addToFavorites(hymn: Hymn): void {
+    this.sidenavService.toggleFavorite(hymn);
+    this.keepFocus();
+  }
+
+  protected addToHymnsToLearn(hymn: Hymn): void {
+    this.sidenavService.toggleHymnToLearn(hymn);
+    this.keepFocus();
+  }
+
+  /** The pressed button gives way to its counterpart: hand the focus on, or it falls back to the page. */
+  private keepFocus(): void {
+    const handOn = () => {
+      const active = this.document.activeElement;
+      // Still on the menu's item, or already fallen back to the page.
+      if (!active || active === this.document.body || !active.isConnected || active.closest('.cdk-overlay-container')) {
+        this.host.nativeElement.querySelector('button')?.focus();
+      }
+    };
+    afterNextRender(handOn, { injector: this.injector });
+    // Once more after the menu, if one was open, has handed the focus back to its trigger.
+    setTimeout(handOn, 0);
+  }
 }

@@ -1,4 +1,5 @@
 import { ScrollingModule, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, DOCUMENT, DestroyRef, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
@@ -21,6 +22,10 @@ import { ShuffleButton } from '../hymn-actions/shuffle-button';
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
 const LAST_TAB = 3;
+const TAB_LABELS = ['Numeries', 'Gunstellinge', 'Wil Graag Leer', 'Alfabeties'] as const;
+/** Keys that move the focus between rows, as in any list. */
+const ROW_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Home', 'End', 'PageDown', 'PageUp']);
+const ROW_HEIGHT = 100;
 
 /**
  * The hymn list panel: the book by number or title, the favourites and the hymns to learn in
@@ -29,7 +34,7 @@ const LAST_TAB = 3;
  */
 @Component({
   selector: 'app-list',
-  imports: [MatButtonModule, MatCardModule, MatFormFieldModule, MatIconModule, MatInputModule, MatMenuModule, MatTabsModule, MatToolbarModule, ScrollingModule, ShuffleButton, SwipeDirective],
+  imports: [MatButtonModule, MatCardModule, MatFormFieldModule, MatIconModule, MatInputModule, MatMenuModule, MatTabsModule, MatToolbarModule, NgTemplateOutlet, ScrollingModule, ShuffleButton, SwipeDirective],
   templateUrl: './list.html',
   styleUrl: './list.scss',
 })
@@ -53,6 +58,9 @@ export class HymnList implements OnInit {
   searchTimer?: ReturnType<typeof setTimeout>;
   /** What full screen is entered for: the page's root element. */
   elem?: Element;
+  /** The row the keyboard is on: the list's one Tab stop, while it is built. */
+  protected activeRow = 0;
+  protected readonly tabLabels = TAB_LABELS;
 
   ngOnInit(): void {
     this.elem = this.document.documentElement;
@@ -95,10 +103,19 @@ export class HymnList implements OnInit {
   }
 
   scrollToTop(): void {
+    this.activeRow = 0;
     setTimeout(() => this.viewport()?.scrollToIndex(0), 1);
   }
 
-  protected openHymn(hymn: Hymn): void {
+  /**
+   * A plain tap, Enter or Space opens the hymn in the view mode of the moment; a click with a
+   * modifier key is left to the browser, which opens the link elsewhere.
+   */
+  protected openHymn(hymn: Hymn, event: Event): void {
+    if (event instanceof MouseEvent && (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey)) {
+      return;
+    }
+    event.preventDefault();
     void this.router.navigate([this.sidenavService.viewMode, hymn.hymnNumber]);
     this.listItemSelected();
   }
@@ -181,6 +198,50 @@ export class HymnList implements OnInit {
       setTimeout(() => this.zone.run(() => this.updateListByIndex(this.lastTab)), 1);
     }
     console.log('Tab: ' + this.lastTab);
+  }
+
+  /** The arrow keys, Home, End and the page keys move the focus to another row, built first if need be. */
+  protected moveRowFocus(event: KeyboardEvent): void {
+    const from = Number((event.target as HTMLElement).dataset?.['row']);
+    const viewport = this.viewport();
+    if (!ROW_KEYS.has(event.key) || !Number.isInteger(from) || !viewport) {
+      return;
+    }
+    event.preventDefault();
+    const page = Math.max(1, Math.floor(viewport.getViewportSize() / ROW_HEIGHT) - 1);
+    const last = this.sidenavService.hymns.length - 1;
+    const steps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: page, PageUp: -page, Home: -from, End: last - from };
+    const to = Math.min(last, Math.max(0, from + steps[event.key]));
+    this.activeRow = to;
+    this.focusRow(viewport, to, 0);
+  }
+
+  /** Only the rows in view exist: scroll a row in first, then focus it once it has been built. */
+  private focusRow(viewport: CdkVirtualScrollViewport, index: number, attempt: number): void {
+    const row = viewport.elementRef.nativeElement.querySelector<HTMLElement>(`[data-row="${index}"]`);
+    if (row) {
+      row.focus();
+      return;
+    }
+    if (attempt === 0) {
+      viewport.scrollToIndex(index);
+    }
+    if (attempt < 20) {
+      setTimeout(() => this.focusRow(viewport, index, attempt + 1), 16);
+    }
+  }
+
+  /** The row that Tab reaches: the keyboard's row while it is built, else the first row built. */
+  protected isTabStop(index: number): boolean {
+    const range = this.viewport()?.getRenderedRange();
+    if (!range || (this.activeRow >= range.start && this.activeRow < range.end)) {
+      return index === this.activeRow;
+    }
+    return index === range.start;
+  }
+
+  protected hymnHref(hymn: Hymn): string {
+    return `#/${this.sidenavService.viewMode}/${hymn.hymnNumber}`;
   }
 
   protected avatarText(hymn: Hymn): string {

@@ -46,6 +46,20 @@ describe('presentation mode', () => {
     expect(view.activeVerseIndex).toBe(1);
   });
 
+  it('leaves keys typed into a text field to the field, and hears those from a button', async () => {
+    const { view } = await present();
+    const field = document.body.appendChild(document.createElement('input'));
+    const button = document.body.appendChild(document.createElement('button'));
+    for (const key of ['3', 'ArrowRight', 'r']) {
+      field.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+    }
+    expect(view.activeVerseIndex).toBe(0);
+    button.dispatchEvent(new KeyboardEvent('keyup', { key: '3', bubbles: true }));
+    expect(view.activeVerseIndex).toBe(4);
+    field.remove();
+    button.remove();
+  });
+
   it('counts a horizontal swipe only beyond 70 px', async () => {
     const { view } = await present();
     view.onSwipeEnd({ direction: 'x', distance: -70 });

@@ -29,12 +29,13 @@ import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../
 import { AreaHeights, fitFontSize } from './font-fit';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
+import { keyBelongsToControl } from './key-target';
 import { KeyCommand, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
 import { SavedListButton } from '../hymn-actions/saved-list-button';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
 import { NextEntry } from './next-entry';
 import { ProjectorSync } from './projector-sync';
-import { entryText } from './verse-entry';
+import { entryAnnouncement, entryText } from './verse-entry';
 
 /**
  * Presentation mode: a hymn shown for projection, one verse or the chorus at a time, its text
@@ -92,6 +93,8 @@ export class Presentation implements OnInit, AfterViewInit {
   elem?: Element;
 
   protected verseLabels: string[] = [];
+  /** What the live region says after a move: "Vers 2", or "Refrein". */
+  protected announcement = '';
   /** Fits wait for the laid-out size of the verse text. */
   private laidOut = false;
   private readonly timers = new ViewTimers(this.destroyRef);
@@ -154,9 +157,8 @@ export class Presentation implements OnInit, AfterViewInit {
     this.show(indexForVerseButton(this.hymn, label, this.activeVerseIndex, this.verseList.length));
   }
 
-  onSwipeMove(): void {
-    // Only the end of a swipe moves through the order.
-  }
+  /** Only the end of a swipe moves through the order. */
+  onSwipeMove(): void {}
 
   /** Swipes arrive outside the Angular zone; `show` brings the change onto the screen. */
   onSwipeEnd(event: SwipeEvent): void {
@@ -176,9 +178,9 @@ export class Presentation implements OnInit, AfterViewInit {
     this.show(index);
   }
 
-  /** Window key-ups, unless the list's search box or the dial pad has the keyboard. */
+  /** Window key-ups, unless the search box, the dial pad or a control with keys of its own has them. */
   keyEvent(event: KeyboardEvent): void {
-    if (this.sidenavService.searching || this.sidenavService.dialpadActive) {
+    if (this.sidenavService.searching || this.sidenavService.dialpadActive || keyBelongsToControl(event.target)) {
       return;
     }
     const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);
@@ -269,6 +271,7 @@ export class Presentation implements OnInit, AfterViewInit {
     if (this.verseList.length === 0) {
       return;
     }
+    this.announcement = index === this.activeVerseIndex ? this.announcement : entryAnnouncement(this.verseList[index]);
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
     console.log('New active verse = ' + this.activeVerse);
@@ -282,11 +285,8 @@ export class Presentation implements OnInit, AfterViewInit {
    * changes only the text inside the area, never the area, so this cannot feed itself.
    */
   private refitWhenTheTextAreaResizes(): void {
-    const window = this.document.defaultView;
-    const stop = this.zone.runOutsideAngular(() =>
-      watchSize(this.contentArea().nativeElement, window, () => this.resetAndCheckFontSize()),
-    );
-    this.destroyRef.onDestroy(stop);
+    const refit = () => this.resetAndCheckFontSize();
+    this.destroyRef.onDestroy(this.zone.runOutsideAngular(() => watchSize(this.contentArea().nativeElement, this.document.defaultView, refit)));
   }
 
   private measure(): AreaHeights {

@@ -10,3 +10,8 @@ export function entryHeading(entry: string): string {
 export function entryText(hymn: Hymn, entry: string): string {
   return entry === CHORUS ? (hymn.chorus ?? '') : (hymn.verses?.[Number(entry) - 1]?.content ?? '');
 }
+
+/** What a screen reader hears when a move brings the entry up: "Vers 2", or "Refrein". */
+export function entryAnnouncement(entry: string): string {
+  return entry === CHORUS ? 'Refrein' : 'Vers ' + entry;
+}

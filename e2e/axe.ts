@@ -1,0 +1,96 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+/** A colour pair that the themes fix exactly, so that axe's contrast rule may name it. */
+interface FixedColourPair {
+  name: string;
+  /** axe's rule that names it. */
+  rule: string;
+  matches(node: NodeResult, page: PageFacts): boolean;
+}
+
+/** What the pairs need to know of the page beyond axe's findings. */
+interface PageFacts {
+  /** Selectors ("#id") of the floating labels of the form fields that have the focus. */
+  focusedLabels: string[];
+}
+
+/** The colours axe measured for a contrast finding, as lower-case "#rrggbb". */
+function measured(node: NodeResult): { fg?: string; bg?: string } {
+  const data = [...node.any, ...node.all, ...node.none].find((check) => check.id === 'color-contrast')?.data as
+    | { fgColor?: string; bgColor?: string }
+    | undefined;
+  return { fg: data?.fgColor?.toLowerCase(), bg: data?.bgColor?.toLowerCase() };
+}
+
+/**
+ * The only findings the suite accepts: colour pairs that every theme must keep exactly as they
+ * are, whatever their contrast. Each is matched by its rule and its colours or its element.
+ */
+export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
+  {
+    // "light": the toolbars and the tab bar are light blue with white text (3.0:1).
+    name: 'white on the light theme\'s primary #039be5',
+    rule: 'color-contrast',
+    matches: (node) => {
+      const { fg, bg } = measured(node);
+      return fg === '#ffffff' && bg === '#039be5';
+    },
+  },
+  {
+    // The settings panel's two clearing buttons: white on red (3.7:1) or deep orange (3.2:1).
+    name: 'white on the warn colours #f44336 and #ff5722',
+    rule: 'color-contrast',
+    matches: (node) => {
+      const { fg, bg } = measured(node);
+      return fg === '#ffffff' && (bg === '#f44336' || bg === '#ff5722');
+    },
+  },
+  {
+    // Presentation mode's verse buttons look alike in every theme: white ring and text on the
+    // toolbar, or dark text on white; on the light primaries white falls short.
+    name: 'the verse buttons\' look',
+    rule: 'color-contrast',
+    matches: (node) => /\bmy-fab(-active)?\b/.test(node.html),
+  },
+  {
+    // A focused form field's label takes the theme's primary colour, dark brown or indigo on a
+    // dark field included.
+    name: 'the focused field label in the primary colour',
+    rule: 'color-contrast',
+    matches: (node, page) => page.focusedLabels.some((label) => node.target.join(' ').startsWith(label)),
+  },
+];
+
+/** A finding the suite does not accept, in a form that reads well in a failure message. */
+export interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  summary: string;
+}
+
+/**
+ * Runs axe over the page as it stands, or only over the part that a state has changed (a menu, a
+ * tab's list), and returns its serious and critical findings, leaving out the fixed colour pairs.
+ */
+export async function seriousFindings(page: Page, scope?: string): Promise<Finding[]> {
+  const facts: PageFacts = {
+    focusedLabels: await page.$$eval('.mat-focused .mat-mdc-floating-label[id]', (labels) => labels.map((label) => `#${label.id}`)),
+  };
+  const builder = new AxeBuilder({ page });
+  const results = await (scope ? builder.include(scope) : builder).analyze();
+  return results.violations
+    .filter((violation: Result) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => !FIXED_COLOUR_PAIRS.some((pair) => pair.rule === violation.id && pair.matches(node, facts)))
+        .map((node) => ({
+          rule: violation.id,
+          impact: violation.impact ?? '',
+          target: node.target.join(' '),
+          summary: node.failureSummary ?? '',
+        })),
+    );
+}
