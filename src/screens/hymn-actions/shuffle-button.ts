@@ -4,6 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 
 import { SidenavService } from '../../state/sidenav.service';
+import { shuffleEntries } from './shuffle-entries';
 
 /**
  * The toolbar's shuffle button and its menu, alike in every view that offers it. A random
@@ -17,18 +18,17 @@ import { SidenavService } from '../../state/sidenav.service';
       <mat-icon>shuffle</mat-icon>
     </button>
     <mat-menu #shuffleMenu="matMenu">
-      <button mat-menu-item type="button" [disabled]="sidenavService.getFavorites().length < 2" (click)="sidenavService.shuffle(true)">
-        <mat-icon>shuffle</mat-icon>
-        <span>Willekeurige Gunstelling</span>
-      </button>
-      <button mat-menu-item type="button" (click)="sidenavService.shuffle(false)">
-        <mat-icon>shuffle</mat-icon>
-        <span>Willekeurige Lied</span>
-      </button>
+      @for (entry of shuffleEntries(sidenavService.getFavorites().length); track entry.action) {
+        <button mat-menu-item type="button" [disabled]="entry.disabled" (click)="sidenavService.shuffle(entry.action === 'randomFavorite')">
+          <mat-icon>{{ entry.icon }}</mat-icon>
+          <span>{{ entry.label }}</span>
+        </button>
+      }
     </mat-menu>
   `,
   styles: ':host { display: contents; }',
 })
 export class ShuffleButton {
   protected readonly sidenavService = inject(SidenavService);
+  protected readonly shuffleEntries = shuffleEntries;
 }
