@@ -1,11 +1,9 @@
 import { Component, inject, input, output } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
 import { Router } from '@angular/router';
 
 import { Hymn } from '../../catalogue/hymn';
 import { SidenavService } from '../../state/sidenav.service';
+import { MenuButton } from './menu-button';
 import { HymnView, MoreMenuAction, MoreMenuEntry, moreMenuEntries } from './more-menu-entries';
 
 /** What the menu offers of presentation mode's second screen. */
@@ -16,28 +14,14 @@ export interface ProjectorControl {
 }
 
 /**
- * The hymn views' more button ("Meer") and its menu. The items are drawn here, in the menu's own
- * template, because the menu finds its items (for the keyboard too) only there. What the view
- * does itself (full screen, the settings panel, the text-size sheet) it is asked through the
- * outputs. Default change detection: the items follow the state at every screen update.
+ * The hymn views' more button ("Meer") and its menu, its items in the order `moreMenuEntries`
+ * gives for the view. What the view does itself (full screen, the settings panel, the text-size
+ * sheet) it is asked through the outputs. Default change detection: the items follow the state.
  */
 @Component({
   selector: 'app-hymn-more-menu',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule],
-  template: `
-    <button mat-icon-button type="button" aria-label="Meer" [matMenuTriggerFor]="presentMenu">
-      <mat-icon>more_vert</mat-icon>
-    </button>
-    <mat-menu #presentMenu="matMenu">
-      @for (entry of entries(); track entry.action) {
-        <button mat-menu-item type="button" [class.spinner]="entry.loading" [disabled]="entry.disabled" (click)="choose(entry.action)">
-          <mat-icon>{{ entry.icon }}</mat-icon>
-          <span>{{ entry.label }}</span>
-        </button>
-      }
-    </mat-menu>
-  `,
-  styleUrl: './audio-spinner.scss',
+  imports: [MenuButton],
+  template: `<app-menu-button icon="more_vert" label="Meer" [entries]="entries()" (chosen)="choose($event)" />`,
   styles: ':host { display: contents; }',
 })
 export class HymnMoreMenu {

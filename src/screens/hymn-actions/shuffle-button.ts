@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
 
 import { SidenavService } from '../../state/sidenav.service';
+import { MenuButton } from './menu-button';
 import { shuffleEntries } from './shuffle-entries';
 
 /**
@@ -12,19 +10,14 @@ import { shuffleEntries } from './shuffle-entries';
  */
 @Component({
   selector: 'app-shuffle-button',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule],
+  imports: [MenuButton],
   template: `
-    <button mat-icon-button type="button" aria-label="Wissel Liedere" [matMenuTriggerFor]="shuffleMenu">
-      <mat-icon>shuffle</mat-icon>
-    </button>
-    <mat-menu #shuffleMenu="matMenu">
-      @for (entry of shuffleEntries(sidenavService.getFavorites().length); track entry.action) {
-        <button mat-menu-item type="button" [disabled]="entry.disabled" (click)="sidenavService.shuffle(entry.action === 'randomFavorite')">
-          <mat-icon>{{ entry.icon }}</mat-icon>
-          <span>{{ entry.label }}</span>
-        </button>
-      }
-    </mat-menu>
+    <app-menu-button
+      icon="shuffle"
+      label="Wissel Liedere"
+      [entries]="shuffleEntries(sidenavService.getFavorites().length)"
+      (chosen)="sidenavService.shuffle($event === 'randomFavorite')"
+    />
   `,
   styles: ':host { display: contents; }',
 })
