@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import type { Hymn, Verse } from '../src/catalogue/hymn';
-import { dialPad, fittedSize, listPanel, measureFit, openHymn, presentation } from './app';
+import { dialPad, fittedSize, listPanel, measureFit, moreButton, openHymn, presentation } from './app';
 import { book, expect, test, windowTitle } from './fixtures';
 import { stored } from './storage';
 import { dragX } from './touch';
@@ -253,4 +253,24 @@ test.describe('toolbar and more menu', () => {
     await expect(page.locator('app-content')).toBeVisible();
     expect(await stored(page, 'viewMode')).toBe('lied');
   });
+
+  // Both views draw the same menu; in a browser in multi view it holds only the hymn-free and mode items.
+  const wholeMenus = [
+    { mode: 'lied', items: ['tvProjekteer Modus', 'fullscreenVolskerm', 'text_fieldsStel Teks Grootte', 'settingsInstellings', 'createStel Wysiging Voor'] },
+    { mode: 'vertoon', items: ['devicesLees Modus', 'fullscreenVolskerm', 'castProjekteer op tweede skerm', 'settingsInstellings', 'createStel Wysiging Voor'] },
+  ] as const;
+  for (const { mode, items } of wholeMenus) {
+    test(`"${mode}": the whole more menu in order, every item reached with the arrow keys`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openHymn(page, withChorus.hymnNumber, mode);
+      await moreButton(page).focus();
+      await page.keyboard.press('Enter');
+      const entries = page.getByRole('menuitem');
+      await expect(entries).toHaveText([...items]);
+      for (let index = 0; index < items.length; index++) {
+        if (index > 0) await page.keyboard.press('ArrowDown');
+        await expect(entries.nth(index)).toBeFocused();
+      }
+    });
+  }
 });

@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
 
 import { SidenavService } from '../../state/sidenav.service';
+import { MenuButton } from './menu-button';
+import { shuffleEntries } from './shuffle-entries';
 
 /**
  * The toolbar's shuffle button and its menu, alike in every view that offers it. A random
@@ -11,24 +10,18 @@ import { SidenavService } from '../../state/sidenav.service';
  */
 @Component({
   selector: 'app-shuffle-button',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule],
+  imports: [MenuButton],
   template: `
-    <button mat-icon-button type="button" aria-label="Wissel Liedere" [matMenuTriggerFor]="shuffleMenu">
-      <mat-icon>shuffle</mat-icon>
-    </button>
-    <mat-menu #shuffleMenu="matMenu">
-      <button mat-menu-item type="button" [disabled]="sidenavService.getFavorites().length < 2" (click)="sidenavService.shuffle(true)">
-        <mat-icon>shuffle</mat-icon>
-        <span>Willekeurige Gunstelling</span>
-      </button>
-      <button mat-menu-item type="button" (click)="sidenavService.shuffle(false)">
-        <mat-icon>shuffle</mat-icon>
-        <span>Willekeurige Lied</span>
-      </button>
-    </mat-menu>
+    <app-menu-button
+      icon="shuffle"
+      label="Wissel Liedere"
+      [entries]="shuffleEntries(sidenavService.getFavorites().length)"
+      (chosen)="sidenavService.shuffle($event === 'randomFavorite')"
+    />
   `,
   styles: ':host { display: contents; }',
 })
 export class ShuffleButton {
   protected readonly sidenavService = inject(SidenavService);
+  protected readonly shuffleEntries = shuffleEntries;
 }

@@ -17,6 +17,7 @@ import { HymnSearcher } from '../../catalogue/hymn-searcher';
 import { SidenavService } from '../../state/sidenav.service';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
+import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
 
 /** The search runs this long after the last keystroke. */
@@ -53,7 +54,7 @@ export class HymnList implements OnInit {
   /** The word after "Soek deur " in the search box. */
   selectedTabName = 'Liedere';
   /** A sideways swipe must be longer than this, in pixels, to change tabs. */
-  readonly swipeThreshold = 70;
+  readonly swipeThreshold = SWIPE_THRESHOLD;
   searchText = '';
   searchTimer?: ReturnType<typeof setTimeout>;
   /** What full screen is entered for: the page's root element. */

@@ -14,10 +14,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
@@ -25,14 +24,15 @@ import { SidenavService } from '../../state/sidenav.service';
 import { ScrollStripDirective } from '../gestures/scroll-strip.directive';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
+import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { AreaHeights, fitFontSize } from './font-fit';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
 import { keyBelongsToControl } from './key-target';
 import { KeyCommand, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
-import { SavedListButton } from '../hymn-actions/saved-list-button';
-import { ShuffleButton } from '../hymn-actions/shuffle-button';
+import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
+import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 import { NextEntry } from './next-entry';
 import { ProjectorSync } from './projector-sync';
 import { entryAnnouncement, entryText } from './verse-entry';
@@ -45,15 +45,14 @@ import { entryAnnouncement, entryText } from './verse-entry';
 @Component({
   selector: 'app-presentation',
   imports: [
+    HymnMoreMenu,
+    HymnToolbarButtons,
     MatButtonModule,
     MatCardModule,
     MatIconModule,
-    MatMenuModule,
     MatToolbarModule,
     NextEntry,
-    SavedListButton,
     ScrollStripDirective,
-    ShuffleButton,
     SwipeDirective,
   ],
   templateUrl: './presentation.html',
@@ -65,7 +64,6 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly title = inject(Title);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -88,7 +86,7 @@ export class Presentation implements OnInit, AfterViewInit {
   contentHeight = 0;
   containerHeight = 0;
   /** A swipe counts only when longer than this, in pixels. */
-  readonly swipeThreshold = 70;
+  readonly swipeThreshold = SWIPE_THRESHOLD;
   /** What full screen is entered for: the page's root element. */
   elem?: Element;
 
@@ -193,7 +191,7 @@ export class Presentation implements OnInit, AfterViewInit {
       randomHymn: () => this.sidenavService.shuffle(false),
       randomFavorite: () => this.sidenavService.shuffle(true),
       fullscreen: () => this.toggleFullscreen(),
-      audio: () => hymn && this.toggleAudio(hymn),
+      audio: () => hymn && this.sidenavService.toggleMidi(hymn),
     };
     actions[command.kind]();
   }
@@ -240,12 +238,13 @@ export class Presentation implements OnInit, AfterViewInit {
     this.sidenavService.toggleList();
   }
 
-  toggleSettingSidenav(): void {
-    this.sidenavService.toggleSettings();
-  }
-
+  // The more menu's own items, in its order.
   toggleFullscreen(): void {
     this.sidenavService.toggleFullscreen(this.elem ?? this.document.documentElement);
+  }
+
+  toggleSettingSidenav(): void {
+    this.sidenavService.toggleSettings();
   }
 
   protected isActive(label: string): boolean {
@@ -255,16 +254,6 @@ export class Presentation implements OnInit, AfterViewInit {
   /** The text under the verse heading: the chorus, or the verse of that number. */
   protected activeText(hymn: Hymn): string {
     return entryText(hymn, this.activeVerse);
-  }
-
-  /** Read mode of the same hymn, kept as the view mode for later starts. */
-  protected openReadMode(hymn: Hymn): void {
-    void this.router.navigate(['lied', hymn.hymnNumber]);
-    this.sidenavService.setViewMode('lied');
-  }
-
-  protected toggleAudio(hymn: Hymn): void {
-    this.sidenavService.toggleMidi(hymn);
   }
 
   private show(index: number): void {

@@ -4,7 +4,6 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -15,10 +14,11 @@ import { SidenavService } from '../../state/sidenav.service';
 import { FontSizeControl } from '../font-size-control/font-size-control';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
+import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { ReadingCard, readingOrder } from './reading-order';
-import { SavedListButton } from '../hymn-actions/saved-list-button';
-import { ShuffleButton } from '../hymn-actions/shuffle-button';
+import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
+import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 
 /**
  * Read mode: a hymn as a scrolling page. Default change detection: the text size and other
@@ -26,7 +26,7 @@ import { ShuffleButton } from '../hymn-actions/shuffle-button';
  */
 @Component({
   selector: 'app-content',
-  imports: [MatButtonModule, MatCardModule, MatIconModule, MatMenuModule, MatToolbarModule, SavedListButton, ShuffleButton, SwipeDirective],
+  imports: [HymnMoreMenu, HymnToolbarButtons, MatButtonModule, MatCardModule, MatIconModule, MatToolbarModule, SwipeDirective],
   templateUrl: './read-mode.html',
   styleUrl: './read-mode.scss',
 })
@@ -43,7 +43,7 @@ export class ReadMode implements OnInit, AfterViewInit {
   /** The record shown; undefined while the route names no hymn of the book. */
   hymn: Hymn | undefined = CATALOGUE[0];
   /** A swipe counts only when longer than this, in pixels. */
-  readonly swipeThreshold = 70;
+  readonly swipeThreshold = SWIPE_THRESHOLD;
   /** The route's reference when it names no hymn, for the message in its place. */
   protected unknownReference?: string;
   /** The cards below the title, rebuilt with each new record. */
@@ -92,18 +92,9 @@ export class ReadMode implements OnInit, AfterViewInit {
     this.sidenavService.toggleList();
   }
 
-  toggleSettingSidenav(): void {
-    this.sidenavService.toggleSettings();
-  }
-
+  // The more menu's own items, in its order.
   toggleFullscreen(): void {
     this.sidenavService.toggleFullscreen(this.elem ?? this.document.documentElement);
-  }
-
-  /** Presentation mode of the same hymn, kept as the view mode for later starts. */
-  protected openPresentation(hymn: Hymn): void {
-    void this.router.navigate(['vertoon', hymn.hymnNumber]);
-    this.sidenavService.setViewMode('vertoon');
   }
 
   /** While the sheet shows, the shell leaves the back button to it. */
@@ -115,8 +106,8 @@ export class ReadMode implements OnInit, AfterViewInit {
       .subscribe(() => (this.sidenavService.fontSizeSheetActive = false));
   }
 
-  protected toggleAudio(hymn: Hymn): void {
-    this.sidenavService.toggleMidi(hymn);
+  toggleSettingSidenav(): void {
+    this.sidenavService.toggleSettings();
   }
 
   private openHymn(hymnNumber: number): void {
