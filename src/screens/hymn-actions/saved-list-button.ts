@@ -30,7 +30,7 @@ import { SidenavService } from '../../state/sidenav.service';
         <mat-icon>favorite_border</mat-icon>
       </button>
     }
-    <mat-menu #favoriteMenu="matMenu">
+    <mat-menu #favoriteMenu="matMenu" (closed)="menuClosed()">
       <button mat-menu-item type="button" (click)="addToFavorites(shown)">
         <mat-icon>favorite_border</mat-icon>
         <span>Voeg by Gunstellinge</span>
@@ -50,6 +50,9 @@ export class SavedListButton {
   private readonly document = inject(DOCUMENT);
   readonly hymn = input.required<Hymn>();
 
+  /** An entry of the menu moved the hymn into a list: the focus goes on once the menu has closed. */
+  private addedFromMenu = false;
+
   protected remove(hymn: Hymn): void {
     this.sidenavService.removeHymnFromFavoraitesAndToLearn(hymn);
     this.keepFocus();
@@ -57,25 +60,33 @@ export class SavedListButton {
 
   protected addToFavorites(hymn: Hymn): void {
     this.sidenavService.toggleFavorite(hymn);
-    this.keepFocus();
+    this.addedFromMenu = true;
   }
 
   protected addToHymnsToLearn(hymn: Hymn): void {
     this.sidenavService.toggleHymnToLearn(hymn);
-    this.keepFocus();
+    this.addedFromMenu = true;
+  }
+
+  /** The menu hands the focus back to its trigger, which the list's button has replaced by then. */
+  protected menuClosed(): void {
+    if (this.addedFromMenu) {
+      this.addedFromMenu = false;
+      this.keepFocus();
+    }
   }
 
   /** The pressed button gives way to its counterpart: hand the focus on, or it falls back to the page. */
   private keepFocus(): void {
-    const handOn = () => {
-      const active = this.document.activeElement;
-      // Still on the menu's item, or already fallen back to the page.
-      if (!active || active === this.document.body || !active.isConnected || active.closest('.cdk-overlay-container')) {
-        this.host.nativeElement.querySelector('button')?.focus();
-      }
-    };
-    afterNextRender(handOn, { injector: this.injector });
-    // Once more after the menu, if one was open, has handed the focus back to its trigger.
-    setTimeout(handOn, 0);
+    afterNextRender(
+      () => {
+        const active = this.document.activeElement;
+        // Fallen back to the page, or still on the closing menu's item.
+        if (!active || active === this.document.body || !active.isConnected || active.closest('.cdk-overlay-container')) {
+          this.host.nativeElement.querySelector('button')?.focus();
+        }
+      },
+      { injector: this.injector },
+    );
   }
 }
