@@ -138,7 +138,7 @@ export function printFigures(figures: Figure[]): void {
       work: what,
       'main thread busy ms': load.busyMs.toFixed(1),
       'longest task ms': load.longestMs.toFixed(1),
-      'fit tasks ms': load.marked ? `${load.marked.busyMs.toFixed(1)} (${load.marked.tasks})` : '',
+      'fit tasks ms: first / all (n)': load.marked ? `${load.marked.firstMs.toFixed(1)} / ${load.marked.busyMs.toFixed(1)} (${load.marked.tasks})` : '',
       outcome,
     })),
   );

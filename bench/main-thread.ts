@@ -8,8 +8,8 @@ export interface MainThreadLoad {
   busyMs: number;
   /** Its longest single task: what holds up a frame. */
   longestMs: number;
-  /** The tasks in which the page set a mark of the name asked for: their time together, and how many. */
-  marked?: { busyMs: number; tasks: number };
+  /** The tasks in which the page set a mark of the name asked for: the first, all together, and how many. */
+  marked?: { firstMs: number; busyMs: number; tasks: number };
 }
 
 interface TraceEvent {
@@ -73,7 +73,8 @@ export async function mainThreadLoad(
   if (markName) {
     const marks = events.filter((event) => event.name === markName && event.pid === from.pid);
     const marked = tasks.filter((task) => marks.some((mark) => mark.ts >= task.ts && mark.ts <= task.ts + (task.dur ?? 0)));
-    load.marked = { busyMs: sum(marked.map((task) => (task.dur ?? 0) / 1000)), tasks: marked.length };
+    const durations = marked.map((task) => (task.dur ?? 0) / 1000);
+    load.marked = { firstMs: durations[0] ?? 0, busyMs: sum(durations), tasks: marked.length };
   }
   return load;
 }
@@ -86,6 +87,9 @@ function sum(values: number[]): number {
 export function medianLoad(loads: MainThreadLoad[]): MainThreadLoad {
   const load: MainThreadLoad = { busyMs: median(loads.map((one) => one.busyMs)), longestMs: median(loads.map((one) => one.longestMs)) };
   const marked = loads.flatMap((one) => (one.marked ? [one.marked] : []));
-  if (marked.length) load.marked = { busyMs: median(marked.map((one) => one.busyMs)), tasks: median(marked.map((one) => one.tasks)) };
+  if (marked.length) {
+    const of = (key: 'firstMs' | 'busyMs' | 'tasks') => median(marked.map((one) => one[key]));
+    load.marked = { firstMs: of('firstMs'), busyMs: of('busyMs'), tasks: of('tasks') };
+  }
   return load;
 }

@@ -81,7 +81,7 @@ async function lighthouseComparison(appUrl: string): Promise<void> {
 async function mainThreadFigures(appUrl: string): Promise<void> {
   const browser = await startBrowser();
   try {
-    console.log('\nMain thread in Chromium, CPU slowed 4x unless said otherwise (medians of 3; fit tasks: the tasks that ran a fit, and how many):');
+    console.log('\nMain thread in Chromium, CPU slowed 4x unless said otherwise (medians of 3; fit tasks: the first task that ran a fit, and all of them):');
     const long = longestFirstVerse(book);
     printFigures([
       ...(await searchFigures(browser, appUrl, book, 3)),
