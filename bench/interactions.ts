@@ -2,7 +2,7 @@ import { Browser } from '@playwright/test';
 
 import { Hymn } from '../src/catalogue/hymn';
 import { searchHymns } from '../src/catalogue/search';
-import { MainThreadLoad, mainThreadLoad, medianLoad, slowPage } from './main-thread';
+import { CPU_SLOWDOWN, MainThreadLoad, mainThreadLoad, medianLoad, slowPage } from './main-thread';
 
 export interface Figure {
   what: string;
@@ -81,13 +81,30 @@ export async function searchFigures(browser: Browser, baseUrl: string, book: rea
 
 /**
  * The first fit of presentation mode's text: the main thread's work from the change of address
- * to `#/vertoon/N` until the text has settled at its size.
+ * to `#/vertoon/N` until the text has settled at its size, and the tasks in which the fits ran
+ * (each fit writes the text area's heights to the console as it starts and as it ends).
  */
-export async function fitFigure(browser: Browser, baseUrl: string, hymnNumber: number, width: number, height: number, repeats: number, what: string): Promise<Figure> {
+export async function fitFigure(
+  browser: Browser,
+  baseUrl: string,
+  hymnNumber: number,
+  width: number,
+  height: number,
+  repeats: number,
+  what: string,
+  slowdown = CPU_SLOWDOWN,
+): Promise<Figure> {
   const loads: MainThreadLoad[] = [];
   let size = '';
   for (let repeat = 0; repeat < repeats; repeat++) {
-    const page = await slowPage(browser, `${baseUrl}#/lied/1`, width, height);
+    const page = await slowPage(browser, `${baseUrl}#/lied/1`, width, height, slowdown);
+    await page.evaluate((mark) => {
+      const log = console.log.bind(console);
+      console.log = (...parts: unknown[]) => {
+        if (String(parts[0]).startsWith('Content height = ')) performance.mark(mark);
+        log(...parts);
+      };
+    }, FIT_MARK);
     loads.push(
       await mainThreadLoad(
         browser,
@@ -97,13 +114,17 @@ export async function fitFigure(browser: Browser, baseUrl: string, hymnNumber: n
           await page.evaluate((route) => (location.hash = route), `#/vertoon/${hymnNumber}`);
         },
         3000,
+        FIT_MARK,
       ),
     );
     size = await page.locator('#hymnText').evaluate((text) => getComputedStyle(text).fontSize);
     await page.close();
   }
-  return { what: `${what} (hymn ${hymnNumber}, ${width}x${height})`, load: medianLoad(loads), outcome: `text at ${size}` };
+  const speed = slowdown === 1 ? 'CPU at full speed' : `CPU ${slowdown}x slower`;
+  return { what: `${what} (hymn ${hymnNumber}, ${width}x${height}, ${speed})`, load: medianLoad(loads), outcome: `text at ${size}` };
 }
+
+const FIT_MARK = 'bench-fit';
 
 /** The hymn whose first verse is longest: the fit that starts furthest from its size. */
 export function longestFirstVerse(book: readonly Hymn[]): Hymn {
@@ -117,6 +138,7 @@ export function printFigures(figures: Figure[]): void {
       work: what,
       'main thread busy ms': load.busyMs.toFixed(1),
       'longest task ms': load.longestMs.toFixed(1),
+      'fit tasks ms: first / all (n)': load.marked ? `${load.marked.firstMs.toFixed(1)} / ${load.marked.busyMs.toFixed(1)} (${load.marked.tasks})` : '',
       outcome,
     })),
   );

@@ -8,6 +8,8 @@ export interface MainThreadLoad {
   busyMs: number;
   /** Its longest single task: what holds up a frame. */
   longestMs: number;
+  /** The tasks in which the page set a mark of the name asked for: the first, all together, and how many. */
+  marked?: { firstMs: number; busyMs: number; tasks: number };
 }
 
 interface TraceEvent {
@@ -29,27 +31,29 @@ export async function startBrowser(): Promise<Browser> {
   });
 }
 
-/** A page of the app at `url`, `width` x `height`, started and then slowed down like a cheap phone. */
-export async function slowPage(browser: Browser, url: string, width: number, height: number): Promise<Page> {
+/** A page of the app at `url`, `width` x `height`, started and then slowed down like a cheap phone (or by `slowdown`). */
+export async function slowPage(browser: Browser, url: string, width: number, height: number, slowdown = CPU_SLOWDOWN): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height } });
   await page.goto(url);
   await page.locator('app-content').waitFor();
   // The list panel of single view closes itself shortly after the start.
   await page.waitForTimeout(1000);
   const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return page;
 }
 
 /**
  * The main thread's tasks from the moment `act` calls `start` until `settleMs` after `act` has
- * returned, read from a browser trace (work in a worker runs on another thread: not counted).
+ * returned, read from a browser trace (work in a worker runs on another thread: not counted);
+ * with `markName`, also the tasks in which the page set a performance mark of that name.
  */
 export async function mainThreadLoad(
   browser: Browser,
   page: Page,
   act: (start: () => Promise<void>) => Promise<void>,
   settleMs: number,
+  markName?: string,
 ): Promise<MainThreadLoad> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
   await act(() => page.evaluate(() => void performance.mark('bench-from')));
@@ -65,10 +69,27 @@ export async function mainThreadLoad(
     (event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === from.pid && event.tid === (main?.tid ?? from.tid) && event.ts >= from.ts && event.ts < to.ts,
   );
   const durations = tasks.map((task) => (task.dur ?? 0) / 1000);
-  return { busyMs: durations.reduce((sum, ms) => sum + ms, 0), longestMs: Math.max(0, ...durations) };
+  const load: MainThreadLoad = { busyMs: sum(durations), longestMs: Math.max(0, ...durations) };
+  if (markName) {
+    const marks = events.filter((event) => event.name === markName && event.pid === from.pid);
+    const marked = tasks.filter((task) => marks.some((mark) => mark.ts >= task.ts && mark.ts <= task.ts + (task.dur ?? 0)));
+    const durations = marked.map((task) => (task.dur ?? 0) / 1000);
+    load.marked = { firstMs: durations[0] ?? 0, busyMs: sum(durations), tasks: marked.length };
+  }
+  return load;
+}
+
+function sum(values: number[]): number {
+  return values.reduce((total, value) => total + value, 0);
 }
 
 /** The median busy time and longest task over several measurements. */
 export function medianLoad(loads: MainThreadLoad[]): MainThreadLoad {
-  return { busyMs: median(loads.map((load) => load.busyMs)), longestMs: median(loads.map((load) => load.longestMs)) };
+  const load: MainThreadLoad = { busyMs: median(loads.map((one) => one.busyMs)), longestMs: median(loads.map((one) => one.longestMs)) };
+  const marked = loads.flatMap((one) => (one.marked ? [one.marked] : []));
+  if (marked.length) {
+    const of = (key: 'firstMs' | 'busyMs' | 'tasks') => median(marked.map((one) => one[key]));
+    load.marked = { firstMs: of('firstMs'), busyMs: of('busyMs'), tasks: of('tasks') };
+  }
+  return load;
 }

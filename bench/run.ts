@@ -81,11 +81,12 @@ async function lighthouseComparison(appUrl: string): Promise<void> {
 async function mainThreadFigures(appUrl: string): Promise<void> {
   const browser = await startBrowser();
   try {
-    console.log('\nMain thread in Chromium, CPU slowed 4x (medians of 3):');
+    console.log('\nMain thread in Chromium, CPU slowed 4x unless said otherwise (medians of 3; fit tasks: the first task that ran a fit, and all of them):');
     const long = longestFirstVerse(book);
     printFigures([
       ...(await searchFigures(browser, appUrl, book, 3)),
       await fitFigure(browser, appUrl, 481, 412, 823, 3, 'first fit, short verse'),
+      await fitFigure(browser, appUrl, 481, 412, 823, 3, 'first fit, short verse', 1),
       await fitFigure(browser, appUrl, 481, 1280, 800, 3, 'first fit, short verse'),
       await fitFigure(browser, appUrl, long.hymnNumber, 1280, 800, 3, 'first fit, long verse'),
     ]);

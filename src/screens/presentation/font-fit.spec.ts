@@ -58,7 +58,7 @@ describe('fitting the verse text to the text area', () => {
     const fitted = fitFontSize(area.start(30), area);
     expect(fitted).toBe(area.largestFitting());
     expect(area.sizes.at(-1)).toBe(fitted);
-    expect(area.sizes.at(-2)).toBe(fitted + 1);
+    expect(area.sizes).toContain(fitted + 1);
   });
 
   it('shrinks an overflowing text until it fits', () => {

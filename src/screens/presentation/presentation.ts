@@ -201,10 +201,13 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   resetAndCheckFontSize(): void {
-    this.timers.later(10, () => {
-      this.maxFontSize = undefined;
-      this.checkFontSize();
-    });
+    // The fit updates its own view: the rest of the page has nothing to check after it.
+    this.zone.runOutsideAngular(() =>
+      this.timers.later(10, () => {
+        this.maxFontSize = undefined;
+        this.checkFontSize();
+      }),
+    );
   }
 
   checkFontSize(): void {
@@ -213,13 +216,12 @@ export class Presentation implements OnInit, AfterViewInit {
     if (this.maxFontSize !== undefined || !this.laidOut || !text?.textContent?.trim()) {
       return;
     }
-    // The entry just chosen must be on the screen before it is measured.
+    // The entry just chosen must be on the screen before it is measured; each size tried restyles only the text.
     this.changeDetector.detectChanges();
     this.fontsize = fitFontSize(this.fontsize, {
       setFontSize: (pixels) => {
         this.fontsize = pixels;
         this.setHeights();
-        this.changeDetector.detectChanges();
       },
       measure: () => this.measure(),
     });
