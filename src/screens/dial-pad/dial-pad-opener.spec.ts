@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { Subject } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 
 import { DIAL_PAD_OPENER } from '../../state/dial-pad-opener';
 import { DialPad } from './dial-pad';
 import { provideDialPad } from './dial-pad-opener';
 
 describe('opening the dial pad for the state object', () => {
-  it('opens the dial pad with no data and default settings, and answers with its result once closed', () => {
+  it('opens the dial pad with no data and default settings, and answers with its result once closed', async () => {
     const openings: unknown[][] = [];
     const closed = new Subject<number | undefined>();
     const dialog = { open: (...args: unknown[]) => (openings.push(args), { afterClosed: () => closed.asObservable() }) };
@@ -15,9 +15,20 @@ describe('opening the dial pad for the state object', () => {
 
     const answers: Array<number | undefined> = [];
     TestBed.inject(DIAL_PAD_OPENER)().subscribe((hymnNumber) => answers.push(hymnNumber));
-    expect(openings).toEqual([[DialPad]]);
+    await vi.waitFor(() => expect(openings).toEqual([[DialPad]]), { timeout: 10_000 });
     expect(answers).toEqual([]);
     closed.next(23);
     expect(answers).toEqual([23]);
+  });
+
+  it('answers as closed without a number when the dial pad cannot open', async () => {
+    const dialog = { open: () => ({ afterClosed: () => throwError(() => new Error('no dialog')) }) };
+    TestBed.configureTestingModule({ providers: [provideDialPad(), { provide: MatDialog, useValue: dialog }] });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const answers: Array<number | undefined> = [];
+    TestBed.inject(DIAL_PAD_OPENER)().subscribe((hymnNumber) => answers.push(hymnNumber));
+    await vi.waitFor(() => expect(answers).toEqual([undefined]), { timeout: 10_000 });
+    expect(error).toHaveBeenCalled();
   });
 });

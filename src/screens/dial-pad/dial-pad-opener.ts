@@ -1,13 +1,23 @@
-import { Provider, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { Injector, Provider, inject } from '@angular/core';
+import { catchError, from, of, switchMap } from 'rxjs';
 
 import { DIAL_PAD_OPENER, DialPadOpener } from '../../state/dial-pad-opener';
-import { DialPad } from './dial-pad';
+import { loadOnDemandScreens } from '../on-demand/load-on-demand-screens';
 
-/** The dial pad as a dialog of its own: no data, the dialog's default settings. */
+/**
+ * Opens the dial pad once its piece of the app is there (normally fetched while the app was idle,
+ * so at once). A piece that cannot load counts as a dial pad closed without a number.
+ */
 export function dialPadOpener(): DialPadOpener {
-  const dialog = inject(MatDialog);
-  return () => dialog.open<DialPad, void, number>(DialPad).afterClosed();
+  const injector = inject(Injector);
+  return () =>
+    from(loadOnDemandScreens()).pipe(
+      switchMap(({ openDialPad }) => openDialPad(injector)),
+      catchError((error: unknown) => {
+        console.error('The dial pad could not be loaded', error);
+        return of(undefined);
+      }),
+    );
 }
 
 /** Lets the state object open the dial pad without knowing the screen. */
