@@ -17,14 +17,13 @@ async function startAt(page: Page, fragment: string, size = PHONE): Promise<void
 }
 
 test.describe('pieces loaded after the first screen, used at once', () => {
-  test('the dial pad opens at the first click and its keys choose the hymn', async ({ page }) => {
+  test('the dial pad opens at the first click and has the keys typed straight after it', async ({ page }) => {
     await startAt(page, '#/lied/5');
     await expect(firstVerseCard(page)).toBeVisible();
     await page.locator('app-content').getByRole('button', { name: 'Skakelpaneel' }).click();
-    const display = dialPad(page).getByRole('status');
-    await expect(display).toHaveText('000');
-    await page.keyboard.press('2');
-    await page.keyboard.press('3');
+    // No wait for the dial pad to show: what the user types at once is its number.
+    await page.keyboard.type('23');
+    await expect(dialPad(page).getByRole('status')).toHaveText('023');
     await page.keyboard.press('Enter');
     await expect(dialPad(page)).toHaveCount(0);
     await expect(page).toHaveTitle(windowTitle(23));

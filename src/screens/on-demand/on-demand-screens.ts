@@ -14,9 +14,14 @@ import { FontSizeControl } from '../font-size-control/font-size-control';
 export { Presentation } from '../presentation/presentation';
 export { Settings } from '../settings/settings';
 
-/** The dial pad as a dialog of its own: no data, the dialog's default settings. */
-export function openDialPad(injector: Injector): Observable<number | undefined> {
-  return injector.get(MatDialog).open<DialPad, void, number>(DialPad).afterClosed();
+/**
+ * The dial pad as a dialog of its own: no data, the dialog's default settings. `earlyKeys`, pressed
+ * since it was asked for, reach it first, in order.
+ */
+export function openDialPad(injector: Injector, earlyKeys: readonly KeyboardEvent[] = []): Observable<number | undefined> {
+  const dialog = injector.get(MatDialog).open<DialPad, void, number>(DialPad);
+  for (const key of earlyKeys) dialog.componentInstance.keyEvent(key);
+  return dialog.afterClosed();
 }
 
 /** The text-size sheet over read mode. */
