@@ -3,9 +3,11 @@ import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, UrlSerializer, provideRouter, withHashLocation, withNavigationErrorHandler } from '@angular/router';
 
 import { provideDialPad } from '../screens/dial-pad/dial-pad-opener';
+import { loadOnDemandScreens } from '../screens/on-demand/load-on-demand-screens';
 import { AddressSerializer } from './address-serializer';
 import { provideAppUpdates } from './app-updates';
 import { routes } from './app.routes';
+import { provideIdlePrefetch } from './idle-prefetch';
 import { showNotFoundOnError } from './navigation-error-handler';
 import { SwitchableReuseStrategy } from './route-reuse';
 
@@ -19,6 +21,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
     provideDialPad(),
     provideAppUpdates(),
+    // Presentation mode, the dial pad and the text-size sheet: fetched after the start, ahead of use.
+    provideIdlePrefetch(loadOnDemandScreens),
     // Every overlay goes into the overlay container under <body>, outside the shell and its theme
     // class, so that it keeps the page's stock light theme. As popovers, select lists would be
     // inserted beside their trigger, inside the settings panel, and take the dark theme's surfaces.

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { NotFound } from '../screens/not-found/not-found';
-import { Presentation } from '../screens/presentation/presentation';
+import { loadOnDemandScreens } from '../screens/on-demand/load-on-demand-screens';
 import { PROJECTOR_PATH } from '../screens/projector/projector-path';
 import { ReadMode } from '../screens/read-mode/read-mode';
 import { NEVER_REUSE_AFTER } from './route-reuse';
@@ -10,7 +10,11 @@ export const routes: Routes = [
   { path: '', component: ReadMode },
   { path: 'lied/:reference', component: ReadMode },
   // The presentation view reads its hymn once, when created: from its first showing on, views are never reused.
-  { path: 'vertoon/:reference', component: Presentation, data: NEVER_REUSE_AFTER },
+  {
+    path: 'vertoon/:reference',
+    loadComponent: () => loadOnDemandScreens().then((screens) => screens.Presentation),
+    data: NEVER_REUSE_AFTER,
+  },
   // The projector window: the root view shows it in place of the shell, so no outlet fills.
   { path: PROJECTOR_PATH, children: [] },
   // An address that names none of the views above: say so, rather than fail the navigation.

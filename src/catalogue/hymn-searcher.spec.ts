@@ -45,19 +45,34 @@ describe('hymn searcher', () => {
     expect(delivered).toEqual([]);
   });
 
-  it('searches on the page, at once, without a worker', () => {
-    const { delivered, search } = setup(null);
+  it('searches on the page without a worker: once the library is there at once, before that only the newest search', async () => {
+    const { searcher, delivered, search } = setup(null);
+    search('Here');
     search('23');
+    await vi.waitFor(() => expect(delivered).toHaveLength(1));
     expect(delivered).toEqual([searchHymns(CATALOGUE, '23')]);
+    search('Roem');
+    expect(delivered[1]).toEqual(searchHymns(CATALOGUE, 'Roem'));
+    searcher.cancel();
+    expect(delivered).toHaveLength(2);
   });
 
-  it('runs the search under way on the page when the worker fails, and every later one too', () => {
+  it('drops a page search cancelled while the library is still on its way', async () => {
+    const { searcher, delivered, search } = setup(null);
+    search('23');
+    searcher.cancel();
+    await import('./search');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(delivered).toEqual([]);
+  });
+
+  it('runs the search under way on the page when the worker fails, and every later one too', async () => {
     const worker = new FakeSearchWorker();
     const { delivered, search } = setup(worker);
     search('23');
     worker.fail();
     expect(worker.terminated).toBe(true);
-    expect(delivered).toEqual([searchHymns(CATALOGUE, '23')]);
+    await vi.waitFor(() => expect(delivered).toEqual([searchHymns(CATALOGUE, '23')]));
     search('Here');
     expect(delivered[1]).toEqual(searchHymns(CATALOGUE, 'Here'));
     // Only the search sent before the failure ever reached the worker.

@@ -2,7 +2,6 @@ import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 
 import { CATALOGUE } from './catalogue';
 import { Hymn } from './hymn';
-import { searchHymns } from './search';
 import { SearchAnswer, answeredHymns, bookMessage, searchRequest } from './search-messages';
 
 /** Starts the search worker; null where the page cannot run one (no Worker, as on jsdom). */
@@ -10,6 +9,8 @@ export const START_SEARCH_WORKER = new InjectionToken<() => Worker | null>('STAR
   providedIn: 'root',
   factory: () => () => (typeof Worker === 'undefined' ? null : new Worker(new URL('./search.worker', import.meta.url), { type: 'module' })),
 });
+
+type PageSearch = (typeof import('./search'))['searchHymns'];
 
 interface PendingSearch {
   id: number;
@@ -22,7 +23,8 @@ interface PendingSearch {
  * Runs the list panel's searches in a worker, so that a long text never holds up the page.
  * Only the newest search delivers: starting a search or `cancel` drops the result of any
  * search still under way. Without a worker (or once it has failed) the same matching runs on
- * the page, and the result is delivered at once.
+ * the page: its library is fetched then (from the moment the worker is known to be missing),
+ * and from then on each result is delivered at once.
  */
 @Injectable({ providedIn: 'root' })
 export class HymnSearcher {
@@ -34,10 +36,23 @@ export class HymnSearcher {
   private worker?: Worker | null;
   private lastId = 0;
   private pending?: PendingSearch;
+  private pageSearch?: PageSearch;
+  private pageSearchLoading?: Promise<PageSearch>;
 
-  /** Starts the worker ahead of the first search, so that its start-up is not waited for. */
-  prepare(): void {
-    if (this.worker !== undefined) return;
+  /**
+   * Starts the worker ahead of the first search, so that its start-up is not waited for; without
+   * one, fetches the page's search library. Settles once searches are answered at once or by the
+   * worker (never fails: a library that cannot load is tried again by the next search).
+   */
+  prepare(): Promise<void> {
+    if (this.worker === undefined) this.startSearching();
+    return this.worker ? Promise.resolve() : this.loadPageSearch().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private startSearching(): void {
     try {
       this.worker = this.startWorker();
     } catch {
@@ -54,14 +69,13 @@ export class HymnSearcher {
 
   /** Searches `list` for `text` and hands the matching records, best first, to `deliver`. */
   search(list: readonly Hymn[], text: string, deliver: (result: Hymn[]) => void): void {
-    this.prepare();
+    void this.prepare();
     const id = ++this.lastId;
+    this.pending = { id, list, text, deliver };
     if (!this.worker) {
-      this.pending = undefined;
-      deliver(searchHymns(list, text));
+      this.searchOnPage();
       return;
     }
-    this.pending = { id, list, text, deliver };
     this.worker.postMessage(searchRequest(id, list, text, this.book));
   }
 
@@ -82,10 +96,36 @@ export class HymnSearcher {
   private failed(): void {
     this.worker?.terminate();
     this.worker = null;
-    const pending = this.pending;
-    this.pending = undefined;
-    if (pending) {
-      this.zone.run(() => pending.deliver(searchHymns(pending.list, pending.text)));
+    if (this.pending) {
+      this.zone.run(() => this.searchOnPage());
     }
+  }
+
+  /** Runs the pending search on the page: at once when the library is there, else once it is. */
+  private searchOnPage(): void {
+    const pending = this.pending!;
+    if (this.pageSearch) {
+      this.pending = undefined;
+      pending.deliver(this.pageSearch(pending.list, pending.text));
+      return;
+    }
+    this.loadPageSearch().then(
+      (search) => {
+        // Only if no newer search or cancel came in the meantime.
+        if (this.pending !== pending) return;
+        this.pending = undefined;
+        pending.deliver(search(pending.list, pending.text));
+      },
+      (error: unknown) => console.error('The search could not be loaded', error),
+    );
+  }
+
+  private loadPageSearch(): Promise<PageSearch> {
+    if (!this.pageSearchLoading) {
+      this.pageSearchLoading = import('./search').then(({ searchHymns }) => (this.pageSearch = searchHymns));
+      // A failed fetch is tried again by the next search.
+      this.pageSearchLoading.catch(() => (this.pageSearchLoading = undefined));
+    }
+    return this.pageSearchLoading;
   }
 }

@@ -4,7 +4,8 @@ import { CATALOGUE } from './catalogue';
 import { Hymn } from './hymn';
 import { sortAlphabetic } from './hymn-lookup';
 import { searchHymns } from './search';
-import { answeredHymns, bookMessage, searchRequest, searchResponder } from './search-messages';
+import { answeredHymns, bookMessage, searchRequest } from './search-messages';
+import { searchResponder } from './search-responder';
 
 const book = new Map(CATALOGUE.map((hymn) => [hymn.hymnNumber, hymn]));
 

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // The list panel's search, away from the page's thread (see hymn-searcher.ts).
-import { BookMessage, SearchRequest, searchResponder } from './search-messages';
+import { BookMessage, SearchRequest } from './search-messages';
+import { searchResponder } from './search-responder';
 
 const respond = searchResponder();
 

@@ -8,19 +8,22 @@ import {
   HostListener,
   NgZone,
   OnInit,
+  Type,
   inject,
   viewChild,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { MatSidenav, MatSidenavContent, MatSidenavModule } from '@angular/material/sidenav';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, RouterOutlet } from '@angular/router';
 
 import { AudioStatus } from '../../screens/hymn-actions/audio-status';
 import { HymnList } from '../../screens/list/list';
-import { Settings } from '../../screens/settings/settings';
+import { loadOnDemandScreens } from '../../screens/on-demand/load-on-demand-screens';
 import { WINDOW_WIDTH } from '../../state/platform/browser-globals';
 import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { SidenavService } from '../../state/sidenav.service';
+import { WHEN_IDLE } from '../idle-prefetch';
 import { backButtonAction } from './back-button';
 
 /** Narrower than this is single view: keep in step with the width classes in shell.scss. */
@@ -35,7 +38,7 @@ const CLOSE_WINDOW_MS = 2000;
  */
 @Component({
   selector: 'app-koorvel',
-  imports: [AudioStatus, MatSidenavModule, RouterOutlet, HymnList, Settings],
+  imports: [AudioStatus, MatSidenavModule, NgComponentOutlet, RouterOutlet, HymnList],
   templateUrl: './shell.html',
   styleUrl: './shell.scss',
 })
@@ -49,6 +52,7 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
+  private readonly whenIdle = inject(WHEN_IDLE);
 
   private readonly sidenavList = viewChild.required<MatSidenav>('sidenavList');
   private readonly sidenavSettings = viewChild.required<MatSidenav>('sidenavSettings');
@@ -59,6 +63,9 @@ export class Shell implements OnInit, AfterViewInit {
 
   /** The list panel has reported its state once: it is past the page's start. */
   private listReported = false;
+  /** The settings panel's content, once its piece of the app has loaded. */
+  protected settingsView: Type<unknown> | null = null;
+
   /** A first back press in the last two seconds announced leaving; the next press leaves. */
   readyToClose = false;
 
@@ -75,6 +82,20 @@ export class Shell implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.sidenavService.setSidenavList(this.sidenavList());
     this.sidenavService.setSidenavSettings(this.sidenavSettings());
+    // The panel starts closed: its content is built when the page is idle after the start.
+    this.whenIdle(() => this.zone.run(() => this.loadSettings()));
+  }
+
+  /**
+   * Also as soon as the panel starts to open, should that come first: the content is then there
+   * before the panel has moved in and takes the focus.
+   */
+  protected loadSettings(): void {
+    if (this.settingsView) return;
+    loadOnDemandScreens().then(
+      ({ Settings }) => (this.settingsView = Settings),
+      (error: unknown) => console.error('The settings could not be loaded', error),
+    );
   }
 
   @HostListener('window:resize')

@@ -1,4 +1,5 @@
-import { BookMessage, SearchAnswer, SearchRequest, searchResponder } from '../search-messages';
+import { BookMessage, SearchAnswer, SearchRequest } from '../search-messages';
+import { searchResponder } from '../search-responder';
 
 /**
  * The search worker in the test's own thread: the real responder behind the real message

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
-import { START_SEARCH_WORKER } from '../../catalogue/hymn-searcher';
+import { HymnSearcher, START_SEARCH_WORKER } from '../../catalogue/hymn-searcher';
 import { searchHymns } from '../../catalogue/search';
 import { FakeSearchWorker } from '../../catalogue/testing/fake-search-worker';
 import { setupState } from '../../state/testing/state-setup';
@@ -109,12 +109,16 @@ describe('hymn list swipes', () => {
   });
 });
 
+/** Without a worker the search library is fetched at the first use; these tests start with it there. */
+const pageSearchReady = () => TestBed.inject(HymnSearcher).prepare();
+
 describe('hymn list search', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('runs once, 1000 ms after the last of two quick keystrokes', () => {
+  it('runs once, 1000 ms after the last of two quick keystrokes', async () => {
     const { list, numbers } = setup();
+    await pageSearchReady();
     list.clickSearch(true);
     list.search('2');
     vi.advanceTimersByTime(500);
@@ -150,8 +154,11 @@ describe('hymn list search', () => {
     expect(service.hymns).toBe(service.hymnsNumerical);
   });
 
-  it('searches a new tab\'s whole list at once while the box holds a text', () => {
+  it('searches a new tab\'s whole list at once while the box holds a text', async () => {
     const { list, numbers } = setup();
+    await pageSearchReady();
+    // jsdom's elements cannot scroll.
+    vi.spyOn(list, 'scrollToTop').mockImplementation(() => undefined);
     list.clickSearch(true);
     list.search('23');
     vi.advanceTimersByTime(1000);

@@ -1,6 +1,5 @@
-import { AfterViewInit, Component, DOCUMENT, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, DestroyRef, Injector, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
@@ -11,7 +10,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { HYMN_COUNT, Hymn } from '../../catalogue/hymn';
 import { SidenavService } from '../../state/sidenav.service';
-import { FontSizeControl } from '../font-size-control/font-size-control';
+import { loadOnDemandScreens } from '../on-demand/load-on-demand-screens';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
@@ -38,7 +37,7 @@ export class ReadMode implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
-  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly injector = inject(Injector);
 
   /** The record shown; undefined while the route names no hymn of the book. */
   hymn: Hymn | undefined = CATALOGUE[0];
@@ -97,13 +96,22 @@ export class ReadMode implements OnInit, AfterViewInit {
     this.sidenavService.toggleFullscreen(this.elem ?? this.document.documentElement);
   }
 
-  /** While the sheet shows, the shell leaves the back button to it. */
+  /**
+   * While the sheet shows, the shell leaves the back button to it. The flag is set at once; the
+   * sheet opens when its piece of the app is there (fetched after the start, so normally at once).
+   */
   changeFontSize(): void {
     this.sidenavService.fontSizeSheetActive = true;
-    this.bottomSheet
-      .open(FontSizeControl, { ariaLabel: 'Stel teks grootte' })
-      .afterDismissed()
-      .subscribe(() => (this.sidenavService.fontSizeSheetActive = false));
+    loadOnDemandScreens().then(
+      ({ openFontSizeSheet }) =>
+        openFontSizeSheet(this.injector)
+          .afterDismissed()
+          .subscribe(() => (this.sidenavService.fontSizeSheetActive = false)),
+      (error: unknown) => {
+        console.error('The text-size sheet could not be loaded', error);
+        this.sidenavService.fontSizeSheetActive = false;
+      },
+    );
   }
 
   toggleSettingSidenav(): void {

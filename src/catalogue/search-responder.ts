@@ -1,0 +1,17 @@
+import { SearchFields, searchHymns } from './search';
+import { BookMessage, SearchAnswer, SearchRequest } from './search-messages';
+
+/** The worker's side: remembers the book, and answers each search over the list it names. */
+export function searchResponder(): (message: BookMessage | SearchRequest) => SearchAnswer | undefined {
+  const book = new Map<number, SearchFields>();
+  return (message) => {
+    if (message.kind === 'book') {
+      book.clear();
+      for (const hymn of message.hymns) book.set(hymn.hymnNumber, hymn);
+      return undefined;
+    }
+    // The page names a record by number only when it equals the book's record of that number.
+    const list = message.list.map((entry) => (typeof entry === 'number' ? book.get(entry)! : entry));
+    return { id: message.id, hymnNumbers: searchHymns(list, message.text).map((hymn) => hymn.hymnNumber) };
+  };
+}
