@@ -1,4 +1,5 @@
-import { AudioPlayer, MEDIA_CONTROLS, MediaControls, AUDIO_PLAYER } from './platform/audio-player';
+import { MEDIA_CONTROLS, AUDIO_PLAYER } from './platform/audio-player';
+import { FakeMediaControls, FakePlayer } from './testing/fake-audio';
 import { hymnRecord } from '../catalogue/testing/hymn-record';
 import { setupState } from './testing/state-setup';
 
@@ -15,11 +16,31 @@ describe('audio playback', () => {
       count: 4,
       steps: ['playing', 'ended', 'ended', 'ended', 'ended'],
       plays: 4,
-      lines: ['Playing audio 1 of 4', 'Playing audio 2 of 4', 'Playing audio 3 of 4', 'Playing audio 4 of 4', 'Audio playback stopped'],
+      lines: [
+        'Playing audio 1 of 4',
+        'Playing audio 2 of 4',
+        'Playing audio 3 of 4',
+        'Playing audio 4 of 4',
+        'Audio playback stopped',
+      ],
       expectedAlerts: [],
     },
-    { name: 'count 1 plays once', count: 1, steps: ['playing', 'ended'], plays: 1, lines: ['Playing audio 1 of 1', 'Audio playback stopped'], expectedAlerts: [] },
-    { name: 'count 0 plays once, since the first play does not test the count', count: 0, steps: ['playing', 'ended'], plays: 1, lines: ['Playing audio 1 of 0', 'Audio playback stopped'], expectedAlerts: [] },
+    {
+      name: 'count 1 plays once',
+      count: 1,
+      steps: ['playing', 'ended'],
+      plays: 1,
+      lines: ['Playing audio 1 of 1', 'Audio playback stopped'],
+      expectedAlerts: [],
+    },
+    {
+      name: 'count 0 plays once, since the first play does not test the count',
+      count: 0,
+      steps: ['playing', 'ended'],
+      plays: 1,
+      lines: ['Playing audio 1 of 0', 'Audio playback stopped'],
+      expectedAlerts: [],
+    },
     {
       name: 'a stop during the second of three plays starts no further repetition',
       count: 3,
@@ -28,9 +49,30 @@ describe('audio playback', () => {
       lines: ['Playing audio 1 of 3', 'Playing audio 2 of 3', 'Audio playback stopped'],
       expectedAlerts: [],
     },
-    { name: 'a stop while loading counts as a stop', count: 3, steps: ['stop'], plays: 1, lines: ['Playing audio 1 of 3', 'Audio playback stopped'], expectedAlerts: [] },
-    { name: 'a clip that cannot be loaded tells the user and stops', count: 4, steps: ['error'], plays: 1, lines: ['Playing audio 1 of 4'], expectedAlerts: [FAILED] },
-    { name: 'a failure between repetitions tells the user and stops', count: 4, steps: ['playing', 'ended', 'error'], plays: 2, lines: ['Playing audio 1 of 4', 'Playing audio 2 of 4'], expectedAlerts: [FAILED] },
+    {
+      name: 'a stop while loading counts as a stop',
+      count: 3,
+      steps: ['stop'],
+      plays: 1,
+      lines: ['Playing audio 1 of 3', 'Audio playback stopped'],
+      expectedAlerts: [],
+    },
+    {
+      name: 'a clip that cannot be loaded tells the user and stops',
+      count: 4,
+      steps: ['error'],
+      plays: 1,
+      lines: ['Playing audio 1 of 4'],
+      expectedAlerts: [FAILED],
+    },
+    {
+      name: 'a failure between repetitions tells the user and stops',
+      count: 4,
+      steps: ['playing', 'ended', 'error'],
+      plays: 2,
+      lines: ['Playing audio 1 of 4', 'Playing audio 2 of 4'],
+      expectedAlerts: [FAILED],
+    },
   ])('$name', ({ count, steps, plays, lines, expectedAlerts }) => {
     const { service, players, log, alerts } = setup();
     service.playMidi('KV023', count);
@@ -126,15 +168,18 @@ describe('audio playback', () => {
   });
 
   describe('a start the player refuses', () => {
-    it.each(['AbortError', 'NotSupportedError'])('passes over %s, which a stop or the error event already covers', async (name) => {
-      const { service, players, log } = setup({}, () => Promise.reject(new DOMException('refused', name)));
-      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      service.playMidi('KV023', 3);
-      await players[0].settled();
-      expect(warnings).not.toHaveBeenCalled();
-      expect(log).toEqual(['Playing audio 1 of 3']);
-      expect(service.audioPlaying).toBe(true);
-    });
+    it.each(['AbortError', 'NotSupportedError'])(
+      'passes over %s, which a stop or the error event already covers',
+      async (name) => {
+        const { service, players, log } = setup({}, () => Promise.reject(new DOMException('refused', name)));
+        const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        service.playMidi('KV023', 3);
+        await players[0].settled();
+        expect(warnings).not.toHaveBeenCalled();
+        expect(log).toEqual(['Playing audio 1 of 3']);
+        expect(service.audioPlaying).toBe(true);
+      },
+    );
 
     it('ends the playback on any other refusal, so the control does not hang in loading', async () => {
       const refusal = new DOMException('not allowed', 'NotAllowedError');
@@ -186,7 +231,7 @@ describe('audio playback', () => {
 });
 
 /** A player that does nothing by itself: the test tells it what happened. */
-describe('the views\' audio control', () => {
+describe("the views' audio control", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -201,60 +246,6 @@ describe('the views\' audio control', () => {
     expect([service.audioPlaying, players.length, log.at(-1)]).toEqual([false, 1, 'Audio playback stopped']);
   });
 });
-
-class FakePlayer implements AudioPlayer {
-  currentTime = 0;
-  readonly calls: Array<'load' | 'play' | 'pause'> = [];
-  private readonly listeners = new Map<string, Array<() => void>>();
-  private lastPlay: Promise<void> = Promise.resolve();
-
-  constructor(
-    readonly url: string,
-    private readonly playResult: () => Promise<void>,
-  ) {}
-
-  load(): void {
-    this.calls.push('load');
-  }
-
-  play(): Promise<void> {
-    this.calls.push('play');
-    this.lastPlay = this.playResult();
-    return this.lastPlay;
-  }
-
-  pause(): void {
-    this.calls.push('pause');
-  }
-
-  addEventListener(type: string, listener: () => void): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-
-  emit(type: 'error' | 'ended' | 'playing'): void {
-    for (const listener of this.listeners.get(type) ?? []) listener();
-  }
-
-  /** Resolves after the app's own handling of the latest play's outcome, which registered first. */
-  settled(): Promise<unknown> {
-    return this.lastPlay.catch(() => undefined);
-  }
-}
-
-class FakeMediaControls implements MediaControls {
-  readonly shown: Array<[string, string]> = [];
-  hidden = 0;
-  stopAction?: () => void;
-
-  show(title: string, artist: string, stop: () => void): void {
-    this.shown.push([title, artist]);
-    this.stopAction = stop;
-  }
-
-  hide(): void {
-    this.hidden++;
-  }
-}
 
 function setup(stored: { audioQuality?: string } = {}, playResult: () => Promise<void> = () => Promise.resolve()) {
   const players: FakePlayer[] = [];

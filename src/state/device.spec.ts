@@ -1,33 +1,45 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DeviceState } from './device';
-import { ALERT } from './platform/browser-globals';
-import { DEVICE_BRIDGE } from './platform/device-bridge-token';
-import { NO_DEVICE_BRIDGE } from './platform/no-device-bridge';
-import { FakeDeviceBridge } from './testing/fake-device-bridge';
-import { setupState } from './testing/state-setup';
-
-/** A state object on a phone of the given platform, or in a browser without a bridge. */
-function setup(platform?: string, theme?: string) {
-  const bridge = platform === undefined ? undefined : new FakeDeviceBridge(platform);
-  const alerts: Array<{ message: string; inAngularZone: boolean }> = [];
-  const { service, stored } = setupState(theme === undefined ? {} : { theme }, undefined, [
-    provideZoneChangeDetection(),
-    { provide: DEVICE_BRIDGE, useValue: bridge ?? NO_DEVICE_BRIDGE },
-    { provide: ALERT, useValue: (message: string) => alerts.push({ message, inAngularZone: NgZone.isInAngularZone() }) },
-  ]);
-  return { service, stored, alerts, calls: bridge?.calls ?? [], bridge: bridge ?? new FakeDeviceBridge('unused') };
-}
+import { setupDevice as setup } from './testing/device-setup';
 
 describe('platform tests', () => {
-  it.each<{ name: string; platform: string | undefined; expected: Record<'hasDeviceBridge' | 'isBrowser' | 'isAndroid' | 'isIOS' | 'isNotBrowser', boolean> }>([
-    { name: 'no bridge', platform: undefined, expected: { hasDeviceBridge: false, isBrowser: true, isAndroid: false, isIOS: false, isNotBrowser: false } },
-    { name: 'Android', platform: 'Android', expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: true, isIOS: false, isNotBrowser: true } },
-    { name: 'iPhone', platform: 'iPhone', expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: false, isIOS: true, isNotBrowser: true } },
-    { name: 'the bridge in a browser', platform: 'browser', expected: { hasDeviceBridge: true, isBrowser: true, isAndroid: false, isIOS: false, isNotBrowser: false } },
-    { name: 'a handset of another name', platform: 'Windows', expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: false, isIOS: false, isNotBrowser: true } },
-    { name: 'a name in other letter case', platform: 'android', expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: false, isIOS: false, isNotBrowser: true } },
+  it.each<{
+    name: string;
+    platform: string | undefined;
+    expected: Record<'hasDeviceBridge' | 'isBrowser' | 'isAndroid' | 'isIOS' | 'isNotBrowser', boolean>;
+  }>([
+    {
+      name: 'no bridge',
+      platform: undefined,
+      expected: { hasDeviceBridge: false, isBrowser: true, isAndroid: false, isIOS: false, isNotBrowser: false },
+    },
+    {
+      name: 'Android',
+      platform: 'Android',
+      expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: true, isIOS: false, isNotBrowser: true },
+    },
+    {
+      name: 'iPhone',
+      platform: 'iPhone',
+      expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: false, isIOS: true, isNotBrowser: true },
+    },
+    {
+      name: 'the bridge in a browser',
+      platform: 'browser',
+      expected: { hasDeviceBridge: true, isBrowser: true, isAndroid: false, isIOS: false, isNotBrowser: false },
+    },
+    {
+      name: 'a handset of another name',
+      platform: 'Windows',
+      expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: false, isIOS: false, isNotBrowser: true },
+    },
+    {
+      name: 'a name in other letter case',
+      platform: 'android',
+      expected: { hasDeviceBridge: true, isBrowser: false, isAndroid: false, isIOS: false, isNotBrowser: true },
+    },
   ])('$name: hasDeviceBridge, isBrowser, isAndroid, isIOS, isNotBrowser', ({ platform, expected }) => {
     const { service } = setup(platform);
     expect({
@@ -169,130 +181,12 @@ describe('full screen on a phone', () => {
   });
 });
 
-/** A document of its own, with the full-screen properties a browser of one kind would have. */
-function browserDocument(properties: Record<string, unknown> = {}): Document {
-  const page = document.implementation.createHTMLDocument('Koorvel');
-  for (const [name, value] of Object.entries(properties)) {
-    Object.defineProperty(page, name, { value, configurable: true });
-  }
-  return page;
-}
-
-function define<T extends object>(target: T, name: string, value: unknown): T {
-  Object.defineProperty(target, name, { value, configurable: true });
-  return target;
-}
-
-describe('the views\' full-screen toggle', () => {
+describe("the views' full-screen toggle", () => {
   it('on Android asks for immersive mode when out of full screen, and for the bars again when in it', () => {
     const { service, calls } = setup('Android', 'hills');
     service.toggleFullscreen(document.documentElement);
     service.fullscreen = true;
     service.toggleFullscreen(document.documentElement);
     expect(calls.filter((call) => !call.includes('bar #'))).toEqual(['immersive mode', 'show system bars']);
-  });
-});
-
-describe('full screen in a browser', () => {
-  const requests: string[] = [];
-  const record = (name: string) => () => {
-    requests.push(name);
-  };
-  afterEach(() => {
-    requests.length = 0;
-    vi.restoreAllMocks();
-  });
-
-  it.each([
-    ['fullscreenEnabled', 'requestFullscreen'],
-    ['webkitFullscreenEnabled', 'webkitRequestFullscreen'],
-    ['mozFullScreenEnabled', 'mozRequestFullScreen'],
-    ['msFullscreenEnabled', 'msRequestFullscreen'],
-  ])('where %s holds, asks the element by %s and leaves the flag to the change events', (enabled, request) => {
-    const { service } = setup();
-    const element = define(browserDocument({ [enabled]: true }).documentElement, request, record(request));
-    service.openFullscreenBrowser(element);
-    service.enterFullScreen(element);
-    expect(requests).toEqual([request, request]);
-    expect(service.fullscreen).toBe(false);
-  });
-
-  it('asks nothing where the document cannot go full screen', () => {
-    const { service } = setup();
-    const element = define(browserDocument({ fullscreenEnabled: false }).documentElement, 'requestFullscreen', record('requestFullscreen'));
-    service.openFullscreenBrowser(element);
-    expect(requests).toEqual([]);
-  });
-
-  it('only logs a request that the browser refuses', async () => {
-    const { service } = setup();
-    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const refusal = Promise.reject(new TypeError('Permissions check failed'));
-    const element = define(browserDocument({ fullscreenEnabled: true }).documentElement, 'requestFullscreen', () => refusal);
-    service.openFullscreenBrowser(element);
-    await refusal.catch(() => undefined);
-    expect(warnings).toHaveBeenCalledWith('The browser did not enter full screen:', expect.any(TypeError));
-  });
-
-  it.each([
-    ['fullscreenElement', 'exitFullscreen'],
-    ['webkitFullscreenElement', 'webkitExitFullscreen'],
-    ['mozFullScreenElement', 'mozCancelFullScreen'],
-    ['msFullscreenElement', 'msExitFullscreen'],
-  ])('while %s is set, leaves by %s', (shown, exit) => {
-    const { service } = setup();
-    const page = browserDocument({ fullscreenEnabled: true });
-    define(page, shown, page.documentElement);
-    define(page, exit, record(exit));
-    service.closeFullscreenBrowser(page);
-    service.exitFullScreen(page);
-    expect(requests).toEqual([exit, exit]);
-  });
-
-  it('leaves nothing while the document shows nothing full screen', () => {
-    const { service } = setup();
-    const page = define(browserDocument({ fullscreenEnabled: true, fullscreenElement: null }), 'exitFullscreen', record('exitFullscreen'));
-    service.closeFullscreenBrowser(page);
-    expect(requests).toEqual([]);
-  });
-
-  it.each(['fullscreenEnabled', 'webkitFullscreenEnabled', 'mozFullScreenEnabled', 'msFullscreenEnabled'])(
-    'offers full screen where the page document says %s',
-    (enabled) => {
-      const { service } = setup();
-      expect(service.fullscreenSupported()).toBe(false);
-      define(document, enabled, true);
-      try {
-        expect(service.fullscreenSupported()).toBe(true);
-      } finally {
-        delete (document as unknown as Record<string, unknown>)[enabled];
-      }
-    },
-  );
-});
-
-describe('offering the full-screen entry', () => {
-  // Where the entry leads: on Android to immersive mode, in a browser to the browser's full screen.
-  it.each<{ platform: string | undefined; immersiveMode: boolean; enabled: boolean; offered: boolean }>([
-    { platform: 'Android', immersiveMode: true, enabled: false, offered: true },
-    { platform: 'Android', immersiveMode: true, enabled: true, offered: true },
-    { platform: 'Android', immersiveMode: false, enabled: true, offered: false },
-    { platform: 'Android', immersiveMode: false, enabled: false, offered: false },
-    { platform: 'iPhone', immersiveMode: true, enabled: true, offered: false },
-    { platform: 'iPhone', immersiveMode: false, enabled: false, offered: false },
-    { platform: 'Windows', immersiveMode: true, enabled: true, offered: false },
-    { platform: 'browser', immersiveMode: true, enabled: true, offered: true },
-    { platform: 'browser', immersiveMode: true, enabled: false, offered: false },
-    { platform: undefined, immersiveMode: false, enabled: true, offered: true },
-    { platform: undefined, immersiveMode: false, enabled: false, offered: false },
-  ])('platform $platform, immersive mode $immersiveMode, document fullscreenEnabled $enabled: offers full screen $offered', ({ platform, immersiveMode, enabled, offered }) => {
-    const bridge = platform === undefined ? NO_DEVICE_BRIDGE : new FakeDeviceBridge(platform, immersiveMode);
-    const { service } = setupState({}, undefined, [{ provide: DEVICE_BRIDGE, useValue: bridge }]);
-    define(document, 'fullscreenEnabled', enabled);
-    try {
-      expect(service.fullscreenSupported()).toBe(offered);
-    } finally {
-      delete (document as unknown as Record<string, unknown>)['fullscreenEnabled'];
-    }
   });
 });
