@@ -23,7 +23,13 @@ export default defineConfig({
     launchOptions: {
       executablePath,
       // Without these Chromium keeps trying to reach services on a network it cannot reach.
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: {

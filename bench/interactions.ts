@@ -19,7 +19,12 @@ export const SEARCH_LENGTHS = [1, 6, 20, 40, 100];
  * the moment the text is in the box (the search itself runs after its one-second wait) until
  * the list has shown the result.
  */
-export async function searchFigures(browser: Browser, baseUrl: string, book: readonly Hymn[], repeats: number): Promise<Figure[]> {
+export async function searchFigures(
+  browser: Browser,
+  baseUrl: string,
+  book: readonly Hymn[],
+  repeats: number,
+): Promise<Figure[]> {
   // A text field holds no line breaks.
   const chorus = book.find((hymn) => (hymn.chorus ?? '').length >= 100)!.chorus!.replace(/\n/g, ' ');
   const page = await slowPage(browser, `${baseUrl}#/lied/1`, 412, 823);
@@ -53,7 +58,11 @@ export async function searchFigures(browser: Browser, baseUrl: string, book: rea
       );
       shown = ((await list.locator('.hymn-row-title').first().textContent()) ?? '').trim();
     }
-    figures.push({ what: `search, ${length} character${length > 1 ? 's' : ''}`, load: medianLoad(loads), outcome: shown === expected ? 'first row as expected' : `first row "${shown}", not "${expected}"` });
+    figures.push({
+      what: `search, ${length} character${length > 1 ? 's' : ''}`,
+      load: medianLoad(loads),
+      outcome: shown === expected ? 'first row as expected' : `first row "${shown}", not "${expected}"`,
+    });
   }
   // For comparison: the same list drawn anew without any search, for a tab change.
   await list.getByRole('button', { name: 'Staak Lied Soek' }).click();
@@ -74,7 +83,11 @@ export async function searchFigures(browser: Browser, baseUrl: string, book: rea
       );
     }
   }
-  figures.push({ what: 'tab change, no search (list drawn anew)', load: medianLoad(tabLoads), outcome: 'for comparison' });
+  figures.push({
+    what: 'tab change, no search (list drawn anew)',
+    load: medianLoad(tabLoads),
+    outcome: 'for comparison',
+  });
   await page.close();
   return figures;
 }
@@ -121,7 +134,11 @@ export async function fitFigure(
     await page.close();
   }
   const speed = slowdown === 1 ? 'CPU at full speed' : `CPU ${slowdown}x slower`;
-  return { what: `${what} (hymn ${hymnNumber}, ${width}x${height}, ${speed})`, load: medianLoad(loads), outcome: `text at ${size}` };
+  return {
+    what: `${what} (hymn ${hymnNumber}, ${width}x${height}, ${speed})`,
+    load: medianLoad(loads),
+    outcome: `text at ${size}`,
+  };
 }
 
 const FIT_MARK = 'bench-fit';
@@ -138,7 +155,9 @@ export function printFigures(figures: Figure[]): void {
       work: what,
       'main thread busy ms': load.busyMs.toFixed(1),
       'longest task ms': load.longestMs.toFixed(1),
-      'fit tasks ms: first / all (n)': load.marked ? `${load.marked.firstMs.toFixed(1)} / ${load.marked.busyMs.toFixed(1)} (${load.marked.tasks})` : '',
+      'fit tasks ms: first / all (n)': load.marked
+        ? `${load.marked.firstMs.toFixed(1)} / ${load.marked.busyMs.toFixed(1)} (${load.marked.tasks})`
+        : '',
       outcome,
     })),
   );

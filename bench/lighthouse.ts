@@ -26,13 +26,26 @@ interface NetworkRequest {
 export async function lighthouseRun(url: string): Promise<LighthouseRun> {
   const chrome = await launch({
     chromePath: CHROMIUM,
-    chromeFlags: ['--headless', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    chromeFlags: [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { audits, categories } = result.lhr;
-    const requests = ((audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? []);
+    const requests = (audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
     const codeAndFonts = requests
       .filter((request) => ['Script', 'Stylesheet', 'Font'].includes(request.resourceType ?? ''))
       .reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
@@ -56,7 +69,10 @@ export const median = (values: number[]): number => {
 };
 
 /** Runs the targets in turn, `rounds` times, so that both see the same load on the machine. */
-export async function compareWithLighthouse(targets: Record<string, string>, rounds: number): Promise<Record<string, LighthouseRun>> {
+export async function compareWithLighthouse(
+  targets: Record<string, string>,
+  rounds: number,
+): Promise<Record<string, LighthouseRun>> {
   const runs: Record<string, LighthouseRun[]> = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
   for (let round = 0; round < rounds; round++) {
     for (const [name, url] of Object.entries(targets)) {
@@ -66,7 +82,14 @@ export async function compareWithLighthouse(targets: Record<string, string>, rou
   const medians: Record<string, LighthouseRun> = {};
   for (const [name, results] of Object.entries(runs)) {
     const of = (key: keyof LighthouseRun) => median(results.map((result) => result[key]));
-    medians[name] = { score: of('score'), fcpMs: of('fcpMs'), lcpMs: of('lcpMs'), tbtMs: of('tbtMs'), transfer: of('transfer'), codeAndFonts: of('codeAndFonts') };
+    medians[name] = {
+      score: of('score'),
+      fcpMs: of('fcpMs'),
+      lcpMs: of('lcpMs'),
+      tbtMs: of('tbtMs'),
+      transfer: of('transfer'),
+      codeAndFonts: of('codeAndFonts'),
+    };
   }
   return medians;
 }

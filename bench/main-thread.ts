@@ -27,12 +27,24 @@ export const CPU_SLOWDOWN = 4;
 export async function startBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
 /** A page of the app at `url`, `width` x `height`, started and then slowed down like a cheap phone (or by `slowdown`). */
-export async function slowPage(browser: Browser, url: string, width: number, height: number, slowdown = CPU_SLOWDOWN): Promise<Page> {
+export async function slowPage(
+  browser: Browser,
+  url: string,
+  width: number,
+  height: number,
+  slowdown = CPU_SLOWDOWN,
+): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height } });
   await page.goto(url);
   await page.locator('app-content').waitFor();
@@ -55,7 +67,9 @@ export async function mainThreadLoad(
   settleMs: number,
   markName?: string,
 ): Promise<MainThreadLoad> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
   await act(() => page.evaluate(() => void performance.mark('bench-from')));
   await page.waitForTimeout(settleMs);
   await page.evaluate(() => performance.mark('bench-to'));
@@ -64,15 +78,29 @@ export async function mainThreadLoad(
   const from = events.find((event) => event.name === 'bench-from');
   const to = events.find((event) => event.name === 'bench-to');
   if (!from || !to) throw new Error('the trace lacks the marks');
-  const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === from.pid);
+  const main = events.find(
+    (event) =>
+      event.ph === 'M' &&
+      event.name === 'thread_name' &&
+      event.args?.name === 'CrRendererMain' &&
+      event.pid === from.pid,
+  );
   const tasks = events.filter(
-    (event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === from.pid && event.tid === (main?.tid ?? from.tid) && event.ts >= from.ts && event.ts < to.ts,
+    (event) =>
+      event.name === 'RunTask' &&
+      event.ph === 'X' &&
+      event.pid === from.pid &&
+      event.tid === (main?.tid ?? from.tid) &&
+      event.ts >= from.ts &&
+      event.ts < to.ts,
   );
   const durations = tasks.map((task) => (task.dur ?? 0) / 1000);
   const load: MainThreadLoad = { busyMs: sum(durations), longestMs: Math.max(0, ...durations) };
   if (markName) {
     const marks = events.filter((event) => event.name === markName && event.pid === from.pid);
-    const marked = tasks.filter((task) => marks.some((mark) => mark.ts >= task.ts && mark.ts <= task.ts + (task.dur ?? 0)));
+    const marked = tasks.filter((task) =>
+      marks.some((mark) => mark.ts >= task.ts && mark.ts <= task.ts + (task.dur ?? 0)),
+    );
     const durations = marked.map((task) => (task.dur ?? 0) / 1000);
     load.marked = { firstMs: durations[0] ?? 0, busyMs: sum(durations), tasks: marked.length };
   }
@@ -85,7 +113,10 @@ function sum(values: number[]): number {
 
 /** The median busy time and longest task over several measurements. */
 export function medianLoad(loads: MainThreadLoad[]): MainThreadLoad {
-  const load: MainThreadLoad = { busyMs: median(loads.map((one) => one.busyMs)), longestMs: median(loads.map((one) => one.longestMs)) };
+  const load: MainThreadLoad = {
+    busyMs: median(loads.map((one) => one.busyMs)),
+    longestMs: median(loads.map((one) => one.longestMs)),
+  };
   const marked = loads.flatMap((one) => (one.marked ? [one.marked] : []));
   if (marked.length) {
     const of = (key: 'firstMs' | 'busyMs' | 'tasks') => median(marked.map((one) => one[key]));

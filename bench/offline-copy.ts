@@ -26,7 +26,9 @@ const TYPES: Record<string, string> = {
 
 /** What the offline worker fetches at install, as the manifest it was built with lists it. */
 export function offlineCopyFiles(buildDir: string) {
-  const manifest: { assetGroups: Array<{ name: string; urls: string[] }> } = JSON.parse(readFileSync(join(buildDir, 'ngsw.json'), 'utf8'));
+  const manifest: { assetGroups: Array<{ name: string; urls: string[] }> } = JSON.parse(
+    readFileSync(join(buildDir, 'ngsw.json'), 'utf8'),
+  );
   return manifest.assetGroups.map((group) => {
     const files = group.urls.map((url) => wireBytes(readFileSync(join(buildDir, url)), extname(url)));
     return {
@@ -41,11 +43,18 @@ export function offlineCopyFiles(buildDir: string) {
 export function printOfflineCopyFiles(buildDir: string): void {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const rows = offlineCopyFiles(buildDir);
-  const all = rows.reduce((sum, row) => ({ files: sum.files + row.files, raw: sum.raw + row.raw, transferred: sum.transferred + row.transferred }), {
-    files: 0,
-    raw: 0,
-    transferred: 0,
-  });
+  const all = rows.reduce(
+    (sum, row) => ({
+      files: sum.files + row.files,
+      raw: sum.raw + row.raw,
+      transferred: sum.transferred + row.transferred,
+    }),
+    {
+      files: 0,
+      raw: 0,
+      transferred: 0,
+    },
+  );
   console.table(
     [...rows, { group: 'all', ...all }].map((row) => ({
       group: row.group,
@@ -62,13 +71,22 @@ export function printOfflineCopyFiles(buildDir: string): void {
  * in its caches, with the whole visit on a throttled link: the page's own files first, then the
  * worker's downloads, which repeat most of them (the worker asks past the browser's HTTP cache).
  */
-export async function timeOfflineCopy(buildDir: string, runs = 3): Promise<Array<{ controlled: number; complete: number }>> {
+export async function timeOfflineCopy(
+  buildDir: string,
+  runs = 3,
+): Promise<Array<{ controlled: number; complete: number }>> {
   const server = throttledServer(buildDir);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: process.env['CHROME_BIN'] ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const seconds: Array<{ controlled: number; complete: number }> = [];
   try {
@@ -84,7 +102,9 @@ export async function timeOfflineCopy(buildDir: string, runs = 3): Promise<Array
         const missing = await page.evaluate(async (urls) => {
           const names = (await caches.keys()).filter((name) => name.endsWith(':cache'));
           const stores = await Promise.all(names.map((name) => caches.open(name)));
-          const found = await Promise.all(urls.map(async (url) => (await Promise.all(stores.map((store) => store.match(url)))).some(Boolean)));
+          const found = await Promise.all(
+            urls.map(async (url) => (await Promise.all(stores.map((store) => store.match(url)))).some(Boolean)),
+          );
           return found.filter((kept) => !kept).length;
         }, urls);
         if (missing === 0) break;
@@ -101,7 +121,9 @@ export async function timeOfflineCopy(buildDir: string, runs = 3): Promise<Array
 }
 
 function offlineCopyUrls(buildDir: string): string[] {
-  const manifest: { assetGroups: Array<{ urls: string[] }> } = JSON.parse(readFileSync(join(buildDir, 'ngsw.json'), 'utf8'));
+  const manifest: { assetGroups: Array<{ urls: string[] }> } = JSON.parse(
+    readFileSync(join(buildDir, 'ngsw.json'), 'utf8'),
+  );
   return manifest.assetGroups.flatMap((group) => group.urls);
 }
 
@@ -124,7 +146,10 @@ function throttledServer(buildDir: string): Server {
     }
     const extension = extname(file);
     const { sent } = wireBytes(body, extension);
-    const headers: Record<string, string> = { 'content-type': TYPES[extension] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    const headers: Record<string, string> = {
+      'content-type': TYPES[extension] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    };
     if (COMPRESSIBLE.has(extension)) headers['content-encoding'] = 'br';
     const now = Date.now();
     const onWireFrom = Math.max(now + ROUND_TRIP_MS, wireFreeAt);

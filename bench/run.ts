@@ -33,7 +33,12 @@ console.log('\nWhat the offline worker caches at install:');
 printOfflineCopyFiles(site);
 const copySeconds = await timeOfflineCopy(site);
 console.log('First visit on slow 4G (150 ms, 1.6 Mbit/s), seconds from navigation until the worker');
-console.table(copySeconds.map(({ controlled, complete }) => ({ 'controls the page': controlled.toFixed(1), 'has the offline copy': complete.toFixed(1) })));
+console.table(
+  copySeconds.map(({ controlled, complete }) => ({
+    'controls the page': controlled.toFixed(1),
+    'has the offline copy': complete.toFixed(1),
+  })),
+);
 
 const catalogueText = readFileSync('src/catalogue/hymns.json', 'utf8');
 const book: readonly Hymn[] = JSON.parse(catalogueText);
@@ -60,14 +65,23 @@ async function lighthouseComparison(appUrl: string): Promise<void> {
   const staticPage = await serveFolder(folder);
   try {
     const staticUrl = `http://127.0.0.1:${(staticPage.address() as AddressInfo).port}/`;
-    console.log(`\nLighthouse, mobile (slow 4G, 4x CPU), first visit of #/lied/1; medians of ${rounds} runs each, taken in turn:`);
+    console.log(
+      `\nLighthouse, mobile (slow 4G, 4x CPU), first visit of #/lied/1; medians of ${rounds} runs each, taken in turn:`,
+    );
     const medians = await compareWithLighthouse({ app: `${appUrl}#/lied/1`, 'static page': staticUrl }, rounds);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.table(
       Object.fromEntries(
         Object.entries(medians).map(([name, run]: [string, LighthouseRun]) => [
           name,
-          { score: run.score, 'FCP ms': Math.round(run.fcpMs), 'LCP ms': Math.round(run.lcpMs), 'TBT ms': Math.round(run.tbtMs), transfer: kb(run.transfer), 'JS+CSS+fonts': kb(run.codeAndFonts) },
+          {
+            score: run.score,
+            'FCP ms': Math.round(run.fcpMs),
+            'LCP ms': Math.round(run.lcpMs),
+            'TBT ms': Math.round(run.tbtMs),
+            transfer: kb(run.transfer),
+            'JS+CSS+fonts': kb(run.codeAndFonts),
+          },
         ]),
       ),
     );
@@ -81,7 +95,9 @@ async function lighthouseComparison(appUrl: string): Promise<void> {
 async function mainThreadFigures(appUrl: string): Promise<void> {
   const browser = await startBrowser();
   try {
-    console.log('\nMain thread in Chromium, CPU slowed 4x unless said otherwise (medians of 3; fit tasks: the first task that ran a fit, and all of them):');
+    console.log(
+      '\nMain thread in Chromium, CPU slowed 4x unless said otherwise (medians of 3; fit tasks: the first task that ran a fit, and all of them):',
+    );
     const long = longestFirstVerse(book);
     printFigures([
       ...(await searchFigures(browser, appUrl, book, 3)),

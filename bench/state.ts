@@ -1,5 +1,11 @@
 import '@angular/compiler';
-import { DOCUMENT, Injector, ɵINJECTOR_SCOPE as INJECTOR_SCOPE, ɵNoopNgZone as NoopNgZone, NgZone } from '@angular/core';
+import {
+  DOCUMENT,
+  Injector,
+  ɵINJECTOR_SCOPE as INJECTOR_SCOPE,
+  ɵNoopNgZone as NoopNgZone,
+  NgZone,
+} from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AUDIO_PLAYER, MEDIA_CONTROLS, NO_AUDIO } from '../src/state/platform/audio-player';

@@ -24,13 +24,17 @@ export function writeStaticFirstScreen(buildDir: string, folder: string, hymn: H
     return name;
   };
   // The text font the app names first: its WOFF2 cut when it ships one.
-  const textFont = media.some((file) => /^Poppins.*\.woff2$/.test(file)) ? copy(/^Poppins.*\.woff2$/, 'text.woff2') : copy(/^Poppins.*\.otf$/, 'text.otf');
+  const textFont = media.some((file) => /^Poppins.*\.woff2$/.test(file))
+    ? copy(/^Poppins.*\.woff2$/, 'text.woff2')
+    : copy(/^Poppins.*\.otf$/, 'text.otf');
   const iconFont = copy(/^material-icons.*\.woff2$/, 'icons.woff2');
   const picture = copy(/^hills.*\.jpg$/, 'hills.jpg');
   const textFormat = textFont.endsWith('.woff2') ? 'woff2' : 'opentype';
 
   const cards = readingOrder(hymn)
-    .map((card) => `<section class="card"><h2>${escapeHtml(card.header)}</h2><p>${escapeHtml(card.content)}</p></section>`)
+    .map(
+      (card) => `<section class="card"><h2>${escapeHtml(card.header)}</h2><p>${escapeHtml(card.content)}</p></section>`,
+    )
     .join('\n');
   const icons = TOOLBAR_ICONS.map((icon) => `<i>${icon}</i>`).join('');
 

@@ -16,7 +16,9 @@ const WIDTHS = [
 /** Waits until no transition or animation is running, so that axe sees the colours at rest. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
 }
 
@@ -92,11 +94,11 @@ test.describe('accessibility of every screen and state', () => {
         if (single) {
           await list.getByRole('button', { name: 'Wissel Liedere' }).click();
           await expect(menu).toBeVisible();
-          await check('the list panel\'s shuffle menu', overlay);
+          await check("the list panel's shuffle menu", overlay);
           await escape(page, menu);
           await list.getByRole('button', { name: 'Opsies' }).click();
           await expect(menu).toBeVisible();
-          await check('the list panel\'s options menu', overlay);
+          await check("the list panel's options menu", overlay);
           await page.getByRole('menuitem', { name: 'Instellings' }).click();
         } else {
           await content.getByRole('button', { name: 'Meer' }).click();

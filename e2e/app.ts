@@ -45,7 +45,8 @@ export const readToolbar = (page: Page) => page.locator('app-content mat-toolbar
 export const firstVerseCard = (page: Page) => page.locator('app-content .verse-card').first();
 
 /** The more button ("Meer") of the hymn view that shows. */
-export const moreButton = (page: Page): Locator => page.locator('app-content, app-presentation').getByRole('button', { name: 'Meer' });
+export const moreButton = (page: Page): Locator =>
+  page.locator('app-content, app-presentation').getByRole('button', { name: 'Meer' });
 
 export async function openMoreMenu(page: Page): Promise<void> {
   await moreButton(page).click();

@@ -22,7 +22,9 @@ async function readMode(page: Page): Promise<void> {
 }
 
 test.describe('what screen readers hear', () => {
-  test('read mode: its toolbar, the title as the top heading, and each verse and the chorus under a heading', async ({ page }) => {
+  test('read mode: its toolbar, the title as the top heading, and each verse and the chorus under a heading', async ({
+    page,
+  }) => {
     await readMode(page);
     const verses = hymn.verses!.map((verse): [number, string][] => [
       [1, `heading ${text(verse.verseNumber)} [level=2]`],
@@ -48,7 +50,9 @@ test.describe('what screen readers hear', () => {
     );
   });
 
-  test('presentation mode: the entry shown, its announcement, and the verse buttons with the chorus named', async ({ page }) => {
+  test('presentation mode: the entry shown, its announcement, and the verse buttons with the chorus named', async ({
+    page,
+  }) => {
     await readMode(page);
     await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
     await page.getByRole('menuitem', { name: 'Projekteer Modus' }).click();

@@ -10,7 +10,9 @@ const TONE = 'e2e/fixtures/tone.mp3';
 const FAILED = "Kon nie musieksnit laai nie. Maak seker dat u 'n aktiewe internet verbinding het.";
 
 const withVerses = (count: number) => book.find((hymn) => hymn.hasMidi && hymn.numberOfVerses === count)!;
-const mostVerses = book.filter((hymn) => hymn.hasMidi).reduce((most, hymn) => (hymn.numberOfVerses > most.numberOfVerses ? hymn : most));
+const mostVerses = book
+  .filter((hymn) => hymn.hasMidi)
+  .reduce((most, hymn) => (hymn.numberOfVerses > most.numberOfVerses ? hymn : most));
 
 test.describe('hymn audio', () => {
   test.beforeEach(async ({ page }) => {
@@ -25,16 +27,15 @@ test.describe('hymn audio', () => {
 
     await page.getByRole('button', { name: 'Luister' }).click();
 
-    await expect.poll(() => lines.filter(isAudioLine)).toEqual([
-      'Playing audio 1 of 3',
-      'Playing audio 2 of 3',
-      'Playing audio 3 of 3',
-      'Audio playback stopped',
-    ]);
+    await expect
+      .poll(() => lines.filter(isAudioLine))
+      .toEqual(['Playing audio 1 of 3', 'Playing audio 2 of 3', 'Playing audio 3 of 3', 'Audio playback stopped']);
     await expect(audioButton(page)).toHaveAccessibleName('Luister');
     await expect(audioButton(page)).toHaveText('music_note');
     expect(new Set(requested)).toEqual(new Set([`https://koorvel.org/audio/KV/16/${hymn.reference}.mp3`]));
-    expect(await players(page)).toEqual([{ src: `https://koorvel.org/audio/KV/16/${hymn.reference}.mp3`, paused: true, ended: true }]);
+    expect(await players(page)).toEqual([
+      { src: `https://koorvel.org/audio/KV/16/${hymn.reference}.mp3`, paused: true, ended: true },
+    ]);
   });
 
   test('a stored quality chooses the folder the clip comes from', async ({ page }) => {
@@ -46,7 +47,9 @@ test.describe('hymn audio', () => {
     await expect.poll(() => requested).toContain(`https://koorvel.org/audio/KV/192/${hymn.reference}.mp3`);
   });
 
-  test('the control shows the stop state and turns while the clip loads, and the media controls show the hymn', async ({ page }) => {
+  test('the control shows the stop state and turns while the clip loads, and the media controls show the hymn', async ({
+    page,
+  }) => {
     const hymn = mostVerses;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -108,7 +111,11 @@ test.describe('hymn audio', () => {
     ['no such file', (route) => route.fulfill({ status: 404, body: '' })],
   ];
   for (const [name, answer] of brokenClips) {
-    test(`with ${name} the user is told, and the control returns to its start state`, async ({ page, alerts, failures }) => {
+    test(`with ${name} the user is told, and the control returns to its start state`, async ({
+      page,
+      alerts,
+      failures,
+    }) => {
       const hymn = withVerses(4);
       await page.route(CLIPS, answer);
       await page.goto(`/#/lied/${hymn.hymnNumber}`);
@@ -163,7 +170,11 @@ async function watchPlayers(page: Page): Promise<void> {
 
 function players(page: Page) {
   return page.evaluate(() =>
-    (window as unknown as { audioProbe: HTMLMediaElement[] }).audioProbe.map(({ src, paused, ended }) => ({ src, paused, ended })),
+    (window as unknown as { audioProbe: HTMLMediaElement[] }).audioProbe.map(({ src, paused, ended }) => ({
+      src,
+      paused,
+      ended,
+    })),
   );
 }
 

@@ -19,8 +19,7 @@ interface PageFacts {
 /** The colours axe measured for a contrast finding, as lower-case "#rrggbb". */
 function measured(node: NodeResult): { fg?: string; bg?: string } {
   const data = [...node.any, ...node.all, ...node.none].find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
+    { fgColor?: string; bgColor?: string } | undefined;
   return { fg: data?.fgColor?.toLowerCase(), bg: data?.bgColor?.toLowerCase() };
 }
 
@@ -31,7 +30,7 @@ function measured(node: NodeResult): { fg?: string; bg?: string } {
 export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
   {
     // "light": the toolbars and the tab bar are light blue with white text (3.0:1).
-    name: 'white on the light theme\'s primary #039be5',
+    name: "white on the light theme's primary #039be5",
     rule: 'color-contrast',
     matches: (node) => {
       const { fg, bg } = measured(node);
@@ -50,7 +49,7 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
   {
     // Presentation mode's verse buttons look alike in every theme: white ring and text on the
     // toolbar, or dark text on white; on the light primaries white falls short.
-    name: 'the verse buttons\' look',
+    name: "the verse buttons' look",
     rule: 'color-contrast',
     matches: (node) => /\bmy-fab(-active)?\b/.test(node.html),
   },
@@ -77,7 +76,9 @@ export interface Finding {
  */
 export async function seriousFindings(page: Page, scope?: string): Promise<Finding[]> {
   const facts: PageFacts = {
-    focusedLabels: await page.$$eval('.mat-focused .mat-mdc-floating-label[id]', (labels) => labels.map((label) => `#${label.id}`)),
+    focusedLabels: await page.$$eval('.mat-focused .mat-mdc-floating-label[id]', (labels) =>
+      labels.map((label) => `#${label.id}`),
+    ),
   };
   const builder = new AxeBuilder({ page });
   const results = await (scope ? builder.include(scope) : builder).analyze();

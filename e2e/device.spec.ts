@@ -22,7 +22,9 @@ test.describe('device integration', () => {
     { platform: 'browser', calls: [] },
   ];
   for (const { platform, calls } of platforms) {
-    test(`with the bridge as "${platform}", the start keeps the screen on and colours the bars it can`, async ({ page }) => {
+    test(`with the bridge as "${platform}", the start keeps the screen on and colours the bars it can`, async ({
+      page,
+    }) => {
       await storeBeforeStart(page, { theme: 'lake' });
       await installFakeBridge(page, { platform });
       await page.goto('/');
@@ -98,7 +100,9 @@ test.describe('device integration through the menus', () => {
   ];
   for (const { platform, options, offered } of phonesWithoutBrowserFullScreen) {
     const plugin = 'withoutFullScreenPlugin' in options ? 'without' : 'with';
-    test(`on "${platform}" ${plugin} the full-screen plugin, where the document denies full screen, the entry is ${offered ? '' : 'not '}offered`, async ({ page }) => {
+    test(`on "${platform}" ${plugin} the full-screen plugin, where the document denies full screen, the entry is ${offered ? '' : 'not '}offered`, async ({
+      page,
+    }) => {
       await page.addInitScript(() => {
         for (const name of ['fullscreenEnabled', 'webkitFullscreenEnabled']) {
           Object.defineProperty(Document.prototype, name, { get: () => false, configurable: true });

@@ -100,7 +100,9 @@ test.describe('dial pad sizes', () => {
     [1920, 1080],
     [2560, 1440],
   ]) {
-    test(`${width}×${height}: the whole pad is in view without scrolling, labels inside their circles, rows lined up`, async ({ page }) => {
+    test(`${width}×${height}: the whole pad is in view without scrolling, labels inside their circles, rows lined up`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height });
       await openHymn(page, 5);
       await page.locator('app-content').getByRole('button', { name: 'Skakelpaneel' }).click();
@@ -123,7 +125,12 @@ test.describe('dial pad sizes', () => {
           const icon = button.querySelector('mat-icon');
           return { circle: box(button), label: icon ? box(icon) : box(range) };
         });
-        return { overflow: content.scrollHeight - content.clientHeight, surface: box(element), display: box(element.querySelector('[role=status]')!), buttons };
+        return {
+          overflow: content.scrollHeight - content.clientHeight,
+          surface: box(element),
+          display: box(element.querySelector('[role=status]')!),
+          buttons,
+        };
       });
 
       expect(layout.overflow, 'the pad does not scroll').toBeLessThanOrEqual(0);
@@ -140,7 +147,10 @@ test.describe('dial pad sizes', () => {
         expect(circle.bottom, `button ${index}: inside the dialog`).toBeLessThanOrEqual(layout.surface.bottom);
         // Every corner of the label's box lies within the circle.
         const centre = { x: (circle.left + circle.right) / 2, y: (circle.top + circle.bottom) / 2 };
-        const reach = Math.hypot(Math.max(centre.x - label.left, label.right - centre.x), Math.max(centre.y - label.top, label.bottom - centre.y));
+        const reach = Math.hypot(
+          Math.max(centre.x - label.left, label.right - centre.x),
+          Math.max(centre.y - label.top, label.bottom - centre.y),
+        );
         expect(reach, `button ${index}: label inside the circle`).toBeLessThanOrEqual(diameter / 2);
       });
       for (let row = 0; row < 4; row++) {

@@ -37,9 +37,12 @@ export async function installFakeBridge(page: Page, options: FakeBridgeOptions):
     const globals = {
       fakeBridge: state,
       device: { platform: options.platform },
-      StatusBar: { backgroundColorByHexString: (color: string) => record('StatusBar.backgroundColorByHexString', color) },
+      StatusBar: {
+        backgroundColorByHexString: (color: string) => record('StatusBar.backgroundColorByHexString', color),
+      },
       NavigationBar: {
-        backgroundColorByHexString: (color: string, light: boolean) => record('NavigationBar.backgroundColorByHexString', color, light),
+        backgroundColorByHexString: (color: string, light: boolean) =>
+          record('NavigationBar.backgroundColorByHexString', color, light),
       },
       AndroidFullScreen: {
         immersiveMode: (success: () => void, failure: (error: string) => void) => {
@@ -59,7 +62,10 @@ export async function installFakeBridge(page: Page, options: FakeBridgeOptions):
     if (options.withoutFullScreenPlugin) {
       delete (globals as Partial<typeof globals>).AndroidFullScreen;
     }
-    Object.assign(window, options.withoutCordova ? globals : { ...globals, cordova: { platformId: options.platform.toLowerCase() } });
+    Object.assign(
+      window,
+      options.withoutCordova ? globals : { ...globals, cordova: { platformId: options.platform.toLowerCase() } },
+    );
     Object.defineProperty(navigator, 'app', { value: { exitApp: () => record('app.exitApp') } });
   }, options);
 }

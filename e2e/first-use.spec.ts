@@ -29,7 +29,9 @@ test.describe('pieces loaded after the first screen, used at once', () => {
     await expect(page).toHaveTitle(windowTitle(23));
   });
 
-  test('a deep link into presentation mode shows the hymn; its dial pad key opens the pad at once, which then has the keys', async ({ page }) => {
+  test('a deep link into presentation mode shows the hymn; its dial pad key opens the pad at once, which then has the keys', async ({
+    page,
+  }) => {
     const hymn = book.find((record) => record.numberOfVerses >= 3)!;
     await startAt(page, `#/vertoon/${hymn.hymnNumber}`, { width: 1280, height: 800 });
     await expect(presentation.heading(page)).toBeVisible();
@@ -60,11 +62,15 @@ test.describe('pieces loaded after the first screen, used at once', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('a stored theme colours the first screen in single view, and the settings open at once showing it', async ({ page }) => {
+  test('a stored theme colours the first screen in single view, and the settings open at once showing it', async ({
+    page,
+  }) => {
     await storeBeforeStart(page, { theme: 'night' });
     await startAt(page, '#/lied/23');
     await expect(firstVerseCard(page)).toBeVisible();
-    const classes = await page.locator('app-koorvel').evaluate((shell) => [...shell.classList].filter((name) => name.startsWith('theme-')));
+    const classes = await page
+      .locator('app-koorvel')
+      .evaluate((shell) => [...shell.classList].filter((name) => name.startsWith('theme-')));
     expect(classes).toEqual(['theme-night']);
     // Single view: the deep link's hymn fills the screen, the list panel is closed.
     await expect(listPanel(page)).not.toHaveClass(/mat-drawer-opened/);

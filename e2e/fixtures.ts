@@ -41,7 +41,10 @@ export const test = base.extend<{ alerts: string[]; dialogAnswers: boolean[]; fa
       });
       await use(failures);
       expect(failures, 'no uncaught or console errors').toEqual([]);
-      expect(alerts.filter((text) => text.startsWith('Error: ')), 'no global error alert').toEqual([]);
+      expect(
+        alerts.filter((text) => text.startsWith('Error: ')),
+        'no global error alert',
+      ).toEqual([]);
     },
     { auto: true },
   ],

@@ -186,7 +186,9 @@ for (const { width, height } of [
       // The button that replaced the pressed one keeps the focus, so the next key still works.
       const remove = content(page).getByRole('button', { name: 'Verwyder uit Gunstellinge' });
       await expect(remove).toBeFocused();
-      expect(JSON.parse((await stored(page, 'favorites')) ?? '[]').map((saved: { hymnNumber: number }) => saved.hymnNumber)).toEqual([5]);
+      expect(
+        JSON.parse((await stored(page, 'favorites')) ?? '[]').map((saved: { hymnNumber: number }) => saved.hymnNumber),
+      ).toEqual([5]);
       await page.keyboard.press('Enter');
       await expect(add).toBeFocused();
       expect(await stored(page, 'favorites')).toBe('[]');

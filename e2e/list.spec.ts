@@ -42,14 +42,22 @@ test.describe('tabs and rows', () => {
 
   for (const [label, titles] of [
     ['Gunstellinge', favourites.map((hymn) => hymn.title)],
-    ['Alfabeties', sortAlphabetic(book).slice(0, 3).map((hymn) => hymn.title)],
+    [
+      'Alfabeties',
+      sortAlphabetic(book)
+        .slice(0, 3)
+        .map((hymn) => hymn.title),
+    ],
   ] as const) {
     test(`the tab ${label} shows its list, and "Numeries" the book again`, async ({ page }) => {
       await listView(page).getByRole('tab', { name: label }).click();
       await expect(selectedTab(page)).toHaveText(label);
       await expectFirstTitles(page, [...titles]);
       await listView(page).getByRole('tab', { name: 'Numeries' }).click();
-      await expectFirstTitles(page, book.slice(0, 3).map((hymn) => hymn.title));
+      await expectFirstTitles(
+        page,
+        book.slice(0, 3).map((hymn) => hymn.title),
+      );
     });
   }
 
@@ -75,13 +83,19 @@ test.describe('tabs and rows', () => {
 
   test('removing a favourite on the favourites tab removes its row', async ({ page }) => {
     await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
-    await expectFirstTitles(page, favourites.map((hymn) => hymn.title));
+    await expectFirstTitles(
+      page,
+      favourites.map((hymn) => hymn.title),
+    );
     await rows(page).first().locator('.hymn-row-header').click();
     await expect(page).toHaveTitle(windowTitle(favourites[0].hymnNumber));
     await page.getByRole('button', { name: 'Verwyder uit Gunstellinge' }).click();
     await page.getByRole('button', { name: 'Liedere', exact: true }).click();
     await expectListOpen(page, true);
-    await expectFirstTitles(page, favourites.slice(1).map((hymn) => hymn.title));
+    await expectFirstTitles(
+      page,
+      favourites.slice(1).map((hymn) => hymn.title),
+    );
   });
 });
 
@@ -164,7 +178,7 @@ test.describe('search', () => {
     await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('001');
   });
 
-  test('changing the tab searches the new tab\'s whole list at once', async ({ page }) => {
+  test("changing the tab searches the new tab's whole list at once", async ({ page }) => {
     await searchBox(page).fill(favourites[1].title);
     await expect(rowTitles(page).first()).toHaveText(favourites[1].title);
     await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
@@ -173,17 +187,26 @@ test.describe('search', () => {
     expect(await rows(page).count()).toBeLessThanOrEqual(favourites.length);
   });
 
-  test('searches in a worker, with the same result as the matching itself, for short and long texts', async ({ page }) => {
+  test('searches in a worker, with the same result as the matching itself, for short and long texts', async ({
+    page,
+  }) => {
     await expect(searchBox(page)).toBeFocused();
     // Opening the box starts the worker, ahead of the first search.
-    await expect.poll(() => page.workers().map((worker) => new URL(worker.url()).pathname)).toEqual([expect.stringMatching(/^\/worker-\w+\.js$/)]);
+    await expect
+      .poll(() => page.workers().map((worker) => new URL(worker.url()).pathname))
+      .toEqual([expect.stringMatching(/^\/worker-\w+\.js$/)]);
     // A text field holds no line breaks.
     const chorus = book.find((hymn) => (hymn.chorus ?? '').length >= 40)!.chorus!.replace(/\n/g, ' ');
     for (const text of [book[40].title.slice(0, 6), chorus.slice(0, 40)]) {
       await listView(page).getByRole('button', { name: 'Staak Lied Soek' }).click();
       await listView(page).getByRole('button', { name: 'Soek' }).click();
       await searchBox(page).fill(text);
-      await expectFirstTitles(page, searchHymns(book, text).slice(0, 5).map((hymn) => hymn.title));
+      await expectFirstTitles(
+        page,
+        searchHymns(book, text)
+          .slice(0, 5)
+          .map((hymn) => hymn.title),
+      );
     }
   });
 
@@ -198,10 +221,13 @@ test.describe('search', () => {
     await expect(rowTitles(page).first()).toHaveText('Ou naam van die lied');
   });
 
-  test('a text of spaces shows the tab\'s whole list', async ({ page }) => {
+  test("a text of spaces shows the tab's whole list", async ({ page }) => {
     await searchBox(page).fill('   ');
     await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
-    await expectFirstTitles(page, favourites.map((hymn) => hymn.title));
+    await expectFirstTitles(
+      page,
+      favourites.map((hymn) => hymn.title),
+    );
   });
 });
 
@@ -231,7 +257,10 @@ test.describe('swiping between tabs', () => {
 
     await swipe(page, cdp, -71);
     await expect(selectedTab(page)).toHaveText('Gunstellinge');
-    await expectFirstTitles(page, favourites.map((hymn) => hymn.title));
+    await expectFirstTitles(
+      page,
+      favourites.map((hymn) => hymn.title),
+    );
     await swipe(page, cdp, 71);
     await expect(selectedTab(page)).toHaveText('Numeries');
     await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('001');
@@ -239,7 +268,9 @@ test.describe('swiping between tabs', () => {
 });
 
 test.describe('saved lists stored by hand', () => {
-  test('records holding only a hymn number show their rows from the book, and nothing is written back', async ({ page }) => {
+  test('records holding only a hymn number show their rows from the book, and nothing is written back', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 412, height: 800 });
     const storedFavourites = '[{"hymnNumber":10},{"hymnNumber":3,"title":"Ou titel"},{"hymnNumber":41,"reference":7}]';
     const storedToLearn = '[{"hymnNumber":26}]';
@@ -255,7 +286,10 @@ test.describe('saved lists stored by hand', () => {
     await listView(page).getByRole('tab', { name: 'Wil Graag Leer' }).click();
     await expectFirstTitles(page, [book[25].title]);
     await listView(page).getByRole('tab', { name: 'Numeries' }).click();
-    await expectFirstTitles(page, book.slice(0, 2).map((hymn) => hymn.title));
+    await expectFirstTitles(
+      page,
+      book.slice(0, 2).map((hymn) => hymn.title),
+    );
     expect(await stored(page, 'favorites')).toBe(storedFavourites);
     expect(await stored(page, 'hymnsToLearn')).toBe(storedToLearn);
   });
@@ -285,7 +319,9 @@ test.describe('the list fills the panel under its toolbar and tabs', () => {
       expect(await panel.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
 
       await viewport.evaluate((element) => (element.scrollTop = element.scrollHeight));
-      const lastCard = rows(page).filter({ has: page.locator('.hymn-avatar', { hasText: '481' }) }).locator('mat-card');
+      const lastCard = rows(page)
+        .filter({ has: page.locator('.hymn-avatar', { hasText: '481' }) })
+        .locator('mat-card');
       await expect(lastCard).toBeVisible();
       const card = (await lastCard.boundingBox())!;
       const shown = (await viewport.boundingBox())!;

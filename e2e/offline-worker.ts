@@ -8,11 +8,15 @@ export async function waitForOfflineCopy(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
   });
   const urls = await page.evaluate(async () => {
-    const manifest: { assetGroups: Array<{ urls: string[] }> } = await (await fetch('ngsw.json?ngsw-bypass=true')).json();
+    const manifest: { assetGroups: Array<{ urls: string[] }> } = await (
+      await fetch('ngsw.json?ngsw-bypass=true')
+    ).json();
     return manifest.assetGroups.flatMap((group) => group.urls);
   });
   await expect
@@ -22,7 +26,9 @@ export async function waitForOfflineCopy(page: Page): Promise<void> {
           // The worker's content caches; each has a twin ending in ":meta", keyed by the same addresses.
           const names = (await caches.keys()).filter((name) => name.endsWith(':cache'));
           const stores = await Promise.all(names.map((name) => caches.open(name)));
-          const kept = await Promise.all(urls.map(async (url) => (await Promise.all(stores.map((store) => store.match(url)))).some(Boolean)));
+          const kept = await Promise.all(
+            urls.map(async (url) => (await Promise.all(stores.map((store) => store.match(url)))).some(Boolean)),
+          );
           return urls.filter((_url, at) => !kept[at]);
         }, urls),
       { message: 'files the worker has yet to cache', timeout: 30_000 },

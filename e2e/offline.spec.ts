@@ -65,7 +65,9 @@ test.describe('the web edition without a network', () => {
     await waitForOfflineCopy(page);
 
     await playToTheEnd(page, lines);
-    await expect.poll(() => lines).toContain(`Kept audio clip https://koorvel.org/audio/KV/16/${hymn.reference}.mp3 for playing without a network`);
+    await expect
+      .poll(() => lines)
+      .toContain(`Kept audio clip https://koorvel.org/audio/KV/16/${hymn.reference}.mp3 for playing without a network`);
 
     network.online = false;
     await context.setOffline(true);
@@ -73,7 +75,9 @@ test.describe('the web edition without a network', () => {
     lines.length = 0;
     await playToTheEnd(page, lines);
     expect(alerts).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { lastPlayerSource: string }).lastPlayerSource)).toMatch(/^blob:/);
+    expect(await page.evaluate(() => (window as unknown as { lastPlayerSource: string }).lastPlayerSource)).toMatch(
+      /^blob:/,
+    );
 
     await page.evaluate((key) => localStorage.setItem(key, '192'), `${APP_ID}.audioQuality`);
     await page.reload();
@@ -115,7 +119,10 @@ test.describe('the web edition without a network', () => {
       const calls: string[] = [];
       Object.defineProperty(window, 'workerRegistrations', { value: calls });
       const register = ServiceWorkerContainer.prototype.register;
-      ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+      ServiceWorkerContainer.prototype.register = function (
+        this: ServiceWorkerContainer,
+        ...args: Parameters<typeof register>
+      ) {
         calls.push(String(args[0]));
         return register.apply(this, args);
       };
@@ -128,7 +135,9 @@ test.describe('the web edition without a network', () => {
     // The web edition registers as soon as the app has settled, well within this.
     await page.waitForTimeout(3000);
 
-    expect(await page.evaluate(() => (window as unknown as { workerRegistrations: string[] }).workerRegistrations)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { workerRegistrations: string[] }).workerRegistrations),
+    ).toEqual([]);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
   });
 });
@@ -177,8 +186,7 @@ async function clipHost(context: BrowserContext): Promise<{ online: boolean }> {
 
 async function playToTheEnd(page: Page, lines: string[]): Promise<void> {
   await page.getByRole('button', { name: 'Luister' }).click();
-  await expect.poll(() => lines.filter((line) => line.startsWith('Playing audio') || line === 'Audio playback stopped')).toEqual([
-    'Playing audio 1 of 1',
-    'Audio playback stopped',
-  ]);
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('Playing audio') || line === 'Audio playback stopped'))
+    .toEqual(['Playing audio 1 of 1', 'Audio playback stopped']);
 }

@@ -28,7 +28,7 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
-test.describe('text over the themes\' pictures reaches 4.5:1', () => {
+test.describe("text over the themes' pictures reaches 4.5:1", () => {
   for (const theme of PICTURE_THEMES) {
     for (const [width, height] of [
       [412, 823],
@@ -45,7 +45,11 @@ test.describe('text over the themes\' pictures reaches 4.5:1', () => {
           await pictureShown(page);
           const texts = await textOverPictures(page);
           measured.push(`${state}: ${texts.length}`);
-          below.push(...texts.filter(({ contrast }) => contrast < 4.5).map(({ text, contrast }) => `${state}: "${text}" ${contrast}:1`));
+          below.push(
+            ...texts
+              .filter(({ contrast }) => contrast < 4.5)
+              .map(({ text, contrast }) => `${state}: "${text}" ${contrast}:1`),
+          );
         };
 
         await page.goto(`/#/lied/${hymn.hymnNumber}`);
@@ -60,7 +64,9 @@ test.describe('text over the themes\' pictures reaches 4.5:1', () => {
           await expect(listPanel).toHaveClass(/mat-drawer-opened/);
           await measure('list panel');
         }
-        const menuButton = single ? page.locator('app-list').getByRole('button', { name: 'Opsies' }) : content.getByRole('button', { name: 'Meer' });
+        const menuButton = single
+          ? page.locator('app-list').getByRole('button', { name: 'Opsies' })
+          : content.getByRole('button', { name: 'Meer' });
         await menuButton.click();
         await page.getByRole('menuitem', { name: 'Instellings' }).click();
         const settings = page.locator('#sidenavSettings');
@@ -82,7 +88,10 @@ test.describe('text over the themes\' pictures reaches 4.5:1', () => {
         await measure('presentation mode');
 
         // Every state has texts over the picture, so the measure cannot pass by finding none.
-        expect(measured.every((line) => !line.endsWith(': 0')), measured.join(', ')).toBe(true);
+        expect(
+          measured.every((line) => !line.endsWith(': 0')),
+          measured.join(', '),
+        ).toBe(true);
         expect(below).toEqual([]);
       });
     }

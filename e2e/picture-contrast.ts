@@ -18,7 +18,9 @@ export async function textOverPictures(page: Page): Promise<TextOverPicture[]> {
   if (boxes.length === 0) {
     return [];
   }
-  const hideText = await page.addStyleTag({ content: '* { color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }' });
+  const hideText = await page.addStyleTag({
+    content: '* { color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }',
+  });
   const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   await hideText.evaluate((style) => (style as HTMLStyleElement).remove());
   return page.evaluate(measureContrast, { png: shot.toString('base64'), boxes });
@@ -66,7 +68,11 @@ function findTextOverPictures(): TextBox[] {
     // Covered by something else, such as a side panel lying over the content.
     const top = document.elementFromPoint(x + width / 2, y + height / 2);
     if (!top || !(parent.contains(top) || top.contains(parent))) continue;
-    boxes.push({ text: text.slice(0, 40), colour: rgba(getComputedStyle(parent).color), rect: { x, y, width, height } });
+    boxes.push({
+      text: text.slice(0, 40),
+      colour: rgba(getComputedStyle(parent).color),
+      rect: { x, y, width, height },
+    });
   }
   return boxes;
 }
@@ -85,7 +91,8 @@ async function measureContrast({ png, boxes }: { png: string; boxes: TextBox[] }
     const c = value / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
-  const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const luminance = (r: number, g: number, b: number) =>
+    0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
   const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
   return boxes.map(({ text, colour: [tr, tg, tb, ta], rect }) => {
     const data = context.getImageData(

@@ -19,7 +19,8 @@ const WINDOWS = [
 ];
 /** Every sixteenth hymn, a different sixteenth for each window, and the extremes everywhere. */
 const STRIDE = 16;
-const textLength = (hymn: Hymn) => Math.max(0, ...(hymn.verses ?? []).map((verse) => verse.content.length), hymn.chorus?.length ?? 0);
+const textLength = (hymn: Hymn) =>
+  Math.max(0, ...(hymn.verses ?? []).map((verse) => verse.content.length), hymn.chorus?.length ?? 0);
 const withVerses = book.filter((hymn) => (hymn.verses ?? []).length > 0);
 const longestText = withVerses.reduce((a, b) => (textLength(b) > textLength(a) ? b : a));
 const shortestText = withVerses.reduce((a, b) => (textLength(b) < textLength(a) ? b : a));
@@ -31,8 +32,10 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-const fitsEnded = (lines: string[], from: number) => lines.slice(from).filter((line) => line.startsWith('Window height = ')).length / 2;
-const textSize = (page: Page) => page.locator('#hymnText').evaluate((text) => parseFloat((text as HTMLElement).style.fontSize));
+const fitsEnded = (lines: string[], from: number) =>
+  lines.slice(from).filter((line) => line.startsWith('Window height = ')).length / 2;
+const textSize = (page: Page) =>
+  page.locator('#hymnText').evaluate((text) => parseFloat((text as HTMLElement).style.fontSize));
 
 /** Waits until a new view's fits have ended (how many it runs depends on the panels) and returns the size. */
 async function sizeAfterFirstFits(page: Page, lines: string[], from: number): Promise<number> {
@@ -81,7 +84,9 @@ function steppedSize(page: Page, start: number): Promise<number> {
 }
 
 for (const [index, window] of WINDOWS.entries()) {
-  test(`at ${window.width}×${window.height} every entry settles where 1-pixel steps from its start end`, async ({ page }) => {
+  test(`at ${window.width}×${window.height} every entry settles where 1-pixel steps from its start end`, async ({
+    page,
+  }) => {
     test.slow();
     await page.setViewportSize(window);
     const lines = consoleLines(page);
@@ -104,11 +109,18 @@ for (const [index, window] of WINDOWS.entries()) {
       for (let entry = 1; entry <= entries; entry++) {
         const empty = (await page.locator('#hymnText').textContent())?.trim() === '';
         // A verse without text keeps the size it has.
-        const fitted = empty ? start : entry === 1 ? await sizeAfterFirstFits(page, lines, from) : await sizeAfterOneFit(page, lines, from);
+        const fitted = empty
+          ? start
+          : entry === 1
+            ? await sizeAfterFirstFits(page, lines, from)
+            : await sizeAfterOneFit(page, lines, from);
         if (!empty) {
           compared++;
           const stepped = await steppedSize(page, start);
-          if (stepped !== fitted) differences.push(`hymn ${hymn.hymnNumber}, entry ${entry}: ${fitted} px, stepping from ${start} px: ${stepped} px`);
+          if (stepped !== fitted)
+            differences.push(
+              `hymn ${hymn.hymnNumber}, entry ${entry}: ${fitted} px, stepping from ${start} px: ${stepped} px`,
+            );
         }
         if (entry === entries) break;
         const heading = (await page.locator('#verseNumber').textContent()) ?? '';

@@ -16,16 +16,27 @@ const present = (page: Page, hymnNumber: number) => openHymn(page, hymnNumber, '
 /** Toolbar buttons outside the window, other than verse buttons, and whether anything scrolls sideways. */
 function controlsOutside(page: Page): Promise<{ outside: string[]; scrollsSideways: boolean }> {
   return page.evaluate(() => {
-    const outside = [...document.querySelectorAll<HTMLElement>('app-presentation mat-toolbar button:not(.verse-button)')]
-      .map((button) => ({ name: button.getAttribute('aria-label') ?? button.textContent!.trim(), box: button.getBoundingClientRect() }))
-      .filter(({ box }) => box.width === 0 || box.left < 0 || box.right > innerWidth || box.top < 0 || box.bottom > innerHeight)
+    const outside = [
+      ...document.querySelectorAll<HTMLElement>('app-presentation mat-toolbar button:not(.verse-button)'),
+    ]
+      .map((button) => ({
+        name: button.getAttribute('aria-label') ?? button.textContent!.trim(),
+        box: button.getBoundingClientRect(),
+      }))
+      .filter(
+        ({ box }) =>
+          box.width === 0 || box.left < 0 || box.right > innerWidth || box.top < 0 || box.bottom > innerHeight,
+      )
       .map(({ name, box }) => `${name} at ${box.left}–${box.right} × ${box.top}–${box.bottom}`);
     const scroller = document.querySelector('mat-sidenav-content')!;
     // The panels' container is wider than the window while they are closed; it must never scroll.
     const container = document.querySelector('mat-sidenav-container')!;
     return {
       outside,
-      scrollsSideways: scroller.scrollWidth > scroller.clientWidth || container.scrollLeft > 0 || document.documentElement.scrollWidth > innerWidth,
+      scrollsSideways:
+        scroller.scrollWidth > scroller.clientWidth ||
+        container.scrollLeft > 0 ||
+        document.documentElement.scrollWidth > innerWidth,
     };
   });
 }
@@ -37,7 +48,9 @@ test.describe('the toolbar keeps every control in the window', () => {
       for (const hymn of crowded) {
         await present(page, hymn.hymnNumber);
         await expect(verseButtons(page)).toHaveCount(mostButtons);
-        await expect.poll(() => controlsOutside(page), `hymn ${hymn.hymnNumber}`).toEqual({ outside: [], scrollsSideways: false });
+        await expect
+          .poll(() => controlsOutside(page), `hymn ${hymn.hymnNumber}`)
+          .toEqual({ outside: [], scrollsSideways: false });
         // The last verse button can be brought into view and used.
         await verseButtons(page).last().click();
         await expect(heading(page)).toHaveText(hymn.verses!.at(-1)!.verseNumber);

@@ -31,7 +31,9 @@ test.describe('stepping through the verse order', () => {
   test('buttons show each verse and the chorus between the first two, marking the shown one', async ({ page }) => {
     await present(page, withChorus);
     await expect(page.locator('app-presentation .hymn-title')).toHaveText(withChorus.title);
-    await expect(page.locator('app-presentation #hymnTitle')).toHaveText(`Lied ${withChorus.hymnNumber} - ${withChorus.title}`);
+    await expect(page.locator('app-presentation #hymnTitle')).toHaveText(
+      `Lied ${withChorus.hymnNumber} - ${withChorus.title}`,
+    );
     await expect(verseButtons(page)).toHaveText(['1', 'R', '2', '3', '4']);
     await expect(page.locator('app-presentation .my-fab-active')).toHaveText('1');
     await expect(verseText(page)).toHaveJSProperty('textContent', withChorus.verses![0].content);
@@ -85,7 +87,7 @@ test.describe('stepping through the verse order', () => {
   test('while the dial pad is open the keys belong to it', async ({ page }) => {
     await present(page, withChorus);
     await page.keyboard.press('d');
-        await expect(dialPad(page)).toBeVisible();
+    await expect(dialPad(page)).toBeVisible();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Escape');
     await expect(dialPad(page)).toHaveCount(0);
@@ -116,7 +118,9 @@ test.describe('stepping through the verse order', () => {
 
 test.describe('a route that names no hymn', () => {
   for (const reference of ['999', 'abc']) {
-    test(`#/vertoon/${reference}: the dial pad, list and random hymn keys work, the others wait for a hymn`, async ({ page }) => {
+    test(`#/vertoon/${reference}: the dial pad, list and random hymn keys work, the others wait for a hymn`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.goto(`/#/vertoon/${reference}`);
       await expect(page.locator('app-presentation .title-card')).toContainText('Daar is geen lied');
@@ -126,7 +130,7 @@ test.describe('a route that names no hymn', () => {
       await expect(page).toHaveURL(new RegExp(`#/vertoon/${reference}$`));
 
       await page.keyboard.press('d');
-            await expect(dialPad(page)).toBeVisible();
+      await expect(dialPad(page)).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(dialPad(page)).toHaveCount(0);
 
@@ -188,7 +192,9 @@ test.describe('fitting the text to the screen', () => {
   });
 
   test('a verse without text ends its fit, and the next verse is fitted as usual', async ({ page }) => {
-    const empty = book.flatMap((hymn) => (hymn.verses ?? []).filter((verse) => verse.content.trim() === '').map((verse) => ({ hymn, verse })))[0];
+    const empty = book.flatMap((hymn) =>
+      (hymn.verses ?? []).filter((verse) => verse.content.trim() === '').map((verse) => ({ hymn, verse })),
+    )[0];
     await page.setViewportSize({ width: 1000, height: 700 });
     await presentVerse(page, empty);
     const verse = Number(empty.verse.verseNumber);
@@ -220,11 +226,17 @@ test.describe('fitting the text to the screen', () => {
 });
 
 test.describe('toolbar and more menu', () => {
-  test('single view: only the menu, verse and more buttons, and the more menu starts with their items', async ({ page }) => {
+  test('single view: only the menu, verse and more buttons, and the more menu starts with their items', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 412, height: 915 });
     const hymn = book.find((record) => record.hasMidi && record.hasChorus)!;
     await present(page, hymn);
-    await expect(toolbar(page).getByRole('button')).toHaveText(['menu', ...['1', 'R', ...hymn.verses!.slice(1).map((verse) => verse.verseNumber)], 'more_vert']);
+    await expect(toolbar(page).getByRole('button')).toHaveText([
+      'menu',
+      ...['1', 'R', ...hymn.verses!.slice(1).map((verse) => verse.verseNumber)],
+      'more_vert',
+    ]);
     await toolbar(page).getByRole('button', { name: 'Meer' }).click();
     const items = page.getByRole('menuitem');
     await expect(items.first()).toBeVisible();
@@ -240,7 +252,9 @@ test.describe('toolbar and more menu', () => {
     await expect(items.filter({ hasText: 'Willekeurige Gunstelling' })).toBeDisabled();
   });
 
-  test('multi view: the list buttons sit in the toolbar, and "Lees Modus" opens read mode and keeps that view mode', async ({ page }) => {
+  test('multi view: the list buttons sit in the toolbar, and "Lees Modus" opens read mode and keeps that view mode', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await present(page, withChorus);
     await expect(toolbar(page).getByRole('button', { name: 'Wissel Liedere' })).toBeVisible();
@@ -256,8 +270,26 @@ test.describe('toolbar and more menu', () => {
 
   // Both views draw the same menu; in a browser in multi view it holds only the hymn-free and mode items.
   const wholeMenus = [
-    { mode: 'lied', items: ['tvProjekteer Modus', 'fullscreenVolskerm', 'text_fieldsStel Teks Grootte', 'settingsInstellings', 'createStel Wysiging Voor'] },
-    { mode: 'vertoon', items: ['devicesLees Modus', 'fullscreenVolskerm', 'castProjekteer op tweede skerm', 'settingsInstellings', 'createStel Wysiging Voor'] },
+    {
+      mode: 'lied',
+      items: [
+        'tvProjekteer Modus',
+        'fullscreenVolskerm',
+        'text_fieldsStel Teks Grootte',
+        'settingsInstellings',
+        'createStel Wysiging Voor',
+      ],
+    },
+    {
+      mode: 'vertoon',
+      items: [
+        'devicesLees Modus',
+        'fullscreenVolskerm',
+        'castProjekteer op tweede skerm',
+        'settingsInstellings',
+        'createStel Wysiging Voor',
+      ],
+    },
   ] as const;
   for (const { mode, items } of wholeMenus) {
     test(`"${mode}": the whole more menu in order, every item reached with the arrow keys`, async ({ page }) => {

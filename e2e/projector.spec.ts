@@ -52,8 +52,15 @@ function textOf(hymn: Hymn, heading: string): string {
 async function expectInStep(operator: Page, projector: Page, heading = '1', hymnNumber?: number): Promise<void> {
   const number = hymnNumber ?? Number(/#\/vertoon\/(\d+)/.exec(operator.url())![1]);
   const hymn = book[number - 1];
-  const expected: Shown = { title: `Lied ${number} - ${hymn.title}`, heading, text: textOf(hymn, heading), fitted: true };
-  await expect.poll(() => Promise.all([shown(operator, OPERATOR), shown(projector, PROJECTOR)])).toEqual([expected, expected]);
+  const expected: Shown = {
+    title: `Lied ${number} - ${hymn.title}`,
+    heading,
+    text: textOf(hymn, heading),
+    fitted: true,
+  };
+  await expect
+    .poll(() => Promise.all([shown(operator, OPERATOR), shown(projector, PROJECTOR)]))
+    .toEqual([expected, expected]);
 }
 
 function operatorMenu(operator: Page) {
@@ -78,7 +85,11 @@ async function openProjector(operator: Page, failures: string[]): Promise<Page> 
   return projector;
 }
 
-async function presentAndProject(operator: Page, failures: string[], hymnNumber = withChorus.hymnNumber): Promise<Page> {
+async function presentAndProject(
+  operator: Page,
+  failures: string[],
+  hymnNumber = withChorus.hymnNumber,
+): Promise<Page> {
   await present(operator, hymnNumber);
   const projector = await openProjector(operator, failures);
   await expectInStep(operator, projector, '1', hymnNumber);
@@ -155,7 +166,10 @@ test.describe('the projector window', () => {
     }
   });
 
-  test('keys in the projector window act in the operator window, and the first makes it full screen', async ({ page, failures }) => {
+  test('keys in the projector window act in the operator window, and the first makes it full screen', async ({
+    page,
+    failures,
+  }) => {
     const projector = await presentAndProject(page, failures);
     for (const [key, heading] of keySteps) {
       await projector.keyboard.press(key);
@@ -262,15 +276,22 @@ test.describe('swipes', () => {
 });
 
 test.describe('ending the link', () => {
-  test('closing the projector window leaves the operator working alone, fitted to the whole width again', async ({ page, failures }) => {
+  test('closing the projector window leaves the operator working alone, fitted to the whole width again', async ({
+    page,
+    failures,
+  }) => {
     const projector = await presentAndProject(page, failures);
     await expect(page.locator('#presentation-content')).toHaveClass(/with-next-entry/);
     const linkedWidth = await page.locator('#presentation-content').evaluate((area) => area.clientWidth);
     await projector.close();
     await expect(nextEntry(page)).toHaveCount(0);
-    await expect.poll(() => page.locator('#presentation-content').evaluate((area) => area.clientWidth)).toBeGreaterThan(linkedWidth);
+    await expect
+      .poll(() => page.locator('#presentation-content').evaluate((area) => area.clientWidth))
+      .toBeGreaterThan(linkedWidth);
     await page.keyboard.press('2');
-    await expect.poll(async () => (await shown(page, OPERATOR))?.fitted && (await shown(page, OPERATOR))?.heading).toBe('2');
+    await expect
+      .poll(async () => (await shown(page, OPERATOR))?.fitted && (await shown(page, OPERATOR))?.heading)
+      .toBe('2');
     await operatorMenu(page).click();
     await expect(page.getByRole('menuitem', { name: 'Projekteer op tweede skerm' })).toBeVisible();
   });
@@ -278,7 +299,10 @@ test.describe('ending the link', () => {
   test('"Sluit tweede skerm" closes the projector window', async ({ page, failures }) => {
     const projector = await presentAndProject(page, failures);
     await operatorMenu(page).click();
-    await Promise.all([projector.waitForEvent('close'), page.getByRole('menuitem', { name: 'Sluit tweede skerm' }).click()]);
+    await Promise.all([
+      projector.waitForEvent('close'),
+      page.getByRole('menuitem', { name: 'Sluit tweede skerm' }).click(),
+    ]);
     await expect(nextEntry(page)).toHaveCount(0);
   });
 

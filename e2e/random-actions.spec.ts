@@ -27,9 +27,41 @@ const TAPPABLE = [
 
 /** Presentation mode's keys, the dial pad's, and keys that mean nothing to the app. */
 const KEYS = [
-  'ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Escape', 'Enter', 'Backspace', 'Tab', 'Space',
-  '0', '1', '2', '3', '4', '5', '6', '7', '8', '9',
-  'r', 'R', 'd', 'D', 'l', 'L', 'w', 'W', 'g', 'G', 'f', 'F', 's', 'S', 'x', 'q',
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Escape',
+  'Enter',
+  'Backspace',
+  'Tab',
+  'Space',
+  '0',
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  'r',
+  'R',
+  'd',
+  'D',
+  'l',
+  'L',
+  'w',
+  'W',
+  'g',
+  'G',
+  'f',
+  'F',
+  's',
+  'S',
+  'x',
+  'q',
 ];
 
 const TEXTS = ['23', '481', 'Heer', 'roem sy naam ', ' 7', 'ü', 'zzz', '%%'];
@@ -56,7 +88,12 @@ function tapTargets(page: Page): Promise<Target[]> {
       if (hit && (element === hit || element.contains(hit))) {
         const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
         const overlay = !!element.closest('.cdk-overlay-pane');
-        targets.push({ x, y, overlay, label: `${element.localName}.${element.className.split(' ')[0]} "${text.slice(0, 30)}"` });
+        targets.push({
+          x,
+          y,
+          overlay,
+          label: `${element.localName}.${element.className.split(' ')[0]} "${text.slice(0, 30)}"`,
+        });
       }
     }
     return targets;
@@ -130,7 +167,10 @@ function actionsFor(phone: boolean): Array<[Action, number]> {
 }
 
 function pickAction(random: Seeded, actions: Array<[Action, number]>): Action {
-  let roll = random.int(1, actions.reduce((sum, [, weight]) => sum + weight, 0));
+  let roll = random.int(
+    1,
+    actions.reduce((sum, [, weight]) => sum + weight, 0),
+  );
   for (const [action, weight] of actions) {
     roll -= weight;
     if (roll <= 0) return action;
@@ -152,19 +192,42 @@ async function answering<T>(work: Promise<T>, what: () => string): Promise<T> {
 }
 
 const widths = [
-  { name: 'phone', phone: true, sizes: [{ width: 412, height: 823 }, { width: 360, height: 740 }, { width: 823, height: 412 }] },
-  { name: 'desktop', phone: false, sizes: [{ width: 1280, height: 800 }, { width: 1920, height: 1080 }, { width: 768, height: 1024 }] },
+  {
+    name: 'phone',
+    phone: true,
+    sizes: [
+      { width: 412, height: 823 },
+      { width: 360, height: 740 },
+      { width: 823, height: 412 },
+    ],
+  },
+  {
+    name: 'desktop',
+    phone: false,
+    sizes: [
+      { width: 1280, height: 800 },
+      { width: 1920, height: 1080 },
+      { width: 768, height: 1024 },
+    ],
+  },
 ];
 
 for (const { name, phone, sizes } of widths) {
   test.describe(`random actions on a ${name}`, () => {
     test.use({ viewport: sizes[0], hasTouch: true });
 
-    test(`a few hundred random actions on a ${name} raise no error and no unknown dialog`, async ({ page, alerts, failures, dialogAnswers }) => {
+    test(`a few hundred random actions on a ${name} raise no error and no unknown dialog`, async ({
+      page,
+      alerts,
+      failures,
+      dialogAnswers,
+    }) => {
       test.setTimeout(90_000);
       const random = seededRun(`random actions on a ${name}`, phone ? 412823 : 1280800);
       // The companion site's clips answer with a short tone, so that audio plays and ends.
-      await page.route('https://koorvel.org/**', (route) => route.fulfill({ path: 'e2e/fixtures/tone.mp3', contentType: 'audio/mpeg' }));
+      await page.route('https://koorvel.org/**', (route) =>
+        route.fulfill({ path: 'e2e/fixtures/tone.mp3', contentType: 'audio/mpeg' }),
+      );
       // The corrections entry hands a mail address to the mail app; here nothing leaves the page.
       await page.addInitScript(() => (window.open = () => null));
       dialogAnswers.push(...Array.from({ length: 50 }, () => random.chance(0.5)));
@@ -196,9 +259,15 @@ for (const { name, phone, sizes } of widths) {
           page.evaluate(() => document.querySelector('router-outlet + *')?.localName ?? 'nothing'),
           () => `${step}, ${story()}`,
         );
-        expect(['app-content', 'app-presentation', 'app-not-found'], `the content area shows a view, ${story()}`).toContain(screen);
+        expect(
+          ['app-content', 'app-presentation', 'app-not-found'],
+          `the content area shows a view, ${story()}`,
+        ).toContain(screen);
         expect(failures, story()).toEqual([]);
-        expect(alerts.filter((text) => !KNOWN_DIALOGS.includes(text)), story()).toEqual([]);
+        expect(
+          alerts.filter((text) => !KNOWN_DIALOGS.includes(text)),
+          story(),
+        ).toEqual([]);
       }
     });
   });

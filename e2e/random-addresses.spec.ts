@@ -15,7 +15,14 @@ const NOT_FOUND = 'Hierdie bladsy bestaan nie.';
 
 /** A route address after "#/", built of the parts that typed, pasted and mangled links have. */
 function randomAddress(random: Seeded): string {
-  const first = random.pick(['lied', 'lied', 'lied', 'vertoon', 'vertoon', random.pick(['', 'LIED', 'liedere', 'x', 'ü', '%6C%69%65%64', 'vertoon%2F7'])]);
+  const first = random.pick([
+    'lied',
+    'lied',
+    'lied',
+    'vertoon',
+    'vertoon',
+    random.pick(['', 'LIED', 'liedere', 'x', 'ü', '%6C%69%65%64', 'vertoon%2F7']),
+  ]);
   const reference = random.pick([
     String(random.int(1, 481)),
     '0'.repeat(random.int(1, 4)) + random.int(1, 481),
@@ -71,7 +78,10 @@ function expectedScreen(address: string): Screen {
   if (hymnNumber >= 1 && hymnNumber <= book.length) {
     return hymnScreen(tag, hymnNumber);
   }
-  const says = view === 'lied' ? `Daar is geen lied “${reference}” in die boek nie. Kies ’n nommer van 1 tot 481.` : UNKNOWN_IN_PRESENTATION;
+  const says =
+    view === 'lied'
+      ? `Daar is geen lied “${reference}” in die boek nie. Kies ’n nommer van 1 tot 481.`
+      : UNKNOWN_IN_PRESENTATION;
   return { view: tag, says, title: 'Koorvel' };
 }
 
@@ -95,12 +105,15 @@ function followInPage(page: Page, steps: Array<{ address: string; expected: Scre
   return page.evaluate(async (steps) => {
     const shown = (): Screen => {
       const view = document.querySelector('router-outlet + *');
-      const message = view?.querySelector('.hymn-title') ?? view?.querySelector('.missing-hymn p, .title-card .title-text, .not-found p');
+      const message =
+        view?.querySelector('.hymn-title') ??
+        view?.querySelector('.missing-hymn p, .title-card .title-text, .not-found p');
       return { view: view?.localName ?? 'none', says: message?.textContent ?? '', title: document.title };
     };
     // The window title collapses white space, and so does the eye.
     const plain = (text: string) => text.replace(/\s+/g, ' ').trim();
-    const same = (a: Screen, b: Screen) => a.view === b.view && plain(a.says) === plain(b.says) && plain(a.title) === plain(b.title);
+    const same = (a: Screen, b: Screen) =>
+      a.view === b.view && plain(a.says) === plain(b.says) && plain(a.title) === plain(b.title);
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     const wrong: Array<{ address: string; expected: Screen; shown: Screen }> = [];
     for (const { address, expected } of steps) {
@@ -124,7 +137,9 @@ test('a few hundred random addresses each end on a screen that says what it show
   const addresses = Array.from({ length: 360 }, () => randomAddress(random));
   const steps = addresses.map((address) => ({ address, expected: expectedScreen(address) }));
   // The cases that must not be missing from the mix.
-  expect(new Set(steps.map((step) => step.expected.view))).toEqual(new Set(['app-content', 'app-presentation', 'app-not-found']));
+  expect(new Set(steps.map((step) => step.expected.view))).toEqual(
+    new Set(['app-content', 'app-presentation', 'app-not-found']),
+  );
 
   const wrong = [];
   // Every twelfth address is loaded fresh; the ones in between are typed into the running app.

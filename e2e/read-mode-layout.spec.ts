@@ -8,7 +8,10 @@ import { dragX, type Point } from './touch';
 function longestWord(part: 'title' | 'text'): { word: string; hymnNumber: number } {
   let best = { word: '', hymnNumber: 0 };
   for (const hymn of book) {
-    const text = part === 'title' ? hymn.title : [hymn.chorus ?? '', ...(hymn.verses ?? []).map((verse) => verse.content)].join(' ');
+    const text =
+      part === 'title'
+        ? hymn.title
+        : [hymn.chorus ?? '', ...(hymn.verses ?? []).map((verse) => verse.content)].join(' ');
     for (const word of text.split(/\s+/)) {
       if (word.length > best.word.length) best = { word, hymnNumber: hymn.hymnNumber };
     }
@@ -29,14 +32,22 @@ function sidewaysOverflow(page: Page): Promise<{ scrollsSideways: boolean; outsi
     const scroller = document.querySelector('mat-sidenav-content')!;
     const view = document.querySelector('app-content')!.getBoundingClientRect();
     const outside: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('app-content mat-card, app-content mat-toolbar button, app-content mat-toolbar > span')) {
+    for (const element of document.querySelectorAll<HTMLElement>(
+      'app-content mat-card, app-content mat-toolbar button, app-content mat-toolbar > span',
+    )) {
       const box = element.getBoundingClientRect();
       if (box.left < view.left - 0.5 || box.right > view.right + 0.5) outside.push(`box of ${element.className}`);
     }
-    for (const text of document.querySelectorAll<HTMLElement>('app-content .hymn-title, app-content .verse-header, app-content .verse-content')) {
-      if (text.scrollWidth > text.clientWidth) outside.push(`text of ${text.className}: ${text.textContent!.slice(0, 30)}`);
+    for (const text of document.querySelectorAll<HTMLElement>(
+      'app-content .hymn-title, app-content .verse-header, app-content .verse-content',
+    )) {
+      if (text.scrollWidth > text.clientWidth)
+        outside.push(`text of ${text.className}: ${text.textContent!.slice(0, 30)}`);
     }
-    return { scrollsSideways: scroller.scrollWidth > scroller.clientWidth || document.documentElement.scrollWidth > innerWidth, outside };
+    return {
+      scrollsSideways: scroller.scrollWidth > scroller.clientWidth || document.documentElement.scrollWidth > innerWidth,
+      outside,
+    };
   });
 }
 
@@ -53,7 +64,9 @@ test.describe('long words and titles', () => {
         for (const width of [320, 360, 412, 768, 1280]) {
           await page.setViewportSize({ width, height: 800 });
           // Polled: the content area slides while the shell changes between single and multi view.
-          await expect.poll(() => sidewaysOverflow(page), `hymn ${hymnNumber}, ${width} px wide`).toEqual({ scrollsSideways: false, outside: [] });
+          await expect
+            .poll(() => sidewaysOverflow(page), `hymn ${hymnNumber}, ${width} px wide`)
+            .toEqual({ scrollsSideways: false, outside: [] });
         }
         await page.setViewportSize({ width: 320, height: 800 });
       }
@@ -64,14 +77,17 @@ test.describe('long words and titles', () => {
     const { word, hymnNumber } = longestWord('text');
     await page.setViewportSize({ width: 412, height: 823 });
     await page.goto(`/#/lied/${hymnNumber}`);
-    const lines = await page.locator('app-content .verse-content', { hasText: word }).first().evaluate((text, word) => {
-      const node = [...text.childNodes].find((child) => child.textContent!.includes(word))!;
-      const range = document.createRange();
-      const start = node.textContent!.indexOf(word);
-      range.setStart(node, start);
-      range.setEnd(node, start + word.length);
-      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
-    }, word);
+    const lines = await page
+      .locator('app-content .verse-content', { hasText: word })
+      .first()
+      .evaluate((text, word) => {
+        const node = [...text.childNodes].find((child) => child.textContent!.includes(word))!;
+        const range = document.createRange();
+        const start = node.textContent!.indexOf(word);
+        range.setStart(node, start);
+        range.setEnd(node, start + word.length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }, word);
     expect(lines).toBe(1);
   });
 });
@@ -102,12 +118,19 @@ test.describe('swipes on the blank part of the view', () => {
       const lastCard = await page.locator('app-content mat-card').last().boundingBox();
       expect(lastCard!.y + lastCard!.height, 'the hymn ends above the point').toBeLessThan(start.y);
       await expect
-        .poll(() => page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('app-content [ngSwipe]'), start))
+        .poll(() =>
+          page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('app-content [ngSwipe]'), start),
+        )
         .toBe(true);
       const cdp = await page.context().newCDPSession(page);
       const forward = hymnNumber < 481;
       const sign = forward ? -1 : 1;
-      await dragX(page, cdp, start, [20, 35, 50, 65, 80, 95].map((dx) => sign * dx));
+      await dragX(
+        page,
+        cdp,
+        start,
+        [20, 35, 50, 65, 80, 95].map((dx) => sign * dx),
+      );
       const next = forward ? hymnNumber + 1 : hymnNumber - 1;
       await expect(page).toHaveURL(new RegExp(`#/lied/${next}$`));
       await expect(page).toHaveTitle(windowTitle(next));

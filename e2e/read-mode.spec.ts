@@ -22,9 +22,10 @@ async function openFontSizeSheet(page: Page): Promise<void> {
   await page.getByRole('menuitem', { name: 'Stel Teks Grootte' }).click();
   await expect(fontSizeSheet(page)).toBeVisible();
   // Its slide into view has ended, so the slider stands where it will be dragged.
-  await fontSizeSheet(page).evaluate((sheet) => Promise.all(sheet.getAnimations().map((animation) => animation.finished)));
+  await fontSizeSheet(page).evaluate((sheet) =>
+    Promise.all(sheet.getAnimations().map((animation) => animation.finished)),
+  );
 }
-
 
 test.describe('saved lists in the toolbar', () => {
   test('a favourite shows the filled heart, and one press takes it out of the favourites', async ({ page }) => {
@@ -35,7 +36,9 @@ test.describe('saved lists in the toolbar', () => {
     await membership.click();
     await expect(membership).toHaveCount(0);
     await expect(toolbar(page).locator('.favorite-menu-button mat-icon')).toHaveText('favorite_border');
-    expect(JSON.parse((await stored(page, 'favorites')) ?? 'null').map((hymn: { hymnNumber: number }) => hymn.hymnNumber)).toEqual([9]);
+    expect(
+      JSON.parse((await stored(page, 'favorites')) ?? 'null').map((hymn: { hymnNumber: number }) => hymn.hymnNumber),
+    ).toEqual([9]);
   });
 
   test('a hymn to learn shows the bookmark', async ({ page }) => {
@@ -47,7 +50,10 @@ test.describe('saved lists in the toolbar', () => {
   test('the favourite menu adds the hymn to a list', async ({ page }) => {
     await openHymn5(page);
     await toolbar(page).locator('.favorite-menu-button').click();
-    await expect(page.getByRole('menuitem')).toHaveText(['favorite_borderVoeg by Gunstellinge', 'bookmark_borderVoeg by Wil Graag Leer']);
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'favorite_borderVoeg by Gunstellinge',
+      'bookmark_borderVoeg by Wil Graag Leer',
+    ]);
     await page.getByRole('menuitem', { name: 'Voeg by Wil Graag Leer' }).click();
     await expect(toolbar(page).locator('.list-membership-button mat-icon')).toHaveText('bookmark');
   });
@@ -59,7 +65,9 @@ test.describe('shuffle menu', () => {
     [[9], false],
     [[5, 9], true],
   ] as const) {
-    test(`with ${favourites.length} favourites a random favourite is ${enabled ? 'offered' : 'not offered'}`, async ({ page }) => {
+    test(`with ${favourites.length} favourites a random favourite is ${enabled ? 'offered' : 'not offered'}`, async ({
+      page,
+    }) => {
       await storeBeforeStart(page, { favorites: savedList(...favourites) });
       await openHymn5(page);
       await toolbar(page).getByRole('button', { name: 'Wissel Liedere' }).click();
@@ -119,7 +127,10 @@ test.describe('more menu', () => {
 test.describe('text-size sheet', () => {
   /** The verse text's font size in px; 800 px of window height make 1vh 8 px. */
   const verseFontSize = (page: Page) =>
-    page.locator('app-content .verse-content').first().evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    page
+      .locator('app-content .verse-content')
+      .first()
+      .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
   test('opens at the stored size', async ({ page }) => {
     await storeBeforeStart(page, { fontSize: '6.5' });

@@ -65,7 +65,13 @@ function handle(base, request, response) {
   const accepts = String(request.headers['accept-encoding'] ?? '');
   const compressible = /^(text\/|application\/(manifest\+)?json|image\/svg)/.test(type);
   const headers = { 'content-type': type, 'cache-control': 'no-cache' };
-  const encoding = !compressible ? undefined : accepts.includes('br') ? 'br' : accepts.includes('gzip') ? 'gzip' : undefined;
+  const encoding = !compressible
+    ? undefined
+    : accepts.includes('br')
+      ? 'br'
+      : accepts.includes('gzip')
+        ? 'gzip'
+        : undefined;
   if (encoding) {
     const body = compressedFile(file, mtime, encoding);
     response.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });

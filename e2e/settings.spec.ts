@@ -30,7 +30,9 @@ test.describe('settings panel', () => {
     await expect(settingsPanel(page)).not.toHaveClass(/mat-drawer-opened/);
   });
 
-  test('choosing "Nag" recolours the screen at once, is stored and is still chosen after a reload', async ({ page }) => {
+  test('choosing "Nag" recolours the screen at once, is stored and is still chosen after a reload', async ({
+    page,
+  }) => {
     await page.goto('/');
     await openSettings(page);
     await themeSelect(page).click();
@@ -65,7 +67,9 @@ test.describe('settings panel', () => {
     { theme: 'stars', themeLabel: 'Sterre', quality: '192', qualityLabel: 'Hoog (Gebruik Meer Data)' },
     { theme: 'light', themeLabel: 'Lig', quality: '128', qualityLabel: 'Goed' },
   ]) {
-    test(`after a restart both selects show the stored choice: ${choice.theme}, ${choice.quality}`, async ({ page }) => {
+    test(`after a restart both selects show the stored choice: ${choice.theme}, ${choice.quality}`, async ({
+      page,
+    }) => {
       await storeBeforeStart(page, { theme: choice.theme, audioQuality: choice.quality });
       await page.goto('/');
       await openSettings(page);

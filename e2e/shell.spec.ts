@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { EXIT_PROMPT, expectPanelOpen as expectOpen, listPanel, openSettings, settingsPanel, startOnAndroid } from './app';
+import {
+  EXIT_PROMPT,
+  expectPanelOpen as expectOpen,
+  listPanel,
+  openSettings,
+  settingsPanel,
+  startOnAndroid,
+} from './app';
 import { bridgeCalls, pressBackButton } from './fake-bridge';
 import { expect, test, windowTitle } from './fixtures';
 

@@ -65,7 +65,11 @@ test.describe('start-up and routes', () => {
   const oddAddresses = [
     { address: '#/lied/23(aux:x)', view: 'app-content', says: 'Daar is geen lied “23(aux:x)” in die boek nie.' },
     { address: '#/lied/%%', view: 'app-content', says: 'Daar is geen lied “%%” in die boek nie.' },
-    { address: '#/vertoon/7(popup:z)', view: 'app-presentation', says: 'Daar is geen lied met hierdie nommer in die boek nie.' },
+    {
+      address: '#/vertoon/7(popup:z)',
+      view: 'app-presentation',
+      says: 'Daar is geen lied met hierdie nommer in die boek nie.',
+    },
     { address: '#/(x:y)', view: 'app-not-found', says: 'Hierdie bladsy bestaan nie.' },
     { address: '#/lied//23', view: 'app-content', says: book[22].title },
   ];
@@ -141,7 +145,11 @@ test.describe('start-up and routes', () => {
   test('an error that nothing handles reaches the global alert', async ({ page, alerts, failures }) => {
     await page.goto('/');
     await expect(page.locator('app-content')).toBeVisible();
-    await page.evaluate(() => setTimeout(() => { throw new Error('boom'); }));
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('boom');
+      }),
+    );
     await expect.poll(() => alerts.length).toBe(1);
     expect(alerts[0]).toMatch(/^Error: Uncaught Error: boom Script: .* Line: \d+$/);
     expect(failures).toEqual(['uncaught: boom']);

@@ -18,7 +18,9 @@ async function startOnAndroid(page: Page): Promise<void> {
 }
 
 function themeClasses(page: Page): Promise<string[]> {
-  return page.locator('app-koorvel').evaluate((shell) => [...shell.classList].filter((name) => name.startsWith('theme-')));
+  return page
+    .locator('app-koorvel')
+    .evaluate((shell) => [...shell.classList].filter((name) => name.startsWith('theme-')));
 }
 
 /** The computed colours of the read-mode toolbar, the text on it and a verse card. */
@@ -92,7 +94,12 @@ test.describe('colour themes', () => {
     {
       theme: 'leaves',
       shown: { toolbar: 'rgb(244, 143, 177)', toolbarText: 'rgba(0, 0, 0, 0.87)', card: 'rgba(0, 0, 0, 0.35)' },
-      container: { color: 'rgb(185, 185, 185)', picture: /\/watercolor-\w+\.jpg"\)$/, size: 'cover', attachment: 'fixed' },
+      container: {
+        color: 'rgb(185, 185, 185)',
+        picture: /\/watercolor-\w+\.jpg"\)$/,
+        size: 'cover',
+        attachment: 'fixed',
+      },
     },
     // No picture of the theme's own: the toolkit's surfaces show (#303030 dark, #fafafa light).
     {
@@ -157,7 +164,9 @@ test.describe('the shipped fonts', () => {
     });
     expect(faces).toContain('Material Icons loaded');
     expect(faces).toContain('Poppins loaded');
-    const widths = await icons.evaluateAll((elements) => elements.map((icon) => [icon.textContent!.trim(), icon.scrollWidth] as const));
+    const widths = await icons.evaluateAll((elements) =>
+      elements.map((icon) => [icon.textContent!.trim(), icon.scrollWidth] as const),
+    );
     expect(widths.length).toBeGreaterThan(0);
     for (const [name, width] of widths) {
       expect(width, `icon ${name}`).toBeLessThanOrEqual(24);
@@ -173,7 +182,9 @@ test.describe('the shipped fonts', () => {
     await expect(firstVerseCard(page)).toBeVisible();
     const poppins = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Poppins').map((face) => face.status);
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === 'Poppins')
+        .map((face) => face.status);
     });
     expect(poppins).toEqual(['loaded']);
     expect(fonts.filter((path) => /poppins/i.test(path))).toEqual(['/media/Poppins-Latin.woff2']);
@@ -183,7 +194,7 @@ test.describe('the shipped fonts', () => {
   });
 });
 
-test.describe('the list panel\'s tabs', () => {
+test.describe("the list panel's tabs", () => {
   // Text on the primary fill and the ink bar's accent colour, as each theme gives them.
   const tabColours: Record<string, { text: string; accent: string }> = {
     light: { text: 'rgb(255, 255, 255)', accent: rgb('#ff4081') },
@@ -195,7 +206,9 @@ test.describe('the list panel\'s tabs', () => {
     black: { text: 'rgb(255, 255, 255)', accent: rgb('#4caf50') },
   };
   for (const theme of THEMES) {
-    test(`"${theme.name}": every label, the selected one too, in the text-on-primary colour; the ink bar in the accent`, async ({ page }) => {
+    test(`"${theme.name}": every label, the selected one too, in the text-on-primary colour; the ink bar in the accent`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       await storeTheme(page, theme.name);
       await page.goto('/');
@@ -205,7 +218,9 @@ test.describe('the list panel\'s tabs', () => {
       // Away from the tab, so that neither hover nor focus colours it.
       await page.mouse.move(900, 500);
       await page.locator('app-content').click({ position: { x: 10, y: 300 } });
-      const labels = await tabs.locator('.mdc-tab__text-label').evaluateAll((elements) => elements.map((label) => getComputedStyle(label).color));
+      const labels = await tabs
+        .locator('.mdc-tab__text-label')
+        .evaluateAll((elements) => elements.map((label) => getComputedStyle(label).color));
       const { text, accent } = tabColours[theme.name];
       expect(labels).toEqual([text, text, text, text]);
       await expect(tabs.nth(1).locator('.mdc-tab-indicator__content--underline')).toHaveCSS('border-top-color', accent);
@@ -224,7 +239,9 @@ test.describe('overlays keep the stock light theme', () => {
   }
 
   for (const theme of THEMES) {
-    test(`"${theme.name}": select lists, menus, the dial pad, the text-size sheet and the snack bar`, async ({ page }) => {
+    test(`"${theme.name}": select lists, menus, the dial pad, the text-size sheet and the snack bar`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       await storeTheme(page, theme.name);
       await installFakeBridge(page, { platform: 'Android' });
@@ -245,7 +262,9 @@ test.describe('overlays keep the stock light theme', () => {
         const list = page.getByRole('listbox');
         await expect(list).toBeVisible();
         expect(await list.evaluate(surface), `${name} list`).toMatchObject({ background: white });
-        const optionText = await list.getByRole('option').evaluateAll((options) => options.map((option) => getComputedStyle(option).color));
+        const optionText = await list
+          .getByRole('option')
+          .evaluateAll((options) => options.map((option) => getComputedStyle(option).color));
         expect(new Set(optionText), `${name} options`).toEqual(new Set([darkText]));
         await page.keyboard.press('Escape');
         await expect(list).toBeHidden();
@@ -258,7 +277,10 @@ test.describe('overlays keep the stock light theme', () => {
       const dialog = page.locator('.mat-mdc-dialog-surface');
       await expect(dialog).toBeVisible();
       expect((await dialog.evaluate(surface)).background).toBe(white);
-      await expect(dialog.getByRole('button', { name: '5', exact: true })).toHaveCSS('background-color', rgb('#3f51b5'));
+      await expect(dialog.getByRole('button', { name: '5', exact: true })).toHaveCSS(
+        'background-color',
+        rgb('#3f51b5'),
+      );
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
 

@@ -30,7 +30,9 @@ test.describe('a new version of the web edition', () => {
     site.stop();
   });
 
-  test('found while a presentation shows, is offered only once the user has left presentation mode', async ({ page }) => {
+  test('found while a presentation shows, is offered only once the user has left presentation mode', async ({
+    page,
+  }) => {
     const lines = consoleLines(page);
     await page.goto(`${site.url}#/vertoon/300`);
     await waitForOfflineCopy(page);
@@ -39,7 +41,9 @@ test.describe('a new version of the web edition', () => {
     // The page now runs the cached version, and the worker looks for a new one once it is idle.
     await page.reload();
     await markDocument(page);
-    await expect.poll(() => lines, { timeout: 40_000 }).toContainEqual(expect.stringMatching(/^New version \w+ is ready$/));
+    await expect
+      .poll(() => lines, { timeout: 40_000 })
+      .toContainEqual(expect.stringMatching(/^New version \w+ is ready$/));
 
     await expect(page.getByText(READY)).toHaveCount(0);
     await expect(page.locator('app-presentation')).toBeVisible();
@@ -71,7 +75,9 @@ test.describe('a new version of the web edition', () => {
     site.publish({ broken: true });
     await page.reload();
     await markDocument(page);
-    await expect.poll(() => lines, { timeout: 40_000 }).toContainEqual(expect.stringMatching(/^New version \w+ could not be installed:/));
+    await expect
+      .poll(() => lines, { timeout: 40_000 })
+      .toContainEqual(expect.stringMatching(/^New version \w+ could not be installed:/));
 
     await expect(page.getByText(READY)).toHaveCount(0);
     expect(await sameDocument(page)).toBe(true);
@@ -95,7 +101,9 @@ interface Site {
 async function startSite(): Promise<Site> {
   const root = mkdtempSync(join(tmpdir(), 'koorvel-site-'));
   cpSync(DIST, root, { recursive: true });
-  const server: ChildProcess = spawn(process.execPath, ['e2e/serve.mjs', root, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const server: ChildProcess = spawn(process.execPath, ['e2e/serve.mjs', root, '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const url = await new Promise<string>((resolve, reject) => {
     server.stdout!.on('data', (chunk: Buffer) => {
       const address = /http:\/\/127\.0\.0\.1:\d+\//.exec(String(chunk))?.[0];
@@ -107,7 +115,10 @@ async function startSite(): Promise<Site> {
     url,
     publish({ broken }) {
       const indexPath = join(root, 'index.html');
-      const index = readFileSync(indexPath, 'utf8').replace('<head>', '<head>\n  <meta name="koorvel-version" content="2">');
+      const index = readFileSync(indexPath, 'utf8').replace(
+        '<head>',
+        '<head>\n  <meta name="koorvel-version" content="2">',
+      );
       writeFileSync(indexPath, index);
       const manifestPath = join(root, 'ngsw.json');
       const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
@@ -115,7 +126,8 @@ async function startSite(): Promise<Site> {
       manifest.hashTable['/index.html'] = broken ? '0'.repeat(40) : createHash('sha1').update(index).digest('hex');
       writeFileSync(manifestPath, JSON.stringify(manifest));
     },
-    version: (page) => page.evaluate(() => document.querySelector('meta[name="koorvel-version"]')?.getAttribute('content') ?? ''),
+    version: (page) =>
+      page.evaluate(() => document.querySelector('meta[name="koorvel-version"]')?.getAttribute('content') ?? ''),
     stop() {
       server.kill();
       rmSync(root, { recursive: true, force: true });

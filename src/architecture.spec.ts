@@ -45,19 +45,39 @@ function upwardImports(path: string, text: string): string[] {
 
 describe('the direction of dependencies', () => {
   it.each([
-    { path: 'state/navigation.ts', text: "import { DialPad } from '../screens/dial-pad/dial-pad';", upward: ['../screens/dial-pad/dial-pad'] },
+    {
+      path: 'state/navigation.ts',
+      text: "import { DialPad } from '../screens/dial-pad/dial-pad';",
+      upward: ['../screens/dial-pad/dial-pad'],
+    },
     { path: 'state/platform/x.ts', text: "import type { Root } from '../../app/root';", upward: ['../../app/root'] },
-    { path: 'screens/list/list.spec.ts', text: "import { routes } from '../../app/app.routes';", upward: ['../../app/app.routes'] },
+    {
+      path: 'screens/list/list.spec.ts',
+      text: "import { routes } from '../../app/app.routes';",
+      upward: ['../../app/app.routes'],
+    },
     { path: 'screens/x.ts', text: "const view = () => import('../app/shell/shell');", upward: ['../app/shell/shell'] },
-    { path: 'catalogue/x.ts', text: "export { SidenavService } from '../state/sidenav.service';", upward: ['../state/sidenav.service'] },
+    {
+      path: 'catalogue/x.ts',
+      text: "export { SidenavService } from '../state/sidenav.service';",
+      upward: ['../state/sidenav.service'],
+    },
     { path: 'state/x.ts', text: "import '../screens/side-effect';", upward: ['../screens/side-effect'] },
     {
       path: 'app/app.config.ts',
       text: "import { provideDialPad } from '../screens/dial-pad/dial-pad-opener';\nimport { X } from '../state/x';",
       upward: [],
     },
-    { path: 'screens/x/y.ts', text: "import { A } from '../../state/a';\nimport { B } from '../../catalogue/b';", upward: [] },
-    { path: 'state/x.ts', text: "import { Router } from '@angular/router';\nimport { C } from './screens-like';", upward: [] },
+    {
+      path: 'screens/x/y.ts',
+      text: "import { A } from '../../state/a';\nimport { B } from '../../catalogue/b';",
+      upward: [],
+    },
+    {
+      path: 'state/x.ts',
+      text: "import { Router } from '@angular/router';\nimport { C } from './screens-like';",
+      upward: [],
+    },
     { path: 'catalogue/x.ts', text: "import { T } from '../themes/theme-table';", upward: [] },
   ])('in $path finds the upward imports $upward', ({ path, text, upward }) => {
     expect(upwardImports(path, text)).toEqual(upward);
@@ -68,7 +88,9 @@ describe('the direction of dependencies', () => {
     const found = fs
       .readdirSync('src', { recursive: true })
       .filter((file) => file.endsWith('.ts'))
-      .flatMap((file) => upwardImports(file, fs.readFileSync(`src/${file}`, 'utf8')).map((name) => `${file} imports ${name}`));
+      .flatMap((file) =>
+        upwardImports(file, fs.readFileSync(`src/${file}`, 'utf8')).map((name) => `${file} imports ${name}`),
+      );
     expect(found).toEqual([]);
   });
 });

@@ -29,7 +29,9 @@ const browser = await chromium.launch({ executablePath: process.env['CHROME_BIN'
 try {
   for (const { file, size, motifScale } of ICONS) {
     const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
-    await page.setContent(`<style>html,body{margin:0}svg{display:block;width:${size}px;height:${size}px}</style>${svg}`);
+    await page.setContent(
+      `<style>html,body{margin:0}svg{display:block;width:${size}px;height:${size}px}</style>${svg}`,
+    );
     await page.evaluate((scale) => {
       const offset = (512 * (1 - scale)) / 2;
       document.getElementById('motif')?.setAttribute('transform', `translate(${offset} ${offset}) scale(${scale})`);

@@ -52,12 +52,15 @@ function primaryPaths(group: UrlSegmentGroup): string[] | null {
 }
 
 function samePaths(standard: string[] | null, literal: string[]): boolean {
-  return standard !== null && standard.length === literal.length && standard.every((path, index) => path === literal[index]);
+  return (
+    standard !== null && standard.length === literal.length && standard.every((path, index) => path === literal[index])
+  );
 }
 
 function literalTree(paths: string[]): UrlTree {
   const segments = paths.map((path) => new UrlSegment(path, {}));
-  const children: Record<string, UrlSegmentGroup> = segments.length === 0 ? {} : { [PRIMARY_OUTLET]: new UrlSegmentGroup(segments, {}) };
+  const children: Record<string, UrlSegmentGroup> =
+    segments.length === 0 ? {} : { [PRIMARY_OUTLET]: new UrlSegmentGroup(segments, {}) };
   return new UrlTree(new UrlSegmentGroup([], children));
 }
 

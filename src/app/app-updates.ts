@@ -58,9 +58,7 @@ export class AppUpdates {
       return;
     }
     this.updates.versionUpdates.subscribe((event) => this.onVersionEvent(event));
-    this.router.events
-      .pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe(() => this.offerWhenFree());
+    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => this.offerWhenFree());
     this.checkWhenShownAgain();
   }
 
@@ -112,7 +110,9 @@ export class AppUpdates {
   private checkWhenShownAgain(): void {
     this.document.addEventListener('visibilitychange', () => {
       if (this.document.visibilityState === 'visible') {
-        this.updates.checkForUpdate().catch((error: unknown) => console.warn('Could not look for a new version:', error));
+        this.updates
+          .checkForUpdate()
+          .catch((error: unknown) => console.warn('Could not look for a new version:', error));
       }
     });
   }

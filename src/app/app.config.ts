@@ -1,6 +1,12 @@
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, UrlSerializer, provideRouter, withHashLocation, withNavigationErrorHandler } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  UrlSerializer,
+  provideRouter,
+  withHashLocation,
+  withNavigationErrorHandler,
+} from '@angular/router';
 
 import { provideDialPad } from '../screens/dial-pad/dial-pad-opener';
 import { loadOnDemandScreens } from '../screens/on-demand/load-on-demand-screens';

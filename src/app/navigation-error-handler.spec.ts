@@ -43,7 +43,10 @@ describe('addresses that the router cannot follow', () => {
     await harness.navigateByUrl('/kapot');
     expect(shown()).toContain('Hierdie bladsy bestaan nie.');
     expect(location.path()).toBe('/kapot');
-    expect(warnings).toHaveBeenCalledWith('Navigation to /kapot failed, showing the not-found view:', expect.any(Error));
+    expect(warnings).toHaveBeenCalledWith(
+      'Navigation to /kapot failed, showing the not-found view:',
+      expect.any(Error),
+    );
   });
 
   it.each([

@@ -33,15 +33,21 @@ function createRoot(options: { theme?: string; bridge?: FakeDeviceBridge } = {})
 }
 
 describe('root view', () => {
-  it.each(['light', 'lake', 'hills', 'leaves', 'stars', 'night', 'black'])('gives the shell the one class of the theme %s', (theme) => {
-    const { shell } = createRoot({ theme });
-    expect([...shell().classList]).toEqual([`theme-${theme}`]);
-  });
+  it.each(['light', 'lake', 'hills', 'leaves', 'stars', 'night', 'black'])(
+    'gives the shell the one class of the theme %s',
+    (theme) => {
+      const { shell } = createRoot({ theme });
+      expect([...shell().classList]).toEqual([`theme-${theme}`]);
+    },
+  );
 
-  it.each(['purple', '', 'theme-hills', 'Light', 'constructor'])('gives the shell no class for the stored value %j', (theme) => {
-    const { shell } = createRoot({ theme });
-    expect([...shell().classList]).toEqual([]);
-  });
+  it.each(['purple', '', 'theme-hills', 'Light', 'constructor'])(
+    'gives the shell no class for the stored value %j',
+    (theme) => {
+      const { shell } = createRoot({ theme });
+      expect([...shell().classList]).toEqual([]);
+    },
+  );
 
   it('recolours at the next screen update after a new theme is chosen', () => {
     const { fixture, shell, service } = createRoot();
@@ -63,7 +69,12 @@ describe('root view', () => {
 
   describe('following the browser full screen', () => {
     afterEach(() => {
-      for (const name of ['fullscreenElement', 'webkitFullscreenElement', 'mozFullScreenElement', 'msFullscreenElement']) {
+      for (const name of [
+        'fullscreenElement',
+        'webkitFullscreenElement',
+        'mozFullScreenElement',
+        'msFullscreenElement',
+      ]) {
         delete (document as unknown as Record<string, unknown>)[name];
       }
     });

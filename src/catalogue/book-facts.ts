@@ -53,4 +53,4 @@ export const CHORUS_TEXT = { maxLength: 318, minLines: 2, maxLines: 9 } as const
  */
 export const TEXT_MARKS = 'êëôéä‘’“”–';
 /** Every character a title may hold. */
-export const TITLE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyzêëôéä \n!\',-;?‘';
+export const TITLE_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyzêëôéä \n!',-;?‘";

@@ -1,6 +1,17 @@
 import { checkCatalogue } from './catalogue-check';
 import { sortAlphabetic } from './hymn-lookup';
-import { Breakage, ascending, copyOfBook, hasVerses, isOrdinary, ordinaryHymn, shipped, sortsAlone, swapTitles, verse } from './testing/catalogue-breakage';
+import {
+  Breakage,
+  ascending,
+  copyOfBook,
+  hasVerses,
+  isOrdinary,
+  ordinaryHymn,
+  shipped,
+  sortsAlone,
+  swapTitles,
+  verse,
+} from './testing/catalogue-breakage';
 
 describe('checkCatalogue', () => {
   describe('facts of the book', () => {
@@ -99,9 +110,7 @@ describe('checkCatalogue', () => {
         rule: 'a tab in a second chorus',
         fits: (hymn) => hymn.chorus?.includes(' ') ?? false,
         breakIt: (record) => (record['chorus'] = String(record['chorus']).replace(' ', '\t')),
-        lines: (n) => [
-          `Book: the hymns whose chorus holds a tab must be hymn 209, found hymns ${ascending(n, 209)}`,
-        ],
+        lines: (n) => [`Book: the hymns whose chorus holds a tab must be hymn 209, found hymns ${ascending(n, 209)}`],
       },
       {
         rule: 'a pair of equal titles broken up',
@@ -126,10 +135,7 @@ describe('checkCatalogue', () => {
       // titles equal moves nothing.
       const order = sortAlphabetic(shipped);
       const index = order.findIndex(
-        (hymn, i) =>
-          isOrdinary(hymn) &&
-          isOrdinary(order[i + 1]) &&
-          hymn.hymnNumber < order[i + 1].hymnNumber,
+        (hymn, i) => isOrdinary(hymn) && isOrdinary(order[i + 1]) && hymn.hymnNumber < order[i + 1].hymnNumber,
       );
       const [first, second] = [order[index], order[index + 1]];
       const book = copyOfBook();
@@ -153,9 +159,7 @@ describe('checkCatalogue', () => {
       {
         order: 'the last five',
         swaps: [[61, 76]],
-        lines: [
-          'Book: alphabetical order must end with hymns 102, 463, 225, 61, 76, found 102, 463, 225, 76, 61',
-        ],
+        lines: ['Book: alphabetical order must end with hymns 102, 463, 225, 61, 76, found 102, 463, 225, 76, 61'],
       },
       {
         order: 'two pairs of equal titles',

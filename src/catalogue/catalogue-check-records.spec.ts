@@ -1,4 +1,14 @@
-import { Breakage, alphabeticPosition, checkBrokenRecord, keepsOrderWhenExtended, lowerFirst, padded, reference, reorder, sortsAlone } from './testing/catalogue-breakage';
+import {
+  Breakage,
+  alphabeticPosition,
+  checkBrokenRecord,
+  keepsOrderWhenExtended,
+  lowerFirst,
+  padded,
+  reference,
+  reorder,
+  sortsAlone,
+} from './testing/catalogue-breakage';
 
 // One broken record of the shipped book, and the lines it gives: fields, numbers and titles.
 describe('checkCatalogue', () => {
@@ -61,9 +71,7 @@ describe('checkCatalogue', () => {
         rule: 'a clip name on a hymn without audio',
         fits: (hymn) => !hymn.hasMidi,
         breakIt: (record) => (record['midifile'] = `${record['reference']}.mid`),
-        lines: (n) => [
-          `Hymn ${n}: midifile: must be empty when hasMidi is false, found "${reference(n)}.mid"`,
-        ],
+        lines: (n) => [`Hymn ${n}: midifile: must be empty when hasMidi is false, found "${reference(n)}.mid"`],
       },
       {
         rule: 'a digit in a title',
@@ -120,9 +128,7 @@ describe('checkCatalogue', () => {
         rule: 'an English title beyond ASCII',
         fits: (hymn) => hymn.hasMidi,
         breakIt: (record) => (record['english'] = 'Glory to God – amen'),
-        lines: (n) => [
-          `Hymn ${n}: english: holds the character "–" (U+2013), which English titles may not hold`,
-        ],
+        lines: (n) => [`Hymn ${n}: english: holds the character "–" (U+2013), which English titles may not hold`],
       },
       {
         rule: 'a digit in an English title',

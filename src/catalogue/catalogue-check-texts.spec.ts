@@ -88,9 +88,7 @@ describe('checkCatalogue', () => {
         rule: 'a verse that is not an object',
         fits: hasVerses(1),
         breakIt: (record) => ((record['verses'] as unknown[])[0] = 'Loof die Heer'),
-        lines: (n) => [
-          `Hymn ${n}: verse 1: must be an object with content and verseNumber, found "Loof die Heer"`,
-        ],
+        lines: (n) => [`Hymn ${n}: verse 1: must be an object with content and verseNumber, found "Loof die Heer"`],
       },
       {
         rule: 'a verse count that differs from the verse list',

@@ -1,5 +1,16 @@
 import { checkCatalogue } from './catalogue-check';
-import { Breakage, block, copyOfBook, hasVerses, keepsOrderWhenExtended, ordinaryHymn, padded, shipped, sortsAlone, verse } from './testing/catalogue-breakage';
+import {
+  Breakage,
+  block,
+  copyOfBook,
+  hasVerses,
+  keepsOrderWhenExtended,
+  ordinaryHymn,
+  padded,
+  shipped,
+  sortsAlone,
+  verse,
+} from './testing/catalogue-breakage';
 
 describe('checkCatalogue', () => {
   it('finds nothing wrong with the shipped book', () => {
@@ -53,8 +64,7 @@ describe('checkCatalogue', () => {
       {
         rule: 'every mark the texts use',
         fits: hasVerses(1),
-        breakIt: (record) =>
-          (verse(record, 1).content = 'Hy sê: ‘Ek is die weg’ –\n“kom na My,” sê Hy,\nê ë ô é ä!'),
+        breakIt: (record) => (verse(record, 1).content = 'Hy sê: ‘Ek is die weg’ –\n“kom na My,” sê Hy,\nê ë ô é ä!'),
       },
       {
         rule: 'a chorus of 318 characters',
@@ -99,5 +109,4 @@ describe('checkCatalogue', () => {
       expect(checkCatalogue(book)).toEqual([]);
     });
   });
-
 });

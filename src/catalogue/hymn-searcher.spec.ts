@@ -8,15 +8,18 @@ import { FakeSearchWorker } from './testing/fake-search-worker';
 
 function setup(worker: FakeSearchWorker | null) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [{ provide: START_SEARCH_WORKER, useValue: () => worker as unknown as Worker | null }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: START_SEARCH_WORKER, useValue: () => worker as unknown as Worker | null }],
+  });
   const searcher = TestBed.inject(HymnSearcher);
   const delivered: Hymn[][] = [];
-  const search = (text: string, list: readonly Hymn[] = CATALOGUE) => searcher.search(list, text, (result) => delivered.push(result));
+  const search = (text: string, list: readonly Hymn[] = CATALOGUE) =>
+    searcher.search(list, text, (result) => delivered.push(result));
   return { searcher, delivered, search };
 }
 
 describe('hymn searcher', () => {
-  it('delivers the worker\'s answer as the records of the list searched', () => {
+  it("delivers the worker's answer as the records of the list searched", () => {
     const worker = new FakeSearchWorker();
     const { delivered, search } = setup(worker);
     search('23');
@@ -26,7 +29,7 @@ describe('hymn searcher', () => {
     expect(delivered[0][0]).toBe(CATALOGUE[22]);
   });
 
-  it('drops an older search\'s answer once a newer search has started, whatever the order of the answers', () => {
+  it("drops an older search's answer once a newer search has started, whatever the order of the answers", () => {
     const worker = new FakeSearchWorker();
     const { delivered, search } = setup(worker);
     search('Here');

@@ -7,7 +7,8 @@ import { SearchAnswer, answeredHymns, bookMessage, searchRequest } from './searc
 /** Starts the search worker; null where the page cannot run one (no Worker, as on jsdom). */
 export const START_SEARCH_WORKER = new InjectionToken<() => Worker | null>('START_SEARCH_WORKER', {
   providedIn: 'root',
-  factory: () => () => (typeof Worker === 'undefined' ? null : new Worker(new URL('./search.worker', import.meta.url), { type: 'module' })),
+  factory: () => () =>
+    typeof Worker === 'undefined' ? null : new Worker(new URL('./search.worker', import.meta.url), { type: 'module' }),
 });
 
 type PageSearch = (typeof import('./search'))['searchHymns'];
@@ -46,10 +47,12 @@ export class HymnSearcher {
    */
   prepare(): Promise<void> {
     if (this.worker === undefined) this.startSearching();
-    return this.worker ? Promise.resolve() : this.loadPageSearch().then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.worker
+      ? Promise.resolve()
+      : this.loadPageSearch().then(
+          () => undefined,
+          () => undefined,
+        );
   }
 
   private startSearching(): void {

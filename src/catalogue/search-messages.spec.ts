@@ -49,17 +49,38 @@ describe('search through the worker messages', () => {
     expect(searchThroughMessages(favourites, 'Ou naam van die lied')[0]).toBe(renamed);
     expect(searchThroughMessages(favourites, CATALOGUE[22].title)[0]).toBe(unchanged);
     // Only the renamed record needs its fields sent along.
-    expect(searchRequest(1, favourites, 'x', book).list).toEqual([expect.objectContaining({ hymnNumber: 10, title: 'Ou naam van die lied' }), 23, 41]);
+    expect(searchRequest(1, favourites, 'x', book).list).toEqual([
+      expect.objectContaining({ hymnNumber: 10, title: 'Ou naam van die lied' }),
+      23,
+      41,
+    ]);
   });
 
   it('agrees with the direct search for any part of the book and any text up to 100 characters', () => {
     const fieldText = fc
-      .tuple(fc.constantFrom(...CATALOGUE), fc.constantFrom('title', 'english', 'chorus' as const), fc.nat(60), fc.integer({ min: 1, max: 100 }))
+      .tuple(
+        fc.constantFrom(...CATALOGUE),
+        fc.constantFrom('title', 'english', 'chorus' as const),
+        fc.nat(60),
+        fc.integer({ min: 1, max: 100 }),
+      )
       .map(([hymn, field, start, length]) => (hymn[field] ?? hymn.title).slice(start, start + length) || hymn.title);
-    const text = fc.oneof(fieldText, fc.string({ minLength: 1, maxLength: 100 }), fc.integer({ min: 1, max: 481 }).map(String));
-    const list = fc.shuffledSubarray([...CATALOGUE], { maxLength: 60 }).chain((hymns) =>
-      fc.subarray(hymns).map((copied) => hymns.map((hymn) => (copied.includes(hymn) ? storedCopy(hymn, hymn.hymnNumber % 2 ? hymn.title : 'Verander') : hymn))),
+    const text = fc.oneof(
+      fieldText,
+      fc.string({ minLength: 1, maxLength: 100 }),
+      fc.integer({ min: 1, max: 481 }).map(String),
     );
+    const list = fc
+      .shuffledSubarray([...CATALOGUE], { maxLength: 60 })
+      .chain((hymns) =>
+        fc
+          .subarray(hymns)
+          .map((copied) =>
+            hymns.map((hymn) =>
+              copied.includes(hymn) ? storedCopy(hymn, hymn.hymnNumber % 2 ? hymn.title : 'Verander') : hymn,
+            ),
+          ),
+      );
     fc.assert(
       fc.property(list, text, (hymns, query) => {
         const direct = searchHymns(hymns, query);

@@ -39,7 +39,12 @@ export function bookMessage(book: readonly Hymn[]): BookMessage {
  * number travels as its number; any other (a saved record read from storage, say, kept as it
  * was stored) travels with its own fields, so the worker searches exactly what the page shows.
  */
-export function searchRequest(id: number, list: readonly Hymn[], text: string, book: ReadonlyMap<number, SearchFields>): SearchRequest {
+export function searchRequest(
+  id: number,
+  list: readonly Hymn[],
+  text: string,
+  book: ReadonlyMap<number, SearchFields>,
+): SearchRequest {
   return {
     kind: 'search',
     id,
@@ -55,5 +60,8 @@ export function answeredHymns(list: readonly Hymn[], hymnNumbers: readonly numbe
 }
 
 function sameFields(hymn: SearchFields, known: SearchFields | undefined): boolean {
-  return known !== undefined && (hymn === known || (hymn.title === known.title && hymn.english === known.english && hymn.chorus === known.chorus));
+  return (
+    known !== undefined &&
+    (hymn === known || (hymn.title === known.title && hymn.english === known.english && hymn.chorus === known.chorus))
+  );
 }

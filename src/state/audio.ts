@@ -6,8 +6,7 @@ import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './platform/
 import { ALERT } from './platform/browser-globals';
 import { SettingsState } from './settings';
 
-export const AUDIO_FAILED_ALERT =
-  "Kon nie musieksnit laai nie. Maak seker dat u 'n aktiewe internet verbinding het.";
+export const AUDIO_FAILED_ALERT = "Kon nie musieksnit laai nie. Maak seker dat u 'n aktiewe internet verbinding het.";
 
 /**
  * Streaming a hymn's music clip from the companion site, once per verse. Playback belongs to the
@@ -36,7 +35,9 @@ export class AudioState {
     // One player at a time: a start silences the one it replaces.
     this.audio.pause();
     // The quality is read now, so a change while this clip plays waits for the next start.
-    const player = this.createAudioPlayer(`${this.settings.baseUrl}/audio/KV/${this.settings.audioQuality}/${reference}.mp3`);
+    const player = this.createAudioPlayer(
+      `${this.settings.baseUrl}/audio/KV/${this.settings.audioQuality}/${reference}.mp3`,
+    );
     this.audio = player;
     // A replaced player may still report; only the current one may change the state.
     const isCurrent = () => this.audio === player;

@@ -3,7 +3,12 @@ import { Hymn } from '../catalogue/hymn';
 import { hymnRecord } from '../catalogue/testing/hymn-record';
 import { hymnAsText } from './hymn-text';
 
-const fourVerses = hymnRecord(12, 'Loof die Heer', ['Loof die Heer,\nmy siel.', 'Sing nou saam,\nalmal.', 'Kom kniel neer\nvoor Hom.', 'Amen,\namen.']);
+const fourVerses = hymnRecord(12, 'Loof die Heer', [
+  'Loof die Heer,\nmy siel.',
+  'Sing nou saam,\nalmal.',
+  'Kom kniel neer\nvoor Hom.',
+  'Amen,\namen.',
+]);
 
 const withChorus = hymnRecord(
   40,
@@ -16,16 +21,17 @@ const withChorus = hymnRecord(
 const emptySecondVerse = hymnRecord(360, 'Eer die Seun', ['Eer die Seun,\no volke.', '', 'Die knieë buig\nvoor Hom.']);
 
 /** Shaped like hymn 26: a line break inside the title, and trailing spaces kept in verses. */
-const titleOverTwoLines = hymnRecord(26, 'Hier aan die voet \nvan die kruis', ['Hier aan die voet \nvan die kruis, ', 'Prys sy Naam!\n  Amen.']);
+const titleOverTwoLines = hymnRecord(26, 'Hier aan die voet \nvan die kruis', [
+  'Hier aan die voet \nvan die kruis, ',
+  'Prys sy Naam!\n  Amen.',
+]);
 
 const withoutVerses = hymnRecord(179, 'Verblyd jou, Sion', null);
 
 describe('a hymn as text', () => {
   it('heads four verses without a chorus 1 to 4, each block after one empty line, no line feed at the end', () => {
     const hymn = hymnRecord(12, 'Kom loof', ['Een\nreël', 'Twee', 'Drie', 'Vier']);
-    expect(hymnAsText(hymn)).toBe(
-      'Lied 12 - Kom loof\n\n  1\nEen\nreël\n\n  2\nTwee\n\n  3\nDrie\n\n  4\nVier',
-    );
+    expect(hymnAsText(hymn)).toBe('Lied 12 - Kom loof\n\n  1\nEen\nreël\n\n  2\nTwee\n\n  3\nDrie\n\n  4\nVier');
   });
 
   it('puts the chorus once, after the first verse, whatever the number of verses', () => {
@@ -61,7 +67,7 @@ describe('a hymn as text', () => {
   });
 });
 
-describe('a hymn as text, from records shaped like the book\'s', () => {
+describe("a hymn as text, from records shaped like the book's", () => {
   it.each<{ name: string; hymn: Hymn; text: string }>([
     {
       name: 'four verses without a chorus: four blocks headed 1 to 4',
@@ -85,12 +91,16 @@ describe('a hymn as text, from records shaped like the book\'s', () => {
       hymn: titleOverTwoLines,
       text: 'Lied 26 - Hier aan die voet \nvan die kruis\n\n  1\nHier aan die voet \nvan die kruis, \n\n  2\nPrys sy Naam!\n  Amen.',
     },
-    { name: 'a hymn without verses is its title line alone', hymn: withoutVerses, text: 'Lied 179 - Verblyd jou, Sion' },
+    {
+      name: 'a hymn without verses is its title line alone',
+      hymn: withoutVerses,
+      text: 'Lied 179 - Verblyd jou, Sion',
+    },
   ])('$name', ({ hymn, text }) => {
     expect(hymnAsText(hymn)).toBe(text);
   });
 
-  it('holds the book\'s own hymn 360 with its empty second verse, and hymn 26 breaking inside its title', () => {
+  it("holds the book's own hymn 360 with its empty second verse, and hymn 26 breaking inside its title", () => {
     expect(hymnAsText(CATALOGUE[359])).toContain(`\n\n  2\n\n\n  3\n${CATALOGUE[359].verses![2].content}`);
     const title26 = CATALOGUE[25].title;
     expect(title26).toContain('\n');

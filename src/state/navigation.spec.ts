@@ -60,7 +60,14 @@ interface Options {
   openUrl?: (url: string) => void;
 }
 
-function setup({ favourites = [], current, draws = [], drawnFrom = HYMN_COUNT, singleView = true, openUrl }: Options = {}) {
+function setup({
+  favourites = [],
+  current,
+  draws = [],
+  drawnFrom = HYMN_COUNT,
+  singleView = true,
+  openUrl,
+}: Options = {}) {
   const random = new ScriptedRandom(draws, drawnFrom);
   const dialog = new FakeDialPad();
   const opened: string[] = [];
@@ -132,8 +139,20 @@ describe('random hymn', () => {
   );
 
   it.each([
-    { name: 'all hymns compare the route text, so "023" does not rule out hymn 23', favouritesOnly: false, draws: [22], drawnFrom: HYMN_COUNT, expected: '/lied/23' },
-    { name: 'favourites compare numbers, so "023" rules out hymn 23', favouritesOnly: true, draws: [0, 1], drawnFrom: 2, expected: '/lied/40' },
+    {
+      name: 'all hymns compare the route text, so "023" does not rule out hymn 23',
+      favouritesOnly: false,
+      draws: [22],
+      drawnFrom: HYMN_COUNT,
+      expected: '/lied/23',
+    },
+    {
+      name: 'favourites compare numbers, so "023" rules out hymn 23',
+      favouritesOnly: true,
+      draws: [0, 1],
+      drawnFrom: 2,
+      expected: '/lied/40',
+    },
   ])('$name', async ({ favouritesOnly, draws, drawnFrom, expected }) => {
     const { service, random, route } = setup({ favourites: [23, 40], current: '023', draws, drawnFrom });
     service.shuffle(favouritesOnly);
@@ -215,15 +234,22 @@ describe('suggesting a correction', () => {
   });
 
   it.each([
-    ['the address cannot be opened', (): void => {
-      throw new DOMException('Blocked', 'SecurityError');
-    }, hymn],
+    [
+      'the address cannot be opened',
+      (): void => {
+        throw new DOMException('Blocked', 'SecurityError');
+      },
+      hymn,
+    ],
     ['the title cannot be encoded', (): void => undefined, { ...hymn, title: 'Lied \uD800' }],
   ])('logs and carries on when %s', (_case, openUrl, shown) => {
     const { service } = setup({ openUrl });
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => service.suggestCorrection(shown)).not.toThrow();
-    expect(warnings).toHaveBeenCalledWith('Could not open an e-mail draft for a correction to hymn 26:', expect.anything());
+    expect(warnings).toHaveBeenCalledWith(
+      'Could not open an e-mail draft for a correction to hymn 26:',
+      expect.anything(),
+    );
     warnings.mockRestore();
   });
 });

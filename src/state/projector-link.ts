@@ -111,7 +111,9 @@ export class ProjectorLink {
     if (this.part === undefined && this.createChannel) {
       this.part = part;
       this.channel = this.createChannel(PROJECTOR_CHANNEL_NAME);
-      this.channel.addEventListener('message', (event) => this.zone.run(() => this.receive(event.data as ProjectorMessage)));
+      this.channel.addEventListener('message', (event) =>
+        this.zone.run(() => this.receive(event.data as ProjectorMessage)),
+      );
       // Also on a reload: the other window learns at once, and a reloaded projector says hello again.
       this.page?.addEventListener('pagehide', () => this.leave());
     }

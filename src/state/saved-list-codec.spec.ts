@@ -59,16 +59,35 @@ describe('stored form of a saved list', () => {
   it.each<[string, object, Hymn]>([
     ['a bare number', { hymnNumber: 7 }, seven],
     ['a number and a title', { hymnNumber: 7, title: 'Ou titel' }, { ...seven, title: 'Ou titel' }],
-    ['the fields the list shows', { reference: 'KV007', hymnNumber: 7, title: 'Ou titel', english: 'Old' }, { ...seven, title: 'Ou titel', english: 'Old' }],
+    [
+      'the fields the list shows',
+      { reference: 'KV007', hymnNumber: 7, title: 'Ou titel', english: 'Old' },
+      { ...seven, title: 'Ou titel', english: 'Old' },
+    ],
     [
       'fields of the wrong type',
-      { hymnNumber: 7, english: 5, reference: null, title: ['x'], hasMidi: 'ja', midifile: 1, numberOfVerses: -1, hasChorus: 0, verses: 'vers', chorus: false },
+      {
+        hymnNumber: 7,
+        english: 5,
+        reference: null,
+        title: ['x'],
+        hasMidi: 'ja',
+        midifile: 1,
+        numberOfVerses: -1,
+        hasChorus: 0,
+        verses: 'vers',
+        chorus: false,
+      },
       seven,
     ],
     ['a fractional verse count', { ...seven, numberOfVerses: 1.5 }, seven],
     ['a verse without text', { ...seven, verses: [{ content: 'Een', verseNumber: '1' }, { verseNumber: '2' }] }, seven],
     ['verses that are no objects', { ...seven, verses: [null, 'Twee'] }, seven],
-    ['sound null verses and chorus, the rest missing', { hymnNumber: 7, verses: null, chorus: null }, { ...seven, verses: null, chorus: null }],
+    [
+      'sound null verses and chorus, the rest missing',
+      { hymnNumber: 7, verses: null, chorus: null },
+      { ...seven, verses: null, chorus: null },
+    ],
   ])('makes a record with %s whole from the book, keeping its sound fields', (_case, record, whole) => {
     const [hymn] = decodeSavedList(JSON.stringify([record]), book).hymns;
     expect(hymn).toEqual(whole);
@@ -87,8 +106,18 @@ describe('stored form of a saved list', () => {
     { name: 'an object', text: '{"hymnNumber":3}', numbers: [], problem: 'not a JSON array' },
     { name: 'a number', text: '42', numbers: [], problem: 'not a JSON array' },
     { name: 'JSON null', text: 'null', numbers: [], problem: 'not a JSON array' },
-    { name: 'bad elements', text: '[{"hymnNumber":3},null,7,{"hymnNumber":"4"},{"hymnNumber":2.5},{"hymnNumber":0},{"hymnNumber":482},{"hymnNumber":9}]', numbers: [3, 9], problem: '6 element(s) without a hymn number from 1 to 481' },
-    { name: 'a number twice', text: '[{"hymnNumber":3},{"hymnNumber":4},{"hymnNumber":3}]', numbers: [3, 4], problem: '1 repeated hymn number(s)' },
+    {
+      name: 'bad elements',
+      text: '[{"hymnNumber":3},null,7,{"hymnNumber":"4"},{"hymnNumber":2.5},{"hymnNumber":0},{"hymnNumber":482},{"hymnNumber":9}]',
+      numbers: [3, 9],
+      problem: '6 element(s) without a hymn number from 1 to 481',
+    },
+    {
+      name: 'a number twice',
+      text: '[{"hymnNumber":3},{"hymnNumber":4},{"hymnNumber":3}]',
+      numbers: [3, 4],
+      problem: '1 repeated hymn number(s)',
+    },
   ])('keeps the sound records of $name', ({ text, numbers, problem }) => {
     const decoded = decodeSavedList(text, book);
     expect(decoded.hymns.map((hymn) => hymn.hymnNumber)).toEqual(numbers);

@@ -12,13 +12,69 @@ type Step = ['favourite' | 'toLearn' | 'remove', number] | ['clearFavourites' | 
 
 describe('saved lists', () => {
   it.each<{ name: string; steps: Step[]; favourites: number[]; toLearn: number[] }>([
-    { name: 'a hymn to learn made a favourite moves to the end of the favourites', steps: [['favourite', 1], ['toLearn', 2], ['favourite', 2]], favourites: [1, 2], toLearn: [] },
-    { name: 'a favourite made a hymn to learn leaves the favourites', steps: [['favourite', 1], ['favourite', 2], ['toLearn', 1]], favourites: [2], toLearn: [1] },
-    { name: 'a removed and re-added favourite goes to the end', steps: [['favourite', 1], ['favourite', 2], ['favourite', 1], ['favourite', 1]], favourites: [2, 1], toLearn: [] },
-    { name: 'clearing the favourites leaves the hymns to learn', steps: [['favourite', 1], ['toLearn', 2], ['clearFavourites']], favourites: [], toLearn: [2] },
-    { name: 'clearing the hymns to learn leaves the favourites', steps: [['favourite', 1], ['toLearn', 2], ['clearToLearn']], favourites: [1], toLearn: [] },
-    { name: 'remove takes a hymn out of either list', steps: [['favourite', 1], ['toLearn', 2], ['remove', 1], ['remove', 2]], favourites: [], toLearn: [] },
-    { name: 'remove of a hymn in neither list changes nothing', steps: [['favourite', 1], ['remove', 3]], favourites: [1], toLearn: [] },
+    {
+      name: 'a hymn to learn made a favourite moves to the end of the favourites',
+      steps: [
+        ['favourite', 1],
+        ['toLearn', 2],
+        ['favourite', 2],
+      ],
+      favourites: [1, 2],
+      toLearn: [],
+    },
+    {
+      name: 'a favourite made a hymn to learn leaves the favourites',
+      steps: [
+        ['favourite', 1],
+        ['favourite', 2],
+        ['toLearn', 1],
+      ],
+      favourites: [2],
+      toLearn: [1],
+    },
+    {
+      name: 'a removed and re-added favourite goes to the end',
+      steps: [
+        ['favourite', 1],
+        ['favourite', 2],
+        ['favourite', 1],
+        ['favourite', 1],
+      ],
+      favourites: [2, 1],
+      toLearn: [],
+    },
+    {
+      name: 'clearing the favourites leaves the hymns to learn',
+      steps: [['favourite', 1], ['toLearn', 2], ['clearFavourites']],
+      favourites: [],
+      toLearn: [2],
+    },
+    {
+      name: 'clearing the hymns to learn leaves the favourites',
+      steps: [['favourite', 1], ['toLearn', 2], ['clearToLearn']],
+      favourites: [1],
+      toLearn: [],
+    },
+    {
+      name: 'remove takes a hymn out of either list',
+      steps: [
+        ['favourite', 1],
+        ['toLearn', 2],
+        ['remove', 1],
+        ['remove', 2],
+      ],
+      favourites: [],
+      toLearn: [],
+    },
+    {
+      name: 'remove of a hymn in neither list changes nothing',
+      steps: [
+        ['favourite', 1],
+        ['remove', 3],
+      ],
+      favourites: [1],
+      toLearn: [],
+    },
   ])('$name', ({ steps, favourites, toLearn }) => {
     const { service } = setupState();
     steps.forEach((step) => apply(service, step));
@@ -60,7 +116,9 @@ describe('saved lists', () => {
     const { service } = setupState();
     service.toggleFavorite(hymn(1));
     service.toggleHymnToLearn(hymn(2));
-    expect([1, 2, 3].map((n) => [service.isFavorite(n), service.isHymnToLearn(n), service.isFavoriteOrHymnToLearn(n)])).toEqual([
+    expect(
+      [1, 2, 3].map((n) => [service.isFavorite(n), service.isHymnToLearn(n), service.isFavoriteOrHymnToLearn(n)]),
+    ).toEqual([
       [true, false, true],
       [false, true, true],
       [false, false, false],
@@ -68,7 +126,8 @@ describe('saved lists', () => {
   });
 
   it('brings both lists back after a restart, records exactly as stored', () => {
-    const foreignRecord = '{"english":"","hymnNumber":9,"reference":"KV009","title":"Ou titel","hasMidi":false,"midifile":"","numberOfVerses":0,"hasChorus":false,"verses":null,"chorus":null}';
+    const foreignRecord =
+      '{"english":"","hymnNumber":9,"reference":"KV009","title":"Ou titel","hasMidi":false,"midifile":"","numberOfVerses":0,"hasChorus":false,"verses":null,"chorus":null}';
     const first = setupState({ favorites: `[${foreignRecord}]` });
     first.service.toggleFavorite(hymn(179));
     first.service.toggleHymnToLearn(hymn(360));
@@ -83,11 +142,41 @@ describe('saved lists', () => {
     expect(restarted.stored('favorites')).toBe(`[${foreignRecord},${encodeSavedList([hymn(179)]).slice(1, -1)}]`);
   });
 
-  it.each<{ name: string; stored: Partial<Record<StoredKey, string>>; favourites: number[]; toLearn: number[]; warnedKeys: string[] }>([
-    { name: 'bad JSON', stored: { favorites: '[{', hymnsToLearn: '[{"hymnNumber":4}]' }, favourites: [], toLearn: [4], warnedKeys: ['org.koorvel.app.favorites'] },
-    { name: 'another type', stored: { favorites: '"text"' }, favourites: [], toLearn: [], warnedKeys: ['org.koorvel.app.favorites'] },
-    { name: 'an element without a number', stored: { hymnsToLearn: '[{"title":"x"},{"hymnNumber":5}]' }, favourites: [], toLearn: [5], warnedKeys: ['org.koorvel.app.hymnsToLearn'] },
-    { name: 'a number in both lists', stored: { favorites: '[{"hymnNumber":5}]', hymnsToLearn: '[{"hymnNumber":5},{"hymnNumber":6}]' }, favourites: [5], toLearn: [6], warnedKeys: ['org.koorvel.app.hymnsToLearn'] },
+  it.each<{
+    name: string;
+    stored: Partial<Record<StoredKey, string>>;
+    favourites: number[];
+    toLearn: number[];
+    warnedKeys: string[];
+  }>([
+    {
+      name: 'bad JSON',
+      stored: { favorites: '[{', hymnsToLearn: '[{"hymnNumber":4}]' },
+      favourites: [],
+      toLearn: [4],
+      warnedKeys: ['org.koorvel.app.favorites'],
+    },
+    {
+      name: 'another type',
+      stored: { favorites: '"text"' },
+      favourites: [],
+      toLearn: [],
+      warnedKeys: ['org.koorvel.app.favorites'],
+    },
+    {
+      name: 'an element without a number',
+      stored: { hymnsToLearn: '[{"title":"x"},{"hymnNumber":5}]' },
+      favourites: [],
+      toLearn: [5],
+      warnedKeys: ['org.koorvel.app.hymnsToLearn'],
+    },
+    {
+      name: 'a number in both lists',
+      stored: { favorites: '[{"hymnNumber":5}]', hymnsToLearn: '[{"hymnNumber":5},{"hymnNumber":6}]' },
+      favourites: [5],
+      toLearn: [6],
+      warnedKeys: ['org.koorvel.app.hymnsToLearn'],
+    },
   ])('survives a stored value with $name, keeping what is sound', ({ stored, favourites, toLearn, warnedKeys }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service, storage } = setupState(stored);
@@ -106,7 +195,9 @@ describe('saved lists', () => {
     service.toggleFavorite(hymn(1));
     service.toggleFavorite(hymn(2));
     expect(numbers(service.favorites)).toEqual([1, 2]);
-    expect(alerts).toEqual(['Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.']);
+    expect(alerts).toEqual([
+      'Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.',
+    ]);
     expect(error).toHaveBeenCalledTimes(4);
     error.mockRestore();
   });

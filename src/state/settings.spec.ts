@@ -73,7 +73,12 @@ describe('settings setters', () => {
     first.service.onAudioQualityChanged();
 
     const { service } = setupState({}, first.storage);
-    expect([service.theme, service.viewMode, service.audioQuality, service.appOpenCount]).toEqual(['night', 'vertoon', '128', 2]);
+    expect([service.theme, service.viewMode, service.audioQuality, service.appOpenCount]).toEqual([
+      'night',
+      'vertoon',
+      '128',
+      2,
+    ]);
   });
 
   it('keeps working in memory and tells the user once when the storage refuses', () => {
@@ -84,7 +89,9 @@ describe('settings setters', () => {
     service.setViewMode('vertoon');
     expect(service.readModeFontSize).toBe(5);
     expect(service.viewMode).toBe('vertoon');
-    expect(alerts).toEqual(['Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.']);
+    expect(alerts).toEqual([
+      'Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.',
+    ]);
     expect(errors).toHaveBeenCalledTimes(2);
     errors.mockRestore();
   });

@@ -6,7 +6,7 @@ import { FakeDeviceBridge } from './testing/fake-device-bridge';
 import { setupState } from './testing/state-setup';
 
 describe('sharing', () => {
-  it('hands the phone\'s share sheet the hymn as text, an empty line and its link', () => {
+  it("hands the phone's share sheet the hymn as text, an empty line and its link", () => {
     const hymn = hymnRecord(40, 'Skyn, o lig', ['Skyn, o lig,\noor die land.', 'Ons sing\nsy lof.'], 'Halleluja!');
     const { service, shared } = setup();
     expect(service.hymnAsText(hymn)).toBe(hymnAsText(hymn));
@@ -45,6 +45,7 @@ describe('sharing', () => {
 function setup() {
   const bridge = new FakeDeviceBridge('Android');
   const { service } = setupState({}, undefined, [{ provide: DEVICE_BRIDGE, useValue: bridge }]);
-  const shared = () => bridge.calls.filter((call) => call.startsWith('share ')).map((call) => call.slice('share '.length));
+  const shared = () =>
+    bridge.calls.filter((call) => call.startsWith('share ')).map((call) => call.slice('share '.length));
   return { service, shared };
 }

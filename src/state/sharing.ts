@@ -25,7 +25,9 @@ export class SharingState {
   }
 
   shareApp(): void {
-    this.share(`🎵🎹 Koorvel op jou selfoon! 🎻🎶\n\nLaai gratis af op Google Play Store:\n${this.settings.playStoreUrl}`);
+    this.share(
+      `🎵🎹 Koorvel op jou selfoon! 🎻🎶\n\nLaai gratis af op Google Play Store:\n${this.settings.playStoreUrl}`,
+    );
   }
 
   hymnAsText(hymn: Hymn): string {

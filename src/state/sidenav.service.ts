@@ -123,7 +123,8 @@ export class SidenavService {
   readonly isFavoriteOrHymnToLearn = (hymnNumber: number) => this.savedLists.isFavoriteOrHymnToLearn(hymnNumber);
   readonly toggleFavorite = (hymn: Hymn) => this.savedLists.toggleFavorite(hymn);
   readonly toggleHymnToLearn = (hymn: Hymn) => this.savedLists.toggleHymnToLearn(hymn);
-  readonly removeHymnFromFavoraitesAndToLearn = (hymn: Hymn) => this.savedLists.removeHymnFromFavoraitesAndToLearn(hymn);
+  readonly removeHymnFromFavoraitesAndToLearn = (hymn: Hymn) =>
+    this.savedLists.removeHymnFromFavoraitesAndToLearn(hymn);
   readonly clearFavorites = () => this.savedLists.clearFavorites();
   readonly clearHymnsToLearn = () => this.savedLists.clearHymnsToLearn();
   readonly updateSavedHymns = () => this.savedLists.updateSavedHymns();

@@ -31,7 +31,9 @@ describe('icon font subset', () => {
 
   it('holds every icon that a template of the app shows', async () => {
     const fs = await sourceFiles();
-    const subset = new Set(fs.readFileSync('src/assets/fonts/material-icons-subset.txt', 'utf8').split('\n').filter(Boolean));
+    const subset = new Set(
+      fs.readFileSync('src/assets/fonts/material-icons-subset.txt', 'utf8').split('\n').filter(Boolean),
+    );
     // Inline templates live in the component files.
     const sources = fs
       .readdirSync('src', { recursive: true })
@@ -41,6 +43,8 @@ describe('icon font subset', () => {
         .filter((name) => !subset.has(name))
         .map((name) => `${name} (${file})`),
     );
-    expect(missing, 'add these to src/assets/fonts/material-icons-subset.txt and run tools/subset-icons.py').toEqual([]);
+    expect(missing, 'add these to src/assets/fonts/material-icons-subset.txt and run tools/subset-icons.py').toEqual(
+      [],
+    );
   });
 });

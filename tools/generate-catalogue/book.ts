@@ -48,9 +48,7 @@ function chorusHymns(draws: Draws, counts: readonly number[]): Set<number> {
 function hymnsWithoutAudio(draws: Draws, titles: readonly Pair[]): Set<number> {
   // Hymn 1 is the first one shown, and hymn 179 has audio though it has no verses.
   const keep = new Set([1, WITHOUT_VERSES]);
-  const candidates = allHymnNumbers().filter(
-    (hymn) => !keep.has(hymn) && titles[hymn][1].length < ENGLISH_MAX_LENGTH,
-  );
+  const candidates = allHymnNumbers().filter((hymn) => !keep.has(hymn) && titles[hymn][1].length < ENGLISH_MAX_LENGTH);
   return new Set(draws.shuffled(candidates).slice(0, HYMN_COUNT - WITH_AUDIO));
 }
 
@@ -92,15 +90,42 @@ export function checkExtremes(hymns: readonly Hymn[]): void {
   const choruses = hymns.flatMap((hymn) => (hymn.chorus === null ? [] : [hymn.chorus]));
   const lines = (text: string) => text.split('\n').length;
   const all = [...verses, ...choruses, ...hymns.map((hymn) => hymn.title)].join('\n');
-  ensure(hymns.some((hymn) => hymn.title.length === TITLE_LENGTH.min), `no title of ${TITLE_LENGTH.min} characters`);
-  ensure(hymns.some((hymn) => hymn.title.length === TITLE_LENGTH.max), `no title of ${TITLE_LENGTH.max} characters`);
-  ensure(hymns.some((hymn) => hymn.english.length === ENGLISH_MAX_LENGTH), `no English title of ${ENGLISH_MAX_LENGTH} characters`);
-  ensure(verses.some((verse) => verse.length === VERSE_TEXT.maxLength), `no verse of ${VERSE_TEXT.maxLength} characters`);
-  ensure(verses.some((verse) => lines(verse) === VERSE_TEXT.maxLines), `no verse of ${VERSE_TEXT.maxLines} lines`);
-  ensure(verses.some((verse) => lines(verse) === VERSE_TEXT.minLines && verse.length <= 30), 'no short verse of the fewest lines');
-  ensure(choruses.some((chorus) => chorus.length === CHORUS_TEXT.maxLength), `no chorus of ${CHORUS_TEXT.maxLength} characters`);
-  ensure(choruses.some((chorus) => lines(chorus) === CHORUS_TEXT.maxLines), `no chorus of ${CHORUS_TEXT.maxLines} lines`);
-  ensure(choruses.some((chorus) => lines(chorus) === CHORUS_TEXT.minLines), `no chorus of ${CHORUS_TEXT.minLines} lines`);
+  ensure(
+    hymns.some((hymn) => hymn.title.length === TITLE_LENGTH.min),
+    `no title of ${TITLE_LENGTH.min} characters`,
+  );
+  ensure(
+    hymns.some((hymn) => hymn.title.length === TITLE_LENGTH.max),
+    `no title of ${TITLE_LENGTH.max} characters`,
+  );
+  ensure(
+    hymns.some((hymn) => hymn.english.length === ENGLISH_MAX_LENGTH),
+    `no English title of ${ENGLISH_MAX_LENGTH} characters`,
+  );
+  ensure(
+    verses.some((verse) => verse.length === VERSE_TEXT.maxLength),
+    `no verse of ${VERSE_TEXT.maxLength} characters`,
+  );
+  ensure(
+    verses.some((verse) => lines(verse) === VERSE_TEXT.maxLines),
+    `no verse of ${VERSE_TEXT.maxLines} lines`,
+  );
+  ensure(
+    verses.some((verse) => lines(verse) === VERSE_TEXT.minLines && verse.length <= 30),
+    'no short verse of the fewest lines',
+  );
+  ensure(
+    choruses.some((chorus) => chorus.length === CHORUS_TEXT.maxLength),
+    `no chorus of ${CHORUS_TEXT.maxLength} characters`,
+  );
+  ensure(
+    choruses.some((chorus) => lines(chorus) === CHORUS_TEXT.maxLines),
+    `no chorus of ${CHORUS_TEXT.maxLines} lines`,
+  );
+  ensure(
+    choruses.some((chorus) => lines(chorus) === CHORUS_TEXT.minLines),
+    `no chorus of ${CHORUS_TEXT.minLines} lines`,
+  );
   ensure(/ \n/.test([...verses, ...choruses].join('\n')), 'no line ends in a space');
   for (const char of TEXT_MARKS) {
     ensure(all.includes(char), `the texts never use ${char}`);

@@ -59,24 +59,9 @@ export const VERSE_SENTENCES: readonly (readonly string[])[] = [
   ['Die nag is om, die dag breek aan,', 'die môrerooi verskyn.'],
   ['Bly by ons, Heer, die aand kom aan,', 'die skaduwees word lank.'],
   ['Ons wag op U soos wagters', 'wag op die môrelig.'],
-  [
-    'Vir elke seën wat U gee,',
-    'vir brood en lig en rus,',
-    'ons dank U, Vader, hier op aarde',
-    'en eendag by u troon.',
-  ],
-  [
-    'Die wêreld gaan verby,',
-    'die blomme verwelk,',
-    'maar die Woord van ons God',
-    'bly staan tot in ewigheid.',
-  ],
-  [
-    'Kom, almal wat vermoeid is,',
-    'kom na die Heiland toe;',
-    'Hy gee die moeë nuwe krag,',
-    'Hy gee die swakke moed.',
-  ],
+  ['Vir elke seën wat U gee,', 'vir brood en lig en rus,', 'ons dank U, Vader, hier op aarde', 'en eendag by u troon.'],
+  ['Die wêreld gaan verby,', 'die blomme verwelk,', 'maar die Woord van ons God', 'bly staan tot in ewigheid.'],
+  ['Kom, almal wat vermoeid is,', 'kom na die Heiland toe;', 'Hy gee die moeë nuwe krag,', 'Hy gee die swakke moed.'],
   ['Ek wil U volg, o Heer,', 'waar U my ook al lei,', 'deur dorre land en water,'],
 ];
 /** Lines that stand alone, to make a verse of an odd number of lines. */

@@ -1,4 +1,11 @@
-import { CHORUS_TEXT, CHORUS_WITH_TAB, EMPTY_VERSE, TITLE_WITH_LINE_FEED, VERSE_TEXT, WITHOUT_VERSES } from '../../src/catalogue/book-facts';
+import {
+  CHORUS_TEXT,
+  CHORUS_WITH_TAB,
+  EMPTY_VERSE,
+  TITLE_WITH_LINE_FEED,
+  VERSE_TEXT,
+  WITHOUT_VERSES,
+} from '../../src/catalogue/book-facts';
 import { Verse } from '../../src/catalogue/hymn';
 import { Draws } from './draws';
 import { ELEVEN_LINE_VERSES, LONGEST_CHORUS, LONGEST_VERSE, NINE_LINE_CHORUS, SHORT_VERSE } from './landmarks';
@@ -42,7 +49,10 @@ export class StandInTexts {
       case 1:
         return [`Kom, ${this.draws.pick(GATHERED)}, ${this.draws.pick(SUMMONS)},`, `${this.draws.pick(REASONS)}${end}`];
       default:
-        return [`O ${this.draws.pick(ADDRESSED)}, ${this.draws.pick(PLEAS)},`, `${this.draws.pick(FURTHER_PLEAS)}${end}`];
+        return [
+          `O ${this.draws.pick(ADDRESSED)}, ${this.draws.pick(PLEAS)},`,
+          `${this.draws.pick(FURTHER_PLEAS)}${end}`,
+        ];
     }
   }
 
@@ -65,11 +75,7 @@ export class StandInTexts {
   }
 
   /** `count` lines made of whole sentences, with single lines to fill an odd gap. */
-  private linesOf(
-    count: number,
-    sentences: () => readonly string[],
-    singles: readonly string[],
-  ): string[] {
+  private linesOf(count: number, sentences: () => readonly string[], singles: readonly string[]): string[] {
     const lines: string[] = [];
     while (lines.length < count) {
       const sentence = this.fresh(sentences);
@@ -96,7 +102,8 @@ export class StandInTexts {
     return lines.join('\n');
   }
 
-  private readonly verseSentence = () => (this.draws.chance(0.55) ? this.draws.pick(VERSE_SENTENCES) : this.madeSentence());
+  private readonly verseSentence = () =>
+    this.draws.chance(0.55) ? this.draws.pick(VERSE_SENTENCES) : this.madeSentence();
   private readonly chorusSentence = () => this.draws.pick(CHORUS_SENTENCES);
 
   /** A text of the given number of lines within the length limit. */
@@ -143,7 +150,11 @@ export class StandInTexts {
   private readonly longVerseLines = (count: number) =>
     this.linesOf(count, () => (this.draws.chance(0.6) ? [this.longVerseLine()] : this.verseSentence()), VERSE_SINGLES);
   private readonly longChorusLines = (count: number) =>
-    this.linesOf(count, () => (this.draws.chance(0.6) ? [this.longChorusLine()] : this.chorusSentence()), CHORUS_SINGLES);
+    this.linesOf(
+      count,
+      () => (this.draws.chance(0.6) ? [this.longChorusLine()] : this.chorusSentence()),
+      CHORUS_SINGLES,
+    );
 
   /** Verse 1 often opens with the title, as hymn books tend to. */
   private openingLines(title: string, hymn: number): string[] {
@@ -182,7 +193,12 @@ export class StandInTexts {
       if (hymn === ELEVEN_LINE_VERSES) {
         return this.text(VERSE_TEXT.maxLines, VERSE_TEXT.maxLength, this.shortVerseLines);
       }
-      return this.text(lineCount, VERSE_TEXT.maxLength, this.verseLines, index === 0 ? this.openingLines(title, hymn) : []);
+      return this.text(
+        lineCount,
+        VERSE_TEXT.maxLength,
+        this.verseLines,
+        index === 0 ? this.openingLines(title, hymn) : [],
+      );
     });
     return verses.map((content, index) => ({ content, verseNumber: String(index + 1) }));
   }
@@ -196,7 +212,11 @@ export class StandInTexts {
       case NINE_LINE_CHORUS:
         return this.text(CHORUS_TEXT.maxLines, CHORUS_TEXT.maxLength, this.chorusLines);
       default:
-        return this.text(this.draws.weighted({ 2: 12, 3: 8, 4: 40, 5: 8, 6: 14, 7: 3, 8: 4 }), CHORUS_TEXT.maxLength, this.chorusLines);
+        return this.text(
+          this.draws.weighted({ 2: 12, 3: 8, 4: 40, 5: 8, 6: 14, 7: 3, 8: 4 }),
+          CHORUS_TEXT.maxLength,
+          this.chorusLines,
+        );
     }
   }
 }

@@ -7,10 +7,7 @@ export type Pair = readonly [string, string];
 export const TITLES: readonly Pair[] = [
   ['Bly by my', 'Stay with me'],
   ['Hoe heerlik is die Naam van ons Verlosser!', 'How glorious is the name of our Redeemer!'],
-  [
-    'Die Herder lei sy kudde deur die dal',
-    'Sing of the Shepherd who leads His flock through the valley',
-  ],
+  ['Die Herder lei sy kudde deur die dal', 'Sing of the Shepherd who leads His flock through the valley'],
   ['Aan U die eer, o Heer', 'To You the glory, Lord'],
   ['Al my dae wil ek sing', 'All my days I will sing'],
   ['Daar is ‘n Vriend in die hemel', 'There is a Friend in heaven'],
@@ -140,15 +137,9 @@ export const TITLES: readonly Pair[] = [
 ];
 
 /** Hymn 26's title: its first line ends in a space. */
-export const LINE_FEED_TITLE: Pair = [
-  'Hier aan die voet \nvan die kruis',
-  'Here at the foot of the cross',
-];
+export const LINE_FEED_TITLE: Pair = ['Hier aan die voet \nvan die kruis', 'Here at the foot of the cross'];
 /** The one title that begins with the ASCII apostrophe ("'k" is the old short form of "ek"). */
-export const APOSTROPHE_TITLE: Pair = [
-  "'k Wil die Heer se lof besing",
-  'I will sing the praise of the Lord',
-];
+export const APOSTROPHE_TITLE: Pair = ["'k Wil die Heer se lof besing", 'I will sing the praise of the Lord'];
 /** The five titles that begin with the article ‘n; sorted, they go to LAST_ALPHABETIC in order. */
 export const ARTICLE_TITLES: readonly Pair[] = [
   ['‘n Kind is vir ons gebore', 'Unto us a Child is born'],

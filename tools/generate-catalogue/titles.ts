@@ -1,4 +1,11 @@
-import { EQUAL_TITLES, ENGLISH_MAX_LENGTH, FIRST_ALPHABETIC, LAST_ALPHABETIC, TITLE_LENGTH, TITLE_WITH_LINE_FEED } from '../../src/catalogue/book-facts';
+import {
+  EQUAL_TITLES,
+  ENGLISH_MAX_LENGTH,
+  FIRST_ALPHABETIC,
+  LAST_ALPHABETIC,
+  TITLE_LENGTH,
+  TITLE_WITH_LINE_FEED,
+} from '../../src/catalogue/book-facts';
 import { HYMN_COUNT } from '../../src/catalogue/hymn';
 import { Draws } from './draws';
 import { allHymnNumbers, ensure } from './ensure';
@@ -32,25 +39,22 @@ function madeTitles(draws: Draws): Pair[] {
     tails: readonly Pair[],
     perHead: number,
     join: (head: Pair, tail: Pair) => Pair,
-  ) => heads.flatMap((head) => draws.shuffled(tails).slice(0, perHead).map((tail) => join(head, tail)));
+  ) =>
+    heads.flatMap((head) =>
+      draws
+        .shuffled(tails)
+        .slice(0, perHead)
+        .map((tail) => join(head, tail)),
+    );
   return [
     ...family(OPENINGS, ENDINGS, 8, ([af, en], [afEnd, enEnd]) => [af + afEnd, en + enEnd]),
-    ...family(VOCATIVES, PETITIONS, 5, ([af, en], [afPlea, enPlea]) => [
-      `O ${af}, ${afPlea}`,
-      `O ${en}, ${enPlea}`,
-    ]),
+    ...family(VOCATIVES, PETITIONS, 5, ([af, en], [afPlea, enPlea]) => [`O ${af}, ${afPlea}`, `O ${en}, ${enPlea}`]),
     ...family(MARVELS, MARVELLED, 4, ([af, en], [afWhat, enWhat]) => [
       `Hoe ${af} is ${afWhat}`,
       `How ${en} is ${enWhat}`,
     ]),
-    ...family(CONFESSED, CONFESSIONS, 5, ([af, en], [afWhat, enWhat]) => [
-      `${af} ${afWhat}`,
-      `${en} ${enWhat}`,
-    ]),
-    ...family(MOMENTS, ANSWERS, 4, ([af, en], [afThen, enThen]) => [
-      `${af}, ${afThen}`,
-      `${en}, ${enThen}`,
-    ]),
+    ...family(CONFESSED, CONFESSIONS, 5, ([af, en], [afWhat, enWhat]) => [`${af} ${afWhat}`, `${en} ${enWhat}`]),
+    ...family(MOMENTS, ANSWERS, 4, ([af, en], [afThen, enThen]) => [`${af}, ${afThen}`, `${en}, ${enThen}`]),
   ];
 }
 
@@ -62,7 +66,10 @@ export function titlesByHymn(draws: Draws): Pair[] {
   const keep = (pairs: readonly Pair[]) =>
     pairs.filter(([af, en]) => {
       const fits =
-        af.length >= TITLE_LENGTH.min && af.length <= TITLE_LENGTH.max && en.length <= ENGLISH_MAX_LENGTH && !seen.has(af);
+        af.length >= TITLE_LENGTH.min &&
+        af.length <= TITLE_LENGTH.max &&
+        en.length <= ENGLISH_MAX_LENGTH &&
+        !seen.has(af);
       if (fits) {
         seen.add(af);
       }

@@ -152,7 +152,11 @@ export class Shell implements OnInit, AfterViewInit {
       return;
     }
     const opener = this.openers.get(panelId);
-    const usable = opener instanceof HTMLElement && opener.isConnected && opener !== this.document.body && !opener.closest('[inert]');
+    const usable =
+      opener instanceof HTMLElement &&
+      opener.isConnected &&
+      opener !== this.document.body &&
+      !opener.closest('[inert]');
     (usable ? opener : this.main().nativeElement).focus();
   }
 

@@ -36,9 +36,7 @@ export const BOOK_RULES: readonly BookRule[] = [
     }
     const expected = countList(VERSE_COUNTS);
     const actual = countList(found);
-    return actual === expected
-      ? undefined
-      : `hymns per verse count must be ${expected}, found ${actual}`;
+    return actual === expected ? undefined : `hymns per verse count must be ${expected}, found ${actual}`;
   },
   (book) =>
     exactly(
@@ -55,9 +53,7 @@ export const BOOK_RULES: readonly BookRule[] = [
   (book) => {
     const expected = `hymn ${EMPTY_VERSE.hymn} verse ${EMPTY_VERSE.verse}`;
     const found = book.flatMap((hymn, index) =>
-      (hymn.verses ?? []).flatMap((verse, v) =>
-        verse.content === '' ? [`hymn ${index + 1} verse ${v + 1}`] : [],
-      ),
+      (hymn.verses ?? []).flatMap((verse, v) => (verse.content === '' ? [`hymn ${index + 1} verse ${v + 1}`] : [])),
     );
     return found.length === 1 && found[0] === expected
       ? undefined
@@ -92,9 +88,7 @@ export const BOOK_RULES: readonly BookRule[] = [
     book.forEach((hymn, index) => {
       byTitle.set(hymn.title, [...(byTitle.get(hymn.title) ?? []), index + 1]);
     });
-    const found = [...byTitle.values()]
-      .filter((group) => group.length > 1)
-      .map((group) => group.join(' & '));
+    const found = [...byTitle.values()].filter((group) => group.length > 1).map((group) => group.join(' & '));
     const expected = EQUAL_TITLES.map(({ hymns }) => hymns.join(' & '));
     const unexpected = found.filter((group) => !expected.includes(group));
     const missing = expected.filter((group) => !found.includes(group));
@@ -111,28 +105,23 @@ export const BOOK_RULES: readonly BookRule[] = [
     const first = alphabeticNumbers(book).slice(0, FIRST_ALPHABETIC.length);
     return sameList(first, FIRST_ALPHABETIC)
       ? undefined
-      : `alphabetical order must begin with hymns ${FIRST_ALPHABETIC.join(', ')}, ` +
-          `found ${first.join(', ')}`;
+      : `alphabetical order must begin with hymns ${FIRST_ALPHABETIC.join(', ')}, ` + `found ${first.join(', ')}`;
   },
   (book) => {
     const last = alphabeticNumbers(book).slice(-LAST_ALPHABETIC.length);
     return sameList(last, LAST_ALPHABETIC)
       ? undefined
-      : `alphabetical order must end with hymns ${LAST_ALPHABETIC.join(', ')}, ` +
-          `found ${last.join(', ')}`;
+      : `alphabetical order must end with hymns ${LAST_ALPHABETIC.join(', ')}, ` + `found ${last.join(', ')}`;
   },
-  ...EQUAL_TITLES.map(
-    ({ hymns, position }): BookRule =>
-      (book) => {
-        const order = alphabeticNumbers(book);
-        const found = hymns.map((hymn) => order.indexOf(hymn) + 1);
-        const expected = [position, position + 1];
-        return sameList(found, expected)
-          ? undefined
-          : `in alphabetical order hymns ${hymns.join(' and ')} must stand at positions ` +
-              `${expected.join(' and ')}, found ${found.join(' and ')}`;
-      },
-  ),
+  ...EQUAL_TITLES.map(({ hymns, position }): BookRule => (book) => {
+    const order = alphabeticNumbers(book);
+    const found = hymns.map((hymn) => order.indexOf(hymn) + 1);
+    const expected = [position, position + 1];
+    return sameList(found, expected)
+      ? undefined
+      : `in alphabetical order hymns ${hymns.join(' and ')} must stand at positions ` +
+          `${expected.join(' and ')}, found ${found.join(' and ')}`;
+  }),
 ];
 
 /** Hymn numbers in alphabetical order, by position in the book; memoised per book. */
@@ -157,15 +146,9 @@ function count(
   return found === expected ? undefined : `${what} for ${expected} hymns, found ${found}`;
 }
 
-function exactly(
-  what: string,
-  expected: readonly number[],
-  found: readonly number[],
-): string | undefined {
+function exactly(what: string, expected: readonly number[], found: readonly number[]): string | undefined {
   const sorted = [...expected].sort((a, b) => a - b);
-  return sameList(found, sorted)
-    ? undefined
-    : `${what} must be ${hymnList(sorted)}, found ${hymnList(found)}`;
+  return sameList(found, sorted) ? undefined : `${what} must be ${hymnList(sorted)}, found ${hymnList(found)}`;
 }
 
 function numbersWhere(book: readonly Hymn[], holds: (hymn: Hymn) => boolean): number[] {

@@ -77,8 +77,7 @@ const RECORD_RULES: readonly RecordRule[] = [
   {
     field: 'hymnNumber',
     needs: ['hymnNumber'],
-    check: (hymn, number) =>
-      hymn.hymnNumber === number ? undefined : `must be ${number}, found ${hymn.hymnNumber}`,
+    check: (hymn, number) => (hymn.hymnNumber === number ? undefined : `must be ${number}, found ${hymn.hymnNumber}`),
   },
   {
     field: 'reference',
@@ -117,19 +116,14 @@ const RECORD_RULES: readonly RecordRule[] = [
     check: ({ title }) => {
       const problems: string[] = [];
       if (title.length < TITLE_LENGTH.min || title.length > TITLE_LENGTH.max) {
-        problems.push(
-          `must be ${TITLE_LENGTH.min} to ${TITLE_LENGTH.max} characters, found ${title.length}`,
-        );
+        problems.push(`must be ${TITLE_LENGTH.min} to ${TITLE_LENGTH.max} characters, found ${title.length}`);
       }
       if (title !== title.trim()) {
         problems.push('must not begin or end with white space');
       } else if (title !== '' && !/^[A-Z'‘]/.test(title)) {
         problems.push(`must begin with a capital letter, ' or ‘, found ${show(title[0])}`);
       }
-      problems.push(
-        ...lineProblems(title),
-        ...characterProblems(title, 'titles', isTitleChar),
-      );
+      problems.push(...lineProblems(title), ...characterProblems(title, 'titles', isTitleChar));
       return problems;
     },
   },
@@ -138,9 +132,7 @@ const RECORD_RULES: readonly RecordRule[] = [
     needs: ['numberOfVerses', 'verses'],
     check: ({ numberOfVerses, verses }) => {
       if (verses === null) {
-        return numberOfVerses === 0
-          ? undefined
-          : `must be 0 when verses is null, found ${numberOfVerses}`;
+        return numberOfVerses === 0 ? undefined : `must be 0 when verses is null, found ${numberOfVerses}`;
       }
       return numberOfVerses === verses.length
         ? undefined
@@ -152,9 +144,7 @@ const RECORD_RULES: readonly RecordRule[] = [
     needs: ['hasChorus', 'verses'],
     check: ({ hasChorus, verses }) => {
       const count = verses?.length ?? 0;
-      return hasChorus && count < 2
-        ? `a hymn with a chorus must have at least 2 verses, found ${count}`
-        : undefined;
+      return hasChorus && count < 2 ? `a hymn with a chorus must have at least 2 verses, found ${count}` : undefined;
     },
   },
   {
@@ -184,9 +174,7 @@ export function checkRecord(record: unknown, number: number): RecordResult {
     const problem = `${label}: must be an object, found ${briefly(record)}`;
     return { problems: [problem], wellFormed: false };
   }
-  const problems = fieldProblems(Object.keys(record), HYMN_FIELDS).map(
-    (problem) => `${label}: fields: ${problem}`,
-  );
+  const problems = fieldProblems(Object.keys(record), HYMN_FIELDS).map((problem) => `${label}: fields: ${problem}`);
   const typed = new Set<HymnField>();
   for (const field of HYMN_FIELDS) {
     const type = FIELD_TYPES[field];
@@ -221,9 +209,7 @@ function checkVerses(verses: readonly unknown[], label: string): RecordResult {
   verses.forEach((verse, index) => {
     const name = `${label}: verse ${index + 1}`;
     if (!isPlainObject(verse)) {
-      problems.push(
-        `${name}: must be an object with content and verseNumber, found ${briefly(verse)}`,
-      );
+      problems.push(`${name}: must be an object with content and verseNumber, found ${briefly(verse)}`);
       wellFormed = false;
       return;
     }
@@ -237,9 +223,7 @@ function checkVerses(verses: readonly unknown[], label: string): RecordResult {
       }
       wellFormed = false;
     } else if (verseNumber !== String(index + 1)) {
-      problems.push(
-        `${name} number: must be ${show(String(index + 1))}, found ${show(verseNumber)}`,
-      );
+      problems.push(`${name} number: must be ${show(String(index + 1))}, found ${show(verseNumber)}`);
     }
     if (typeof content !== 'string') {
       if ('content' in verse) {

@@ -16,8 +16,7 @@ const TEXT_MARK_SET = new Set(TEXT_MARKS);
 const TITLE_CHAR_SET = new Set(TITLE_CHARS);
 export const isPrintableAscii = (char: string) => char >= ' ' && char <= '~';
 const isDigit = (char: string) => char >= '0' && char <= '9';
-const isTextChar = (char: string) =>
-  char === '\n' || isPrintableAscii(char) || TEXT_MARK_SET.has(char);
+const isTextChar = (char: string) => char === '\n' || isPrintableAscii(char) || TEXT_MARK_SET.has(char);
 
 export const VERSE_LIMITS: TextLimits = { kind: 'verses', ...VERSE_TEXT, allows: isTextChar };
 export const CHORUS_LIMITS: TextLimits = {
@@ -57,11 +56,7 @@ export function lineProblems(text: string): string[] {
 }
 
 /** Reports the first digit and the first other character that the kind of text may not hold. */
-export function characterProblems(
-  text: string,
-  kind: string,
-  allows: (char: string) => boolean,
-): string[] {
+export function characterProblems(text: string, kind: string, allows: (char: string) => boolean): string[] {
   const chars = [...text];
   const digit = chars.find(isDigit);
   // Carriage returns have their own rule.
@@ -71,9 +66,7 @@ export function characterProblems(
     problems.push(`holds the digit ${show(digit)}; texts hold no digits`);
   }
   if (other !== undefined) {
-    problems.push(
-      `holds the character ${show(other)} (${codePoint(other)}), which ${kind} may not hold`,
-    );
+    problems.push(`holds the character ${show(other)} (${codePoint(other)}), which ${kind} may not hold`);
   }
   return problems;
 }

@@ -23,8 +23,7 @@ export interface Breakage {
 
 /** Hymns that the book's facts name; breaking one of them would break a fact as well. */
 const NAMED_HYMNS = new Set([
-  26, 27, 61, 76, 89, 90, 102, 116, 117, 126, 127, 170, 171, 179, 209, 225, 262, 286, 287, 360,
-  393, 463,
+  26, 27, 61, 76, 89, 90, 102, 116, 117, 126, 127, 170, 171, 179, 209, 225, 262, 286, 287, 360, 393, 463,
 ]);
 
 export function isOrdinary(hymn: Hymn | undefined): boolean {

@@ -13,7 +13,10 @@ describe('opening the dial pad for the state object', () => {
     const keys: string[] = [];
     const dialPad = { keyEvent: (event: KeyboardEvent) => keys.push(event.key) };
     const dialog = {
-      open: (...args: unknown[]) => (openings.push(args), { componentInstance: dialPad, afterClosed: () => closed.asObservable() }),
+      open: (...args: unknown[]) => (
+        openings.push(args),
+        { componentInstance: dialPad, afterClosed: () => closed.asObservable() }
+      ),
     };
     TestBed.configureTestingModule({ providers: [provideDialPad(), { provide: MatDialog, useValue: dialog }] });
 
@@ -37,7 +40,9 @@ describe('opening the dial pad for the state object', () => {
   });
 
   it('answers as closed without a number when the dial pad cannot open', async () => {
-    const dialog = { open: () => ({ componentInstance: {}, afterClosed: () => throwError(() => new Error('no dialog')) }) };
+    const dialog = {
+      open: () => ({ componentInstance: {}, afterClosed: () => throwError(() => new Error('no dialog')) }),
+    };
     TestBed.configureTestingModule({ providers: [provideDialPad(), { provide: MatDialog, useValue: dialog }] });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 

@@ -9,7 +9,10 @@ import { DialPad } from './dial-pad';
 
 function setup() {
   const alerts: string[] = [];
-  const dialogRef = { close: vi.fn<(result?: number) => void>() } satisfies Pick<MatDialogRef<DialPad, number>, 'close'>;
+  const dialogRef = { close: vi.fn<(result?: number) => void>() } satisfies Pick<
+    MatDialogRef<DialPad, number>,
+    'close'
+  >;
   TestBed.configureTestingModule({
     imports: [DialPad],
     providers: [
@@ -50,14 +53,42 @@ describe('dial pad layout', () => {
     expect(display()).toBe('000');
     const content = element.querySelector('mat-dialog-content');
     expect([...(content?.children ?? [])].map((child) => child.tagName)).toEqual([
-      'DIV', 'HR',
-      'BUTTON', 'BUTTON', 'BUTTON', 'BR',
-      'BUTTON', 'BUTTON', 'BUTTON', 'BR',
-      'BUTTON', 'BUTTON', 'BUTTON', 'BR',
-      'BUTTON', 'BUTTON', 'BUTTON',
+      'DIV',
+      'HR',
+      'BUTTON',
+      'BUTTON',
+      'BUTTON',
+      'BR',
+      'BUTTON',
+      'BUTTON',
+      'BUTTON',
+      'BR',
+      'BUTTON',
+      'BUTTON',
+      'BUTTON',
+      'BR',
+      'BUTTON',
+      'BUTTON',
+      'BUTTON',
     ]);
-    expect(buttons().map(nameOf)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', 'Vee uit', '0', 'Gaan na lied']);
-    expect([...element.querySelectorAll('mat-icon')].map((icon) => icon.textContent?.trim())).toEqual(['clear', 'forward']);
+    expect(buttons().map(nameOf)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      'Vee uit',
+      '0',
+      'Gaan na lied',
+    ]);
+    expect([...element.querySelectorAll('mat-icon')].map((icon) => icon.textContent?.trim())).toEqual([
+      'clear',
+      'forward',
+    ]);
     // The display is a live region: screen readers read out each new number.
     expect(element.querySelector('[role="status"]')?.getAttribute('aria-live')).toBe('polite');
   });

@@ -1,17 +1,21 @@
-import {
-  SwipeRecogniser,
-  decideDirection,
-  getSwipeDistance,
-  touchEventToCoordinate,
-} from './swipe-recogniser';
+import { SwipeRecogniser, decideDirection, getSwipeDistance, touchEventToCoordinate } from './swipe-recogniser';
 
 // A script is a sequence of touch events fed to one recogniser; the result is
 // the list of reports in the order they were emitted, e.g. "move x -30".
 type Step = (recogniser: SwipeRecogniser) => void;
 
-const start = (x: number, y: number): Step => (r) => r.touchStart({ x, y });
-const move = (x: number, y: number): Step => (r) => r.touchMove({ x, y });
-const end = (x: number, y: number): Step => (r) => r.touchEnd({ x, y });
+const start =
+  (x: number, y: number): Step =>
+  (r) =>
+    r.touchStart({ x, y });
+const move =
+  (x: number, y: number): Step =>
+  (r) =>
+    r.touchMove({ x, y });
+const end =
+  (x: number, y: number): Step =>
+  (r) =>
+    r.touchEnd({ x, y });
 const stop = (): Step => (r) => r.stop();
 /** Moves through the given points in order. */
 const moves = (...points: [number, number][]): Step[] => points.map(([x, y]) => move(x, y));
@@ -93,7 +97,11 @@ describe('SwipeRecogniser', () => {
       },
       {
         name: 'the axis is never revised: a "y" drag moving far sideways stays "y"',
-        script: [start(100, 100), ...moves([101, 110], [102, 120], [104, 125], [105, 130], [300, 130], [400, 140]), end(450, 135)],
+        script: [
+          start(100, 100),
+          ...moves([101, 110], [102, 120], [104, 125], [105, 130], [300, 130], [400, 140]),
+          end(450, 135),
+        ],
         expected: ['move y 30', 'move y 40', 'end y 35'],
       },
       {
@@ -117,7 +125,13 @@ describe('SwipeRecogniser', () => {
       },
       {
         name: 'stop during a decided gesture: nothing more, not even its end',
-        script: [start(0, 0), ...moves([10, 0], [20, 0], [30, 0], [40, 0], [50, 0]), stop(), ...moves([60, 0]), end(60, 0)],
+        script: [
+          start(0, 0),
+          ...moves([10, 0], [20, 0], [30, 0], [40, 0], [50, 0]),
+          stop(),
+          ...moves([60, 0]),
+          end(60, 0),
+        ],
         expected: ['move x 50'],
       },
       {

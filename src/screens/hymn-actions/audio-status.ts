@@ -8,7 +8,9 @@ import { SidenavService } from '../../state/sidenav.service';
  */
 @Component({
   selector: 'app-audio-status',
-  template: `<span class="visually-hidden" role="status">{{ sidenavService.audioLoading ? 'Laai musieksnit' : '' }}</span>`,
+  template: `<span class="visually-hidden" role="status">{{
+    sidenavService.audioLoading ? 'Laai musieksnit' : ''
+  }}</span>`,
 })
 export class AudioStatus {
   protected readonly sidenavService = inject(SidenavService);

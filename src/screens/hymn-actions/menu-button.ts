@@ -19,7 +19,14 @@ import { MenuEntry } from './menu-entry';
     </button>
     <mat-menu #menu="matMenu">
       @for (entry of entries(); track entry.action) {
-        <button mat-menu-item type="button" [class.spinner]="entry.loading" [attr.aria-busy]="entry.loading || null" [disabled]="entry.disabled" (click)="chosen.emit(entry.action)">
+        <button
+          mat-menu-item
+          type="button"
+          [class.spinner]="entry.loading"
+          [attr.aria-busy]="entry.loading || null"
+          [disabled]="entry.disabled"
+          (click)="chosen.emit(entry.action)"
+        >
           <mat-icon>{{ entry.icon }}</mat-icon>
           <span>{{ entry.label }}</span>
         </button>

@@ -20,14 +20,21 @@ const plain: MoreMenuFacts = {
   favoriteCount: 0,
 };
 
-const shown = (facts: Partial<MoreMenuFacts>) => moreMenuEntries({ ...plain, ...facts }).map((entry) => `${entry.icon} ${entry.label}`);
+const shown = (facts: Partial<MoreMenuFacts>) =>
+  moreMenuEntries({ ...plain, ...facts }).map((entry) => `${entry.icon} ${entry.label}`);
 
 describe('the more menu of the hymn views', () => {
   it.each([
     {
       case: 'read mode in a browser',
       facts: {},
-      items: ['tv Projekteer Modus', 'fullscreen Volskerm', 'text_fields Stel Teks Grootte', 'settings Instellings', 'create Stel Wysiging Voor'],
+      items: [
+        'tv Projekteer Modus',
+        'fullscreen Volskerm',
+        'text_fields Stel Teks Grootte',
+        'settings Instellings',
+        'create Stel Wysiging Voor',
+      ],
     },
     {
       case: 'read mode on a phone in full screen, single view changing nothing',
@@ -49,11 +56,25 @@ describe('the more menu of the hymn views', () => {
     {
       case: 'presentation mode in multi view, a second screen offered',
       facts: { view: 'presentation', projector: { linked: false } },
-      items: ['devices Lees Modus', 'fullscreen Volskerm', 'cast Projekteer op tweede skerm', 'settings Instellings', 'create Stel Wysiging Voor'],
+      items: [
+        'devices Lees Modus',
+        'fullscreen Volskerm',
+        'cast Projekteer op tweede skerm',
+        'settings Instellings',
+        'create Stel Wysiging Voor',
+      ],
     },
     {
       case: 'presentation mode in single view on a phone, a favourite with audio playing',
-      facts: { view: 'presentation', singleView: true, onDevice: true, fullscreenSupported: false, audioPlaying: true, favorite: true, favoriteCount: 1 },
+      facts: {
+        view: 'presentation',
+        singleView: true,
+        onDevice: true,
+        fullscreenSupported: false,
+        audioPlaying: true,
+        favorite: true,
+        favoriteCount: 1,
+      },
       items: [
         'stop Stop',
         'favorite Verwyder van Gunstellinge',
@@ -93,7 +114,9 @@ describe('the more menu of the hymn views', () => {
 
   it('marks the audio item while its clip loads', () => {
     const audio = (audioLoading: boolean) =>
-      moreMenuEntries({ ...plain, view: 'presentation', singleView: true, audioLoading }).find((entry) => entry.action === 'audio');
+      moreMenuEntries({ ...plain, view: 'presentation', singleView: true, audioLoading }).find(
+        (entry) => entry.action === 'audio',
+      );
     expect(audio(true)).toMatchObject({ label: 'Luister', loading: true });
     expect(audio(false)?.loading).toBe(false);
   });

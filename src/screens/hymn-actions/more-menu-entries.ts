@@ -87,7 +87,9 @@ export function moreMenuEntries(facts: MoreMenuFacts): MoreMenuEntry[] {
 
 /** The toolbar's audio, saved-list, dial-pad and shuffle controls as menu items. */
 function toolbarStandIns(facts: MoreMenuFacts, hymn: Hymn): MoreMenuEntry[] {
-  const audio: MoreMenuEntry[] = hymn.hasMidi ? [{ action: 'audio', ...audioLook(facts.audioPlaying), loading: facts.audioLoading }] : [];
+  const audio: MoreMenuEntry[] = hymn.hasMidi
+    ? [{ action: 'audio', ...audioLook(facts.audioPlaying), loading: facts.audioLoading }]
+    : [];
   return [
     ...audio,
     facts.favorite

@@ -20,13 +20,21 @@ import { SidenavService } from '../../state/sidenav.service';
         mat-icon-button
         type="button"
         class="list-membership-button"
-        [attr.aria-label]="sidenavService.isFavorite(shown.hymnNumber) ? 'Verwyder uit Gunstellinge' : 'Verwyder uit Wil Graag Leer'"
+        [attr.aria-label]="
+          sidenavService.isFavorite(shown.hymnNumber) ? 'Verwyder uit Gunstellinge' : 'Verwyder uit Wil Graag Leer'
+        "
         (click)="remove(shown)"
       >
         <mat-icon>{{ sidenavService.isFavorite(shown.hymnNumber) ? 'favorite' : 'bookmark' }}</mat-icon>
       </button>
     } @else {
-      <button mat-icon-button type="button" class="favorite-menu-button" aria-label="Voeg by lys" [matMenuTriggerFor]="favoriteMenu">
+      <button
+        mat-icon-button
+        type="button"
+        class="favorite-menu-button"
+        aria-label="Voeg by lys"
+        [matMenuTriggerFor]="favoriteMenu"
+      >
         <mat-icon>favorite_border</mat-icon>
       </button>
     }
@@ -82,7 +90,12 @@ export class SavedListButton {
       () => {
         const active = this.document.activeElement;
         // Fallen back to the page, or still on the closing menu's item.
-        if (!active || active === this.document.body || !active.isConnected || active.closest('.cdk-overlay-container')) {
+        if (
+          !active ||
+          active === this.document.body ||
+          !active.isConnected ||
+          active.closest('.cdk-overlay-container')
+        ) {
           this.host.nativeElement.querySelector('button')?.focus();
         }
       },

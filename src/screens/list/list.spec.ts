@@ -100,7 +100,7 @@ describe('hymn list swipes', () => {
     expect(log).toHaveBeenLastCalledWith(`Tab: ${tab}`);
   });
 
-  it('shows the next tab\'s list after the swipe', () => {
+  it("shows the next tab's list after the swipe", () => {
     const { list, numbers } = setup();
     list.onSwipeEnd(swipe('x', -100));
     vi.advanceTimersByTime(2);
@@ -129,7 +129,7 @@ describe('hymn list search', () => {
     expect(numbers()[0]).toBe(23);
   });
 
-  it('drops the pending search when the box closes, and shows the tab\'s whole list', () => {
+  it("drops the pending search when the box closes, and shows the tab's whole list", () => {
     const { service, list } = setup();
     list.clickSearch(true);
     expect(service.searching).toBe(true);
@@ -154,7 +154,7 @@ describe('hymn list search', () => {
     expect(service.hymns).toBe(service.hymnsNumerical);
   });
 
-  it('searches a new tab\'s whole list at once while the box holds a text', async () => {
+  it("searches a new tab's whole list at once while the box holds a text", async () => {
     const { list, numbers } = setup();
     await pageSearchReady();
     // jsdom's elements cannot scroll.
@@ -168,7 +168,7 @@ describe('hymn list search', () => {
     expect(numbers().every((hymnNumber) => favourites.some((hymn) => hymn.hymnNumber === hymnNumber))).toBe(true);
   });
 
-  it('shows the new tab\'s whole list when the reopened box is empty', () => {
+  it("shows the new tab's whole list when the reopened box is empty", () => {
     const { list, numbers } = setup();
     list.clickSearch(true);
     list.search('23');
@@ -198,7 +198,7 @@ describe('hymn list search in a worker', () => {
 
   const numbersOf = (hymns: readonly Hymn[]) => hymns.map((hymn) => hymn.hymnNumber);
 
-  it('shows the worker\'s result, scrolled to the top, once it arrives', () => {
+  it("shows the worker's result, scrolled to the top, once it arrives", () => {
     const worker = new FakeSearchWorker();
     const { list, numbers } = setup(worker);
     const scroll = vi.spyOn(list, 'scrollToTop');
@@ -211,7 +211,7 @@ describe('hymn list search in a worker', () => {
     expect(scroll).toHaveBeenCalled();
   });
 
-  it('shows only the newest search\'s result when an older one arrives late', () => {
+  it("shows only the newest search's result when an older one arrives late", () => {
     const worker = new FakeSearchWorker();
     const { list, numbers } = setup(worker);
     list.clickSearch(true);
@@ -225,7 +225,7 @@ describe('hymn list search in a worker', () => {
   it.each([
     ['closing the box', (list: HymnList) => list.clickSearch(false)],
     ['a blank text', (list: HymnList) => list.searchNow('  ')],
-  ])('drops the result under way on %s, and shows the tab\'s whole list', (_case, act) => {
+  ])("drops the result under way on %s, and shows the tab's whole list", (_case, act) => {
     const worker = new FakeSearchWorker();
     const { list, service } = setup(worker);
     list.clickSearch(true);
@@ -237,7 +237,7 @@ describe('hymn list search in a worker', () => {
     expect(service.hymns).toBe(service.hymnsNumerical);
   });
 
-  it('drops the result under way when the tab changes, and searches the new tab\'s list instead', () => {
+  it("drops the result under way when the tab changes, and searches the new tab's list instead", () => {
     const worker = new FakeSearchWorker();
     const { list, numbers } = setup(worker);
     list.clickSearch(true);

@@ -35,7 +35,20 @@ const ROW_HEIGHT = 100;
  */
 @Component({
   selector: 'app-list',
-  imports: [MatButtonModule, MatCardModule, MatFormFieldModule, MatIconModule, MatInputModule, MatMenuModule, MatTabsModule, MatToolbarModule, NgTemplateOutlet, ScrollingModule, ShuffleButton, SwipeDirective],
+  imports: [
+    MatButtonModule,
+    MatCardModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatMenuModule,
+    MatTabsModule,
+    MatToolbarModule,
+    NgTemplateOutlet,
+    ScrollingModule,
+    ShuffleButton,
+    SwipeDirective,
+  ],
   templateUrl: './list.html',
   styleUrl: './list.scss',
 })
@@ -211,7 +224,14 @@ export class HymnList implements OnInit {
     event.preventDefault();
     const page = Math.max(1, Math.floor(viewport.getViewportSize() / ROW_HEIGHT) - 1);
     const last = this.sidenavService.hymns.length - 1;
-    const steps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: page, PageUp: -page, Home: -from, End: last - from };
+    const steps: Record<string, number> = {
+      ArrowDown: 1,
+      ArrowUp: -1,
+      PageDown: page,
+      PageUp: -page,
+      Home: -from,
+      End: last - from,
+    };
     const to = Math.min(last, Math.max(0, from + steps[event.key]));
     this.activeRow = to;
     this.focusRow(viewport, to, 0);

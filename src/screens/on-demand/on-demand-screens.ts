@@ -18,7 +18,10 @@ export { Settings } from '../settings/settings';
  * The dial pad as a dialog of its own: no data, the dialog's default settings. `earlyKeys`, pressed
  * since it was asked for, reach it first, in order.
  */
-export function openDialPad(injector: Injector, earlyKeys: readonly KeyboardEvent[] = []): Observable<number | undefined> {
+export function openDialPad(
+  injector: Injector,
+  earlyKeys: readonly KeyboardEvent[] = [],
+): Observable<number | undefined> {
   const dialog = injector.get(MatDialog).open<DialPad, void, number>(DialPad);
   for (const key of earlyKeys) dialog.componentInstance.keyEvent(key);
   return dialog.afterClosed();

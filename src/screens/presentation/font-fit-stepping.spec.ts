@@ -109,7 +109,9 @@ describe('the fit ends where one-pixel steps end', () => {
   it('for wrapped text of any length in any text area, from any start', () => {
     fc.assert(
       fc.property(wrappedText, ({ start, height, words, width, title, lineHeight }) => {
-        const { fast, stepped, fitted, expected } = bothFits(() => new ModelArea(start, height, wrappedHeight(words, width, title, lineHeight)));
+        const { fast, stepped, fitted, expected } = bothFits(
+          () => new ModelArea(start, height, wrappedHeight(words, width, title, lineHeight)),
+        );
         expect(fitted).toBe(expected);
         expect(fast.size).toBe(stepped.size);
         expect(fast.measure()).toEqual(stepped.measure());
@@ -147,7 +149,9 @@ describe('the fit ends where one-pixel steps end', () => {
   });
 
   it('with a handful of layouts where stepping needs hundreds', () => {
-    const { fast, stepped, fitted, expected } = bothFits(() => new ModelArea(30, 900, wrappedHeight([1, 2, 3], 4000, 60, 1.2)));
+    const { fast, stepped, fitted, expected } = bothFits(
+      () => new ModelArea(30, 900, wrappedHeight([1, 2, 3], 4000, 60, 1.2)),
+    );
     expect(fitted).toBe(expected);
     expect(expected - 30).toBeGreaterThan(400);
     expect(stepped.measurements).toBeGreaterThan(400);
@@ -164,7 +168,7 @@ describe('the fit ends where one-pixel steps end', () => {
     });
     fc.assert(
       fc.property(uneven, ({ start, height, fitting }) => {
-        const area = new ModelArea(start, height, (size) => (fitting[size] ?? false ? height : height + 1));
+        const area = new ModelArea(start, height, (size) => ((fitting[size] ?? false) ? height : height + 1));
         const fitsAtStart = area.fitsAt(start);
         const fitted = fitFontSize(start, area);
         expect(area.size).toBe(fitted);
@@ -174,7 +178,9 @@ describe('the fit ends where one-pixel steps end', () => {
           expect(fitted >= Math.max(start, height) || !area.fitsAt(fitted + 1)).toBe(true);
         } else {
           expect(fitted).toBeLessThanOrEqual(Math.max(start, SMALLEST_SIZE));
-          expect(fitted === SMALLEST_SIZE || fitted === start || (area.fitsAt(fitted) && !area.fitsAt(fitted + 1))).toBe(true);
+          expect(
+            fitted === SMALLEST_SIZE || fitted === start || (area.fitsAt(fitted) && !area.fitsAt(fitted + 1)),
+          ).toBe(true);
         }
       }),
       { numRuns: 400 },

@@ -12,11 +12,20 @@ describe('keys that belong to a control', () => {
     ['a text area', '<textarea data-target></textarea>'],
     ['an editable element, at any depth', '<div contenteditable="true"><span data-target>x</span></div>'],
     ['a select box, open or not', '<div role="combobox" tabindex="0"><span data-target>Heuwels</span></div>'],
-    ['an option of an open select list', '<div class="cdk-overlay-container"><div role="listbox"><div role="option" data-target>Lig</div></div></div>'],
+    [
+      'an option of an open select list',
+      '<div class="cdk-overlay-container"><div role="listbox"><div role="option" data-target>Lig</div></div></div>',
+    ],
     ['a tab of the tab bar', '<div role="tablist"><div role="tab" data-target>Numeries</div></div>'],
     ['a menu item', '<div role="menu"><button role="menuitem" data-target>Lees Modus</button></div>'],
-    ['the slider of the text-size sheet', '<div class="cdk-overlay-container"><input type="range" data-target /></div>'],
-    ['a dialog in the overlay layer', '<div class="cdk-overlay-container"><div role="dialog"><button data-target>1</button></div></div>'],
+    [
+      'the slider of the text-size sheet',
+      '<div class="cdk-overlay-container"><input type="range" data-target /></div>',
+    ],
+    [
+      'a dialog in the overlay layer',
+      '<div class="cdk-overlay-container"><div role="dialog"><button data-target>1</button></div></div>',
+    ],
   ])('%s keeps its keys', (_, html) => {
     expect(keyBelongsToControl(target(html))).toBe(true);
   });

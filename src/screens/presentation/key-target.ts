@@ -4,7 +4,8 @@ const TEXT_ENTRY = 'input, textarea, select, [contenteditable]:not([contentedita
  * Controls with keys of their own: a select box (open or not), the tab bar, lists, sliders, and
  * anything in the overlay layer (menus, dialogs, the text-size sheet, an open select's options).
  */
-const OWN_KEYS = '[role="combobox"], [role="listbox"], [role="option"], [role="tablist"], [role="tab"], [role="slider"], [role="menu"], [role="menuitem"], .cdk-overlay-container';
+const OWN_KEYS =
+  '[role="combobox"], [role="listbox"], [role="option"], [role="tablist"], [role="tab"], [role="slider"], [role="menu"], [role="menuitem"], .cdk-overlay-container';
 
 /**
  * Whether a key went to a control that uses it itself, so that presentation mode's window-wide

@@ -277,7 +277,9 @@ export class Presentation implements OnInit, AfterViewInit {
    */
   private refitWhenTheTextAreaResizes(): void {
     const refit = () => this.resetAndCheckFontSize();
-    this.destroyRef.onDestroy(this.zone.runOutsideAngular(() => watchSize(this.contentArea().nativeElement, this.document.defaultView, refit)));
+    this.destroyRef.onDestroy(
+      this.zone.runOutsideAngular(() => watchSize(this.contentArea().nativeElement, this.document.defaultView, refit)),
+    );
   }
 
   private measure(): AreaHeights {

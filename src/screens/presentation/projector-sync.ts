@@ -66,6 +66,10 @@ export class ProjectorSync {
       const hymn = this.view.hymn;
       this.entry = hymn ? { hymnNumber: hymn.hymnNumber, activeVerseIndex: this.view.activeVerseIndex } : null;
     }
-    this.link.publish({ entry: this.entry, theme: this.sidenavService.theme, readModeFontSize: this.sidenavService.readModeFontSize });
+    this.link.publish({
+      entry: this.entry,
+      theme: this.sidenavService.theme,
+      readModeFontSize: this.sidenavService.readModeFontSize,
+    });
   }
 }

@@ -102,7 +102,9 @@ describe('keys', () => {
     ['S', 'audio'],
   ])('%j in either case asks for %s', (key, kind) => {
     expect(keyCommand(key, withChorus, 0, 8)).toEqual({ kind });
-    expect(keyCommand(key === key.toLowerCase() ? key.toUpperCase() : key.toLowerCase(), withChorus, 0, 8)).toEqual({ kind });
+    expect(keyCommand(key === key.toLowerCase() ? key.toUpperCase() : key.toLowerCase(), withChorus, 0, 8)).toEqual({
+      kind,
+    });
   });
 
   it.each([
@@ -120,6 +122,11 @@ describe('keys', () => {
   });
 
   it('moves nowhere in a hymn without a verse list', () => {
-    expect(['1', 'ArrowRight', 'ArrowLeft', 'r'].map((key) => keyCommand(key, noVerses, 0, 0))).toEqual([none, none, none, none]);
+    expect(['1', 'ArrowRight', 'ArrowLeft', 'r'].map((key) => keyCommand(key, noVerses, 0, 0))).toEqual([
+      none,
+      none,
+      none,
+      none,
+    ]);
   });
 });

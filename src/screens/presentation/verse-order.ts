@@ -84,7 +84,9 @@ function hymnKeyCommand(key: string, hymn: Hymn, index: number, length: number):
   switch (key.toLowerCase()) {
     case 'r':
       // Only from a verse: the chorus that follows it.
-      return hymn.hasChorus && index % 2 === 0 && index < length - 1 ? { kind: 'show', index: index + 1 } : { kind: 'none' };
+      return hymn.hasChorus && index % 2 === 0 && index < length - 1
+        ? { kind: 'show', index: index + 1 }
+        : { kind: 'none' };
     case 's':
       return { kind: 'audio' };
   }

@@ -25,7 +25,15 @@ import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
  */
 @Component({
   selector: 'app-content',
-  imports: [HymnMoreMenu, HymnToolbarButtons, MatButtonModule, MatCardModule, MatIconModule, MatToolbarModule, SwipeDirective],
+  imports: [
+    HymnMoreMenu,
+    HymnToolbarButtons,
+    MatButtonModule,
+    MatCardModule,
+    MatIconModule,
+    MatToolbarModule,
+    SwipeDirective,
+  ],
   templateUrl: './read-mode.html',
   styleUrl: './read-mode.scss',
 })

@@ -18,7 +18,10 @@ export interface HymnViewOptions {
 /**
  * A router over `routes`, on the state the app gives its views, and a harness to navigate it.
  */
-export async function setupHymnViews(routes: Routes, { stored, features = [withHashLocation()], providers = [] }: HymnViewOptions = {}) {
+export async function setupHymnViews(
+  routes: Routes,
+  { stored, features = [withHashLocation()], providers = [] }: HymnViewOptions = {},
+) {
   const state = stateProviders(stored);
   TestBed.configureTestingModule({
     providers: [provideRouter(routes, ...features), ...state.providers, ...providers],

@@ -55,13 +55,19 @@ export interface MessageChannelLike {
 }
 
 /** Opens a channel between the app's windows of one origin; null where the browser has none. */
-export const BROADCAST_CHANNEL = new InjectionToken<((name: string) => MessageChannelLike) | null>('BROADCAST_CHANNEL', {
-  providedIn: 'root',
-  factory: () => (typeof BroadcastChannel === 'undefined' ? null : (name: string) => new BroadcastChannel(name)),
-});
+export const BROADCAST_CHANNEL = new InjectionToken<((name: string) => MessageChannelLike) | null>(
+  'BROADCAST_CHANNEL',
+  {
+    providedIn: 'root',
+    factory: () => (typeof BroadcastChannel === 'undefined' ? null : (name: string) => new BroadcastChannel(name)),
+  },
+);
 
 /** Opens a new window (or the one of that name already open); null when the browser blocks it. */
-export const OPEN_WINDOW = new InjectionToken<(url: string, target: string, features: string) => Window | null>('OPEN_WINDOW', {
-  providedIn: 'root',
-  factory: () => (url: string, target: string, features: string) => window.open(url, target, features),
-});
+export const OPEN_WINDOW = new InjectionToken<(url: string, target: string, features: string) => Window | null>(
+  'OPEN_WINDOW',
+  {
+    providedIn: 'root',
+    factory: () => (url: string, target: string, features: string) => window.open(url, target, features),
+  },
+);

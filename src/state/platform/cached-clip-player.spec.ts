@@ -60,7 +60,11 @@ function setup({ kept }: { kept: Blob | null }) {
   const element = new FakeAudioElement();
   const cache = { find: vi.fn(async () => kept), keep: vi.fn(async () => undefined) };
   const objectUrls: ObjectUrls = { create: vi.fn(() => 'blob:kept-clip'), revoke: vi.fn() };
-  const player: AudioPlayer = cachingPlayers(cache as unknown as ClipCache, () => element as unknown as HTMLAudioElement, objectUrls)(URL_16);
+  const player: AudioPlayer = cachingPlayers(
+    cache as unknown as ClipCache,
+    () => element as unknown as HTMLAudioElement,
+    objectUrls,
+  )(URL_16);
   return { player, element, cache, objectUrls };
 }
 

@@ -16,7 +16,10 @@ describe('the clip cache', () => {
   });
 
   it.each<[string, () => Response | Promise<Response>]>([
-    ['the download fails (no network, or no cross-origin permission)', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'the download fails (no network, or no cross-origin permission)',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+    ],
     ['the host has no such file', () => new Response('', { status: 404 })],
     ['the host answers with a part of the file', () => clipResponse(40, { status: 206 })],
     ['fewer bytes arrive than the host announced', () => clipResponse(40, { contentLength: 41 })],
@@ -66,7 +69,10 @@ describe('the clip cache', () => {
   });
 
   it('misses, and fails nowhere, when Cache Storage refuses to open', async () => {
-    const cache = new ClipCache(() => Promise.reject(new DOMException('denied', 'SecurityError')), () => Promise.resolve(clipResponse(40)));
+    const cache = new ClipCache(
+      () => Promise.reject(new DOMException('denied', 'SecurityError')),
+      () => Promise.resolve(clipResponse(40)),
+    );
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(cache.keep(LOW)).resolves.toBeUndefined();
     await expect(cache.find(LOW)).resolves.toBeNull();
@@ -82,7 +88,12 @@ function setup({ answer, limitBytes = 1000 }: { answer: () => Response | Promise
     fetched.push(url);
     return answer();
   };
-  const cache = new ClipCache(() => Promise.resolve(store), fetchClip, limitBytes, () => clock.time);
+  const cache = new ClipCache(
+    () => Promise.resolve(store),
+    fetchClip,
+    limitBytes,
+    () => clock.time,
+  );
   return { cache, store, fetched, clock };
 }
 

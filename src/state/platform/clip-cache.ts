@@ -123,7 +123,10 @@ export class ClipCache {
   }
 
   private writeIndex(store: ClipStore, index: ClipIndex): Promise<void> {
-    return store.put(CLIP_INDEX_KEY, new Response(JSON.stringify(index), { headers: { 'Content-Type': 'application/json' } }));
+    return store.put(
+      CLIP_INDEX_KEY,
+      new Response(JSON.stringify(index), { headers: { 'Content-Type': 'application/json' } }),
+    );
   }
 
   private serially<T>(operation: () => Promise<T>, onFailure: T): Promise<T> {

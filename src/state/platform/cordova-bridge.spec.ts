@@ -54,7 +54,13 @@ describe('the phone app bridge', () => {
     bridge.keepScreenOn();
     bridge.share('Lied 1 - Heilig');
     bridge.exitApp();
-    expect(calls).toEqual(['StatusBar #5d4037', 'NavigationBar #5d4037 false', 'keepAwake', 'share Lied 1 - Heilig', 'exitApp']);
+    expect(calls).toEqual([
+      'StatusBar #5d4037',
+      'NavigationBar #5d4037 false',
+      'keepAwake',
+      'share Lied 1 - Heilig',
+      'exitApp',
+    ]);
   });
 
   it.each<[Answer, string[]]>([
@@ -63,8 +69,14 @@ describe('the phone app bridge', () => {
   ])('hands the full-screen plugin outcome %s to the caller', (fullScreenAnswer, outcomes) => {
     const { bridge, calls } = phone('Android', fullScreenAnswer);
     const seen: string[] = [];
-    bridge.enterImmersiveMode(() => seen.push('entered'), () => seen.push('not entered'));
-    bridge.showSystemBars(() => seen.push('left'), () => seen.push('not left'));
+    bridge.enterImmersiveMode(
+      () => seen.push('entered'),
+      () => seen.push('not entered'),
+    );
+    bridge.showSystemBars(
+      () => seen.push('left'),
+      () => seen.push('not left'),
+    );
     expect(calls).toEqual(['immersiveMode', 'showSystemUI']);
     expect(seen).toEqual(outcomes);
   });
@@ -76,8 +88,14 @@ describe('the phone app bridge', () => {
     expect(bridge.canEnterImmersiveMode()).toBe(false);
     expect(phone('Android').bridge.canEnterImmersiveMode()).toBe(true);
     const seen: string[] = [];
-    bridge.enterImmersiveMode(() => seen.push('entered'), () => seen.push('not entered'));
-    bridge.showSystemBars(() => seen.push('left'), () => seen.push('not left'));
+    bridge.enterImmersiveMode(
+      () => seen.push('entered'),
+      () => seen.push('not entered'),
+    );
+    bridge.showSystemBars(
+      () => seen.push('left'),
+      () => seen.push('not left'),
+    );
     expect(seen).toEqual(['not entered', 'not left']);
     expect(warnings).toHaveBeenCalledTimes(2);
   });

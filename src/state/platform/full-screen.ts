@@ -3,7 +3,11 @@
 /** Shows `element` full screen; does nothing where the document cannot go full screen; a refusal is only logged. */
 export function requestFullscreen(element: Element): void {
   const target = element as Element & VendorFullscreenElement;
-  const request = target.requestFullscreen ?? target.webkitRequestFullscreen ?? target.mozRequestFullScreen ?? target.msRequestFullscreen;
+  const request =
+    target.requestFullscreen ??
+    target.webkitRequestFullscreen ??
+    target.mozRequestFullScreen ??
+    target.msRequestFullscreen;
   if (request && canGoFullscreen(element.ownerDocument)) {
     settle(() => request.call(target), 'enter');
   }
@@ -21,13 +25,24 @@ export function exitFullscreen(document: Document): void {
 /** The element the document shows full screen, in any browser's form; null when none. */
 export function fullscreenElement(document: Document): Element | null {
   const page = document as Document & VendorFullscreenDocument;
-  return page.fullscreenElement ?? page.webkitFullscreenElement ?? page.mozFullScreenElement ?? page.msFullscreenElement ?? null;
+  return (
+    page.fullscreenElement ??
+    page.webkitFullscreenElement ??
+    page.mozFullScreenElement ??
+    page.msFullscreenElement ??
+    null
+  );
 }
 
 /** The document can show an element full screen, in any browser's form. */
 export function canGoFullscreen(document: Document): boolean {
   const page = document as Document & VendorFullscreenDocument;
-  return !!(page.fullscreenEnabled || page.webkitFullscreenEnabled || page.mozFullScreenEnabled || page.msFullscreenEnabled);
+  return !!(
+    page.fullscreenEnabled ||
+    page.webkitFullscreenEnabled ||
+    page.mozFullScreenEnabled ||
+    page.msFullscreenEnabled
+  );
 }
 
 /**

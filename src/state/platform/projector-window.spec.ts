@@ -30,14 +30,18 @@ describe('projector window', () => {
     ['a single screen', [laptop], laptop, null],
   ])('picks the other screen: %s', (_case, screens, current, expected) => {
     // Fresh objects, as each call of the API gives: screens are told apart by their areas.
-    expect(otherScreen({ screens: screens.map((screen) => ({ ...screen })), currentScreen: { ...current } })).toEqual(expected);
+    expect(otherScreen({ screens: screens.map((screen) => ({ ...screen })), currentScreen: { ...current } })).toEqual(
+      expected,
+    );
   });
 
   it('covers the other screen at once when windows may already be placed there', async () => {
     const { api } = placement('granted', [laptop, projector]);
     const app = new FakeAppWindow(null, api);
     expect(await app.projectorWindow.open('#/projektor')).toBe(true);
-    expect(app.openings).toEqual([['#/projektor', 'koorvel-projector', 'popup,fullscreen,left=1280,top=0,width=1920,height=1080']]);
+    expect(app.openings).toEqual([
+      ['#/projektor', 'koorvel-projector', 'popup,fullscreen,left=1280,top=0,width=1920,height=1080'],
+    ]);
     expect(app.nextOpened!.moves).toEqual([]);
   });
 

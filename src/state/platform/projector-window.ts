@@ -35,7 +35,8 @@ export const SCREEN_PLACEMENT = new InjectionToken<ScreenPlacement | null>('SCRE
       return null;
     }
     return {
-      permission: async () => (await navigator.permissions.query({ name: 'window-management' as PermissionName })).state,
+      permission: async () =>
+        (await navigator.permissions.query({ name: 'window-management' as PermissionName })).state,
       screenDetails: () => getScreenDetails.call(page),
     };
   },
@@ -73,7 +74,11 @@ export class ProjectorWindow {
     const permission = await this.permission();
     if (permission === 'granted') {
       const screen = await this.otherScreen();
-      this.opened = this.openWindow(url, PROJECTOR_WINDOW_NAME, screen ? featuresCovering(screen) : ORDINARY_WINDOW_FEATURES);
+      this.opened = this.openWindow(
+        url,
+        PROJECTOR_WINDOW_NAME,
+        screen ? featuresCovering(screen) : ORDINARY_WINDOW_FEATURES,
+      );
     } else {
       // Asked before the window opens, which uses up the click that a permission request needs too.
       const asked = permission === 'prompt' ? this.otherScreen() : null;
@@ -121,5 +126,10 @@ function moveOnto(opened: Window, screen: ScreenArea | null): void {
 }
 
 function sameArea(a: ScreenArea, b: ScreenArea): boolean {
-  return a.availLeft === b.availLeft && a.availTop === b.availTop && a.availWidth === b.availWidth && a.availHeight === b.availHeight;
+  return (
+    a.availLeft === b.availLeft &&
+    a.availTop === b.availTop &&
+    a.availWidth === b.availWidth &&
+    a.availHeight === b.availHeight
+  );
 }

@@ -17,7 +17,10 @@ export type TestProviders = Array<Provider | EnvironmentProviders>;
  */
 export function stateProviders(stored: StoredValues = {}, storage?: MemoryStorage) {
   const memory =
-    storage ?? new MemoryStorage(Object.fromEntries(Object.entries(stored).map(([name, value]) => [storageKey(name as StoredKey), value])));
+    storage ??
+    new MemoryStorage(
+      Object.fromEntries(Object.entries(stored).map(([name, value]) => [storageKey(name as StoredKey), value])),
+    );
   const alerts: string[] = [];
   const providers: TestProviders = [
     { provide: STORAGE, useValue: memory },
