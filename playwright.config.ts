@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-// Debian's Chromium; Playwright's own browser download cannot work on these machines.
-const executablePath = process.env['CHROME_BIN'] ?? '/usr/bin/chromium';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from './e2e/chromium';
+
 // Where the production build is and which port serves it; change both to run two suites at once.
 const dist = process.env['KOORVEL_DIST'] ?? 'dist/koorvel/browser';
 const port = Number(process.env['KOORVEL_PORT'] ?? 4300);
@@ -21,15 +21,8 @@ export default defineConfig({
     // tests let it in themselves.
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath,
-      // Without these Chromium keeps trying to reach services on a network it cannot reach.
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: CHROMIUM_PATH,
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

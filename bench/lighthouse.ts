@@ -1,7 +1,9 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-export const CHROMIUM = process.env['CHROME_BIN'] ?? '/usr/bin/chromium';
+import { CHROMIUM_PATH as CHROMIUM } from '../e2e/chromium';
+
+export { CHROMIUM };
 
 export interface LighthouseRun {
   score: number;

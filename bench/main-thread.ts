@@ -1,5 +1,6 @@
 import { Browser, Page, chromium } from '@playwright/test';
 
+import { CHROMIUM_ARGS } from '../e2e/chromium';
 import { CHROMIUM, median } from './lighthouse';
 
 /** How busy the page's main thread was in a stretch of time. */
@@ -27,13 +28,7 @@ export const CPU_SLOWDOWN = 4;
 export async function startBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: CHROMIUM,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

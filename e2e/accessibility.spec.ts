@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { THEMES } from '../src/themes/theme-table';
 import { seriousFindings } from './axe';
+import { leaveSettings, presentFromReadMode } from './app';
 import { book, expect, test } from './fixtures';
 import { storeBeforeStart } from './storage';
 
@@ -114,20 +115,9 @@ test.describe('accessibility of every screen and state', () => {
           await check(`the settings panel, "${select}" open`, overlay);
           await escape(page, options);
         }
-        await settings.getByRole('button', { name: 'Terug' }).click();
-        await expect(settings).not.toHaveClass(/mat-drawer-opened/);
-        if (single) {
-          // The focus is back on the list panel's menu button; the panel still covers the content.
-          await expect(page.locator('app-list').getByRole('button', { name: 'Opsies' })).toBeFocused();
-          await page.keyboard.press('Escape');
-          await expect(listPanel).not.toHaveClass(/mat-drawer-opened/);
-        }
-
-        await content.getByRole('button', { name: 'Meer' }).click();
-        await page.getByRole('menuitem', { name: 'Projekteer Modus' }).click();
+        await leaveSettings(page, single);
+        await presentFromReadMode(page, single);
         const presentation = page.locator('app-presentation');
-        await expect(presentation.locator('#verseNumber')).toHaveText('1');
-        if (single) await expect(listPanel).not.toHaveClass(/mat-drawer-opened/);
         await check('presentation mode');
         await presentation.getByRole('button', { name: 'Refrein' }).click();
         await expect(presentation.locator('#verseNumber')).toHaveText('Refrein');

@@ -96,3 +96,39 @@ export async function fittedSize(page: Page, settled: (size: number) => boolean 
     .toBe('fitted');
   return size;
 }
+
+/** Waits until the backdrop picture, if any, has been fetched and decoded, and the fonts are in, so a screenshot shows them. */
+export async function pictureLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const container = document.querySelector('.mat-drawer-container');
+    const url = container && /url\("(.*)"\)/.exec(getComputedStyle(container).backgroundImage)?.[1];
+    if (url) {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+    }
+    await document.fonts.ready;
+  });
+}
+
+/**
+ * Closes the settings panel by its back button. In single view the list panel still covers the
+ * content then, with the focus back on its menu button; Escape closes it too.
+ */
+export async function leaveSettings(page: Page, single: boolean): Promise<void> {
+  await settingsPanel(page).getByRole('button', { name: 'Terug' }).click();
+  await expect(settingsPanel(page)).not.toHaveClass(/mat-drawer-opened/);
+  if (single) {
+    await expect(page.locator('app-list').getByRole('button', { name: 'Opsies' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(listPanel(page)).not.toHaveClass(/mat-drawer-opened/);
+  }
+}
+
+/** From read mode, presentation mode of the same hymn through the more menu, at its first verse. */
+export async function presentFromReadMode(page: Page, single: boolean): Promise<void> {
+  await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
+  await page.getByRole('menuitem', { name: 'Projekteer Modus' }).click();
+  await expect(page.locator('app-presentation #verseNumber')).toHaveText('1');
+  if (single) await expect(listPanel(page)).not.toHaveClass(/mat-drawer-opened/);
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { THEMES } from '../src/themes/theme-table';
+import { leaveSettings, pictureLoaded, presentFromReadMode } from './app';
 import { book, expect, test } from './fixtures';
 import { textOverPictures } from './picture-contrast';
 import { storeBeforeStart } from './storage';
@@ -9,20 +10,6 @@ import { storeBeforeStart } from './storage';
 const PICTURE_THEMES = THEMES.filter((theme) => ['lake', 'hills', 'leaves', 'stars', 'night'].includes(theme.name));
 /** A hymn with a chorus and an English title, so that every kind of text shows. */
 const hymn = book.find((record) => record.hasChorus && record.english && record.numberOfVerses >= 3)!;
-
-/** The backdrop picture has been fetched and decoded, and the fonts are in, so the shot shows them. */
-async function pictureShown(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const container = document.querySelector('.mat-drawer-container');
-    const url = container && /url\("(.*)"\)/.exec(getComputedStyle(container).backgroundImage)?.[1];
-    if (url) {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-    }
-    await document.fonts.ready;
-  });
-}
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
@@ -42,7 +29,7 @@ test.describe("text over the themes' pictures reaches 4.5:1", () => {
         const below: string[] = [];
         const measure = async (state: string) => {
           await settled(page);
-          await pictureShown(page);
+          await pictureLoaded(page);
           const texts = await textOverPictures(page);
           measured.push(`${state}: ${texts.length}`);
           below.push(
@@ -72,19 +59,8 @@ test.describe("text over the themes' pictures reaches 4.5:1", () => {
         const settings = page.locator('#sidenavSettings');
         await expect(settings).toHaveClass(/mat-drawer-opened/);
         await measure('settings panel');
-        await settings.getByRole('button', { name: 'Terug' }).click();
-        await expect(settings).not.toHaveClass(/mat-drawer-opened/);
-        if (single) {
-          // The focus is back on the list panel's menu button; the panel still covers the content.
-          await expect(page.locator('app-list').getByRole('button', { name: 'Opsies' })).toBeFocused();
-          await page.keyboard.press('Escape');
-          await expect(listPanel).not.toHaveClass(/mat-drawer-opened/);
-        }
-
-        await content.getByRole('button', { name: 'Meer' }).click();
-        await page.getByRole('menuitem', { name: 'Projekteer Modus' }).click();
-        await expect(page.locator('app-presentation #verseNumber')).toHaveText('1');
-        if (single) await expect(listPanel).not.toHaveClass(/mat-drawer-opened/);
+        await leaveSettings(page, single);
+        await presentFromReadMode(page, single);
         await measure('presentation mode');
 
         // Every state has texts over the picture, so the measure cannot pass by finding none.

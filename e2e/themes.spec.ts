@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { THEMES } from '../src/themes/theme-table';
-import { firstVerseCard, moreButton } from './app';
+import { firstVerseCard, moreButton, pictureLoaded } from './app';
 import { bridgeCalls, fireDeviceReady, installFakeBridge, pressBackButton } from './fake-bridge';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './storage';
@@ -47,20 +47,6 @@ function backdrop(page: Page, className: 'mat-drawer-container' | 'mat-drawer-co
 function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
-}
-
-/** Waits until the backdrop picture, if any, has been fetched and decoded, so a screenshot shows it. */
-async function pictureLoaded(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const container = document.querySelector('.mat-drawer-container');
-    const url = container && /url\("(.*)"\)/.exec(getComputedStyle(container).backgroundImage)?.[1];
-    if (url) {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-    }
-    await document.fonts.ready;
-  });
 }
 
 test.describe('colour themes', () => {
