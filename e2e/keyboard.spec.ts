@@ -194,7 +194,9 @@ for (const { width, height } of [
       expect(await stored(page, 'favorites')).toBe('[]');
 
       await page.keyboard.press('Enter');
-      await expect(page.getByRole('menu')).toBeVisible();
+      // Open for the keyboard once its first item has the focus: a menu closed before that has
+      // nothing to hand the focus back from.
+      await expect(page.getByRole('menuitem', { name: 'Voeg by Gunstellinge' })).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('menu')).toHaveCount(0);
       await expect(add).toBeFocused();
