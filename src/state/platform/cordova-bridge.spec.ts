@@ -68,15 +68,7 @@ describe('the phone app bridge', () => {
     ['failure', ['not entered', 'not left']],
   ])('hands the full-screen plugin outcome %s to the caller', (fullScreenAnswer, outcomes) => {
     const { bridge, calls } = phone('Android', fullScreenAnswer);
-    const seen: string[] = [];
-    bridge.enterImmersiveMode(
-      () => seen.push('entered'),
-      () => seen.push('not entered'),
-    );
-    bridge.showSystemBars(
-      () => seen.push('left'),
-      () => seen.push('not left'),
-    );
+    const seen = fullScreenOutcomes(bridge);
     expect(calls).toEqual(['immersiveMode', 'showSystemUI']);
     expect(seen).toEqual(outcomes);
   });
@@ -87,15 +79,7 @@ describe('the phone app bridge', () => {
     const bridge = new CordovaBridge({ ...globals, AndroidFullScreen: undefined });
     expect(bridge.canEnterImmersiveMode()).toBe(false);
     expect(phone('Android').bridge.canEnterImmersiveMode()).toBe(true);
-    const seen: string[] = [];
-    bridge.enterImmersiveMode(
-      () => seen.push('entered'),
-      () => seen.push('not entered'),
-    );
-    bridge.showSystemBars(
-      () => seen.push('left'),
-      () => seen.push('not left'),
-    );
+    const seen = fullScreenOutcomes(bridge);
     expect(seen).toEqual(['not entered', 'not left']);
     expect(warnings).toHaveBeenCalledTimes(2);
   });
@@ -139,3 +123,17 @@ describe('the phone app bridge', () => {
     expect(starts).toBe(1);
   });
 });
+
+/** Asks for full screen and then for the bars again, and gives what each request reported. */
+function fullScreenOutcomes(bridge: CordovaBridge): string[] {
+  const seen: string[] = [];
+  bridge.enterImmersiveMode(
+    () => seen.push('entered'),
+    () => seen.push('not entered'),
+  );
+  bridge.showSystemBars(
+    () => seen.push('left'),
+    () => seen.push('not left'),
+  );
+  return seen;
+}
