@@ -37,7 +37,7 @@ test.describe('device integration', () => {
   test('with the bridge, nothing shows before the bridge reports that it is ready', async ({ page }) => {
     const lines = consoleLines(page);
     await installFakeBridge(page, { platform: 'Android' });
-    // The page has loaded, and with it every script of the app.
+    // The page has loaded; the app fetches its code only once the bridge is ready.
     await page.goto('/#/lied/23');
     expect(lines).toContain('Device bridge found: waiting for deviceready');
     await expect(page.locator('app-root')).toBeEmpty();

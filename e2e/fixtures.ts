@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { test as base, expect } from '@playwright/test';
+import { type Page, test as base, expect } from '@playwright/test';
 
 import type { Hymn } from '../src/catalogue/hymn';
 
@@ -20,6 +20,16 @@ export function windowTitle(hymnNumber: number): string {
  * answer into `dialogAnswers`: each confirmation question takes the first answer left there.
  */
 export const test = base.extend<{ alerts: string[]; dialogAnswers: boolean[]; failures: string[] }>({
+  // A load ends once the app has taken over the start screen rendered into the page, if it left
+  // one there, so that no test acts on that screen before the app has made it its own.
+  page: async ({ page }, use) => {
+    const load = <T>(loading: Promise<T>) => loading.then(async (response) => (await appTookOver(page), response));
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    page.goto = (url, options) => load(goto(url, options));
+    page.reload = (options) => load(reload(options));
+    await use(page);
+  },
   dialogAnswers: async ({}, use) => {
     await use([]);
   },
@@ -49,5 +59,16 @@ export const test = base.extend<{ alerts: string[]; dialogAnswers: boolean[]; fa
     { auto: true },
   ],
 });
+
+/**
+ * The app's code arrives after the page has loaded: wait until the app has drawn its screen, or
+ * has made the rendered one its own (whose marker then goes). With the phone's bridge the app
+ * waits for the bridge, and the test that fakes it says when.
+ */
+export async function appTookOver(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => 'cordova' in window || (document.querySelector('app-root > *') && !document.querySelector('app-root[ngh]')),
+  );
+}
 
 export { expect };

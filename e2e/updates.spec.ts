@@ -91,7 +91,7 @@ test.describe('a new version of the web edition', () => {
 
 interface Site {
   url: string;
-  /** Puts a new version in place: its page is marked "2"; a broken one's files do not match its manifest. */
+  /** Puts a new version in place: its pages are marked "2"; a broken one's files do not match its manifest. */
   publish(options: { broken: boolean }): void;
   /** The version mark of the page the browser shows: "" for the first version. */
   version(page: Page): Promise<string>;
@@ -114,16 +114,19 @@ async function startSite(): Promise<Site> {
   return {
     url,
     publish({ broken }) {
-      const indexPath = join(root, 'index.html');
-      const index = readFileSync(indexPath, 'utf8').replace(
-        '<head>',
-        '<head>\n  <meta name="koorvel-version" content="2">',
-      );
-      writeFileSync(indexPath, index);
       const manifestPath = join(root, 'ngsw.json');
       const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
       manifest.timestamp = Date.now();
-      manifest.hashTable['/index.html'] = broken ? '0'.repeat(40) : createHash('sha1').update(index).digest('hex');
+      // Both pages: the worker answers every visit after the first with the client-only one.
+      for (const page of ['index.html', 'index.csr.html']) {
+        const pagePath = join(root, page);
+        const marked = readFileSync(pagePath, 'utf8').replace(
+          '<head>',
+          '<head>\n  <meta name="koorvel-version" content="2">',
+        );
+        writeFileSync(pagePath, marked);
+        manifest.hashTable[`/${page}`] = broken ? '0'.repeat(40) : createHash('sha1').update(marked).digest('hex');
+      }
       writeFileSync(manifestPath, JSON.stringify(manifest));
     },
     version: (page) =>

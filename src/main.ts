@@ -1,9 +1,13 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-
-import { appConfig } from './app/app.config';
-import { Root } from './app/root';
 import { whenDeviceReady } from './app/device-ready';
+import { afterFirstPaint, dropRenderedStartScreen, showsRenderedStartScreen } from './app/start-screen';
 
+// The app's code is fetched after the rendered start screen has painted, so that nothing competes
+// with that paint. Where that screen is not this visitor's, it goes at once, and the app, drawing
+// its own, is fetched at once too; inside the phone app only once its bridge is ready.
+const hydrate = showsRenderedStartScreen(document);
+if (!hydrate) dropRenderedStartScreen(document);
 whenDeviceReady(window, () => {
-  bootstrapApplication(Root, appConfig).catch((error: unknown) => console.error(error));
+  const loadAndStart = () => void import('./app/start').then(({ start }) => start());
+  if (hydrate) afterFirstPaint(window, loadAndStart);
+  else loadAndStart();
 });

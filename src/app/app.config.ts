@@ -1,5 +1,6 @@
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { provideClientHydration, withNoHttpTransferCache } from '@angular/platform-browser';
 import {
   RouteReuseStrategy,
   UrlSerializer,
@@ -21,6 +22,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     // The app relies on zone.js: work done in timers and toolkit callbacks re-renders on its own.
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The start screen comes prerendered in the page: the app takes over its elements.
+    provideClientHydration(withNoHttpTransferCache()),
     provideRouter(routes, withHashLocation(), withNavigationErrorHandler(showNotFoundOnError)),
     // Whatever is typed into the address bar ends on a view: the reader never throws.
     { provide: UrlSerializer, useClass: AddressSerializer },

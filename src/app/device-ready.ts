@@ -1,4 +1,4 @@
-import { deviceBridgeFor } from '../state/platform/device-bridge-token';
+import { deviceBridgeFor } from '../state/platform/device-bridge-for';
 
 /**
  * Inside the phone app the device bridge's services may only be used once it has reported that

@@ -8,11 +8,12 @@ import {
   HostListener,
   NgZone,
   OnInit,
+  PLATFORM_ID,
   Type,
   inject,
   viewChild,
 } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
+import { NgComponentOutlet, isPlatformServer } from '@angular/common';
 import { MatSidenav, MatSidenavContent, MatSidenavModule } from '@angular/material/sidenav';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, RouterOutlet } from '@angular/router';
@@ -41,6 +42,7 @@ const CLOSE_WINDOW_MS = 2000;
   imports: [AudioStatus, MatSidenavModule, NgComponentOutlet, RouterOutlet, HymnList],
   templateUrl: './shell.html',
   styleUrl: './shell.scss',
+  host: { '[class.prerendered]': 'prerendered' },
 })
 export class Shell implements OnInit, AfterViewInit {
   protected readonly sidenavService = inject(SidenavService);
@@ -60,6 +62,9 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly main = viewChild.required<ElementRef<HTMLElement>>('main');
   /** Where the focus was when each panel began to open. */
   private readonly openers = new Map<string, Element | null>();
+
+  /** Rendered into the page at build time, where no window width is known (see shell.scss). */
+  protected readonly prerendered = isPlatformServer(inject(PLATFORM_ID));
 
   /** The list panel has reported its state once: it is past the page's start. */
   private listReported = false;

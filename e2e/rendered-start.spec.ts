@@ -1,0 +1,137 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expectPanelOpen, listPanel } from './app';
+import { fireDeviceReady, installFakeBridge } from './fake-bridge';
+import { book, expect, test, windowTitle } from './fixtures';
+import { storeBeforeStart } from './storage';
+
+// The start screen rendered into the page at build time: what it shows before the app's code
+// has run, and how the app takes it over, or replaces it where it is not the visitor's.
+
+/** What every frame painted during the load showed: the shell's classes and read mode's title. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { frames_: string[] }).frames_ = frames;
+    const record = () => {
+      const root = document.querySelector('app-root');
+      const shown = root !== null && getComputedStyle(root).visibility === 'visible';
+      const title = document.querySelector('app-content h1');
+      const shell = document.querySelector('app-koorvel');
+      if (shown && shell) frames.push(`${shell.className.trim()} | ${title?.textContent?.trim() ?? ''}`);
+      requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+const framesShown = (page: Page) => page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+
+/** The page as served, with the page's first script run but not the app: what shows before the app's code arrives. */
+async function asServed(browser: Browser, address: string, width: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height: 800 } });
+  const page = await context.newPage();
+  await page.route(/\/main-\w+\.js$/, (route) => route.abort());
+  await page.goto(address);
+  return page;
+}
+
+const box = async (page: Page, selector: string) => {
+  const found = await page.locator(selector).first().boundingBox();
+  return found && { x: Math.round(found.x), width: Math.round(found.width) };
+};
+
+test.describe('the start screen rendered into the page', () => {
+  for (const width of [360, 412, 768, 1280, 1920]) {
+    test(`at ${width} px it lays the panels out as the app does once it has taken over`, async ({ browser, page }) => {
+      const served = await asServed(browser, '/', width);
+      await expect(served.locator('app-content h1')).toHaveText(book[0].title);
+      const before = [await box(served, '#sidenavList'), await box(served, 'mat-sidenav-content')];
+      const buttonsBefore = await served.locator('app-list mat-toolbar button:visible').count();
+
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      await expectPanelOpen(page, 'list', true);
+      expect([await box(page, '#sidenavList'), await box(page, 'mat-sidenav-content')]).toEqual(before);
+      expect(await page.locator('app-list mat-toolbar button:visible').count()).toBeGreaterThanOrEqual(buttonsBefore);
+      await served.context().close();
+    });
+  }
+
+  test('the app takes the rendered elements over rather than drawing them again, with no error', async ({ page }) => {
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const title = document.querySelector('app-content h1') as (Element & { rendered?: boolean }) | null;
+        if (title) title.rendered = true;
+      }),
+    );
+    await page.goto('/');
+    await expect(page).toHaveTitle(windowTitle(1));
+    const title = page.locator('app-content h1');
+    await expect(title).toHaveText(book[0].title);
+    expect(await title.evaluate((element) => (element as Element & { rendered?: boolean }).rendered)).toBe(true);
+    // Taken over, it works: the list panel's rows are there and open their hymn.
+    await page.locator('app-list .hymn-row-header').nth(1).click();
+    await expect(page).toHaveTitle(windowTitle(2));
+  });
+
+  test('in single view the list panel covers hymn 1 at the start, and closes after #/lied/1', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 823 });
+    await page.goto('/');
+    await expectPanelOpen(page, 'list', true);
+    await page.goto('/#/lied/1');
+    await page.reload();
+    await expectPanelOpen(page, 'list', false);
+    await expect(page).toHaveTitle(windowTitle(1));
+  });
+
+  for (const address of ['/#/lied/23', '/#/vertoon/7', '/#/lied/abc', '/#/onbekend']) {
+    test(`a deep link (${address}) never shows the rendered hymn 1`, async ({ browser, page }) => {
+      const served = await asServed(browser, address, 1280);
+      // Before the app's code has run the rendered screen stays hidden.
+      await expect(served.locator('app-root')).toBeHidden();
+      await served.context().close();
+
+      await recordFrames(page);
+      await page.goto(address);
+      await expect(page.locator('app-content, app-presentation, app-not-found').first()).toBeVisible();
+      await page.waitForTimeout(300);
+      expect((await framesShown(page)).filter((frame) => frame.endsWith(`| ${book[0].title}`))).toEqual([]);
+    });
+  }
+
+  test('a returning visitor never sees the rendered theme: the stored one replaces it', async ({ page }) => {
+    await storeBeforeStart(page, { theme: 'night' });
+    await recordFrames(page);
+    await page.goto('/');
+    await expect(page.locator('app-content h1')).toHaveText(book[0].title);
+    const classes = await page.locator('app-koorvel').evaluate((shell) => [...shell.classList]);
+    expect(classes.filter((name) => name.startsWith('theme-'))).toEqual(['theme-night']);
+    const frames = await framesShown(page);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((frame) => !frame.startsWith('theme-night'))).toEqual([]);
+  });
+
+  test('a first-time visitor sees one theme, the default, from the first frame on', async ({ page }) => {
+    await recordFrames(page);
+    await page.goto('/');
+    await expect(page.locator('app-content h1')).toHaveText(book[0].title);
+    await page.waitForTimeout(300);
+    const frames = await framesShown(page);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(new Set(frames.map((frame) => frame.replace(' prerendered', '')))).toEqual(
+      new Set([`theme-hills | ${book[0].title}`]),
+    );
+  });
+
+  test("the phone app's page shows nothing before the bridge is ready, then the app", async ({ page }) => {
+    await installFakeBridge(page, { platform: 'Android' });
+    await page.goto('/index.csr.html#/lied/23');
+    await expect(page.locator('app-root')).toBeEmpty();
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-root')).toBeEmpty();
+    await fireDeviceReady(page);
+    await expect(page).toHaveTitle(windowTitle(23));
+    await expect(listPanel(page)).toBeAttached();
+  });
+});

@@ -1,0 +1,120 @@
+import pageScript from '../../public/start-screen.js' with { loader: 'text' };
+
+import { APP_ID } from '../state/site';
+import {
+  CLIENT_START_CLASS,
+  afterFirstPaint,
+  dropRenderedStartScreen,
+  isStartAddress,
+  showsRenderedStartScreen,
+} from './start-screen';
+
+/** Runs the page's own first script against a page of the given address, storage and bridge. */
+function runPageScript(hash: string, storedKeys: string[], bridge = false): boolean {
+  const classes = new Set<string>();
+  const document = { documentElement: { classList: { add: (name: string) => classes.add(name) } } };
+  const localStorage = { length: storedKeys.length, key: (index: number) => storedKeys[index] ?? null };
+  const window: Record<string, unknown> = bridge ? { cordova: {} } : {};
+  new Function('document', 'location', 'localStorage', 'window', pageScript)(document, { hash }, localStorage, window);
+  return !classes.has(CLIENT_START_CLASS);
+}
+
+describe('the start screen rendered into the page', () => {
+  it.each([
+    ['', true],
+    ['#', true],
+    ['#/', true],
+    ['#/lied/1', true],
+    ['#/lied/001', true],
+    ['#/lied/10', false],
+    ['#/lied/11', false],
+    ['#/lied/1/', false],
+    ['#/lied/23', false],
+    ['#/vertoon/1', false],
+    ['#/projektor', false],
+    ['#/lied/1(aux:x)', false],
+    ['#//', false],
+  ])('"%s" is the start address: %s, for the app and the page script alike', (hash, start) => {
+    expect(isStartAddress(hash)).toBe(start);
+    expect(runPageScript(hash, [])).toBe(start);
+  });
+
+  it('the page script keeps the screen for a first-time visitor only, never with the bridge', () => {
+    expect(runPageScript('#/', ['somebody.else'])).toBe(true);
+    expect(runPageScript('#/', [`${APP_ID}.theme`])).toBe(false);
+    expect(runPageScript('#/', ['other', `${APP_ID}.appOpenCount`])).toBe(false);
+    expect(runPageScript('#/', [], true)).toBe(false);
+  });
+
+  function renderedPage(hash: string, marked = false): Document {
+    const page = document.implementation.createHTMLDocument('page');
+    page.body.innerHTML =
+      '<app-root ngh="16" ng-version="21" ng-server-context="ssg"><app-koorvel></app-koorvel></app-root>' +
+      '<script id="ng-state" type="application/json">{}</script>';
+    if (marked) page.documentElement.classList.add(CLIENT_START_CLASS);
+    // The parts of the page the start reads, at the given address.
+    return {
+      documentElement: page.documentElement,
+      getElementById: (id: string) => page.getElementById(id),
+      querySelector: (selectors: string) => page.querySelector(selectors),
+      location: { hash },
+    } as unknown as Document;
+  }
+
+  it('shows only where the page keeps it, its state is there and the address is the start', () => {
+    expect(showsRenderedStartScreen(renderedPage('#/'))).toBe(true);
+    expect(showsRenderedStartScreen(renderedPage('#/', true))).toBe(false);
+    expect(showsRenderedStartScreen(renderedPage('#/lied/2'))).toBe(false);
+    const withoutState = renderedPage('');
+    withoutState.getElementById('ng-state')?.remove();
+    expect(showsRenderedStartScreen(withoutState)).toBe(false);
+  });
+
+  it('dropped, it leaves an empty page as the client-only page has, and shows it', () => {
+    const page = renderedPage('#/lied/23', true);
+    dropRenderedStartScreen(page);
+    const root = page.querySelector('app-root');
+    expect(root?.outerHTML).toBe('<app-root></app-root>');
+    expect(page.getElementById('ng-state')).toBeNull();
+    expect(page.documentElement.classList.contains(CLIENT_START_CLASS)).toBe(false);
+  });
+});
+
+describe('after the first paint', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function host() {
+    const frames: FrameRequestCallback[] = [];
+    const window = {
+      requestAnimationFrame: (callback: FrameRequestCallback) => frames.push(callback),
+      setTimeout: (callback: () => void, ms?: number) => setTimeout(callback, ms),
+    } as unknown as Window;
+    return { window, paintFrame: () => frames.splice(0).forEach((callback) => callback(0)) };
+  }
+
+  it('runs the task once, in a task after the first frame', () => {
+    const { window, paintFrame } = host();
+    const task = vi.fn();
+    afterFirstPaint(window, task);
+    vi.advanceTimersByTime(50);
+    expect(task).not.toHaveBeenCalled();
+    paintFrame();
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs it anyway, once, where no frame comes (a tab in the background)', () => {
+    const { window, paintFrame } = host();
+    const task = vi.fn();
+    afterFirstPaint(window, task);
+    vi.advanceTimersByTime(200);
+    expect(task).toHaveBeenCalledTimes(1);
+    paintFrame();
+    vi.advanceTimersByTime(1000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});
