@@ -2,10 +2,22 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-/** What the first page load transfers: the scripts and style sheets that index.html names. */
+/**
+ * What the first page load transfers: the scripts and style sheets that index.html names, and
+ * the app that its main script fetches after the first paint, with every chunk that imports.
+ */
 export function initialTransfer(buildDir: string) {
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  for (let index = 0; index < files.length; index++) {
+    if (!files[index].endsWith('.js')) continue;
+    const code = readFileSync(join(buildDir, files[index]), 'utf8');
+    // Static imports everywhere; the dynamic one of the main script only (the others come later).
+    const imports = /^main-/.test(files[index])
+      ? /(?:from|import)\s*\(?\s*"\.\/([^"]+\.js)"/g
+      : /(?:from|import)\s*"\.\/([^"]+\.js)"/g;
+    for (const [, file] of code.matchAll(imports)) if (!files.includes(file)) files.push(file);
+  }
   const rows = files.map((file) => {
     const bytes = readFileSync(join(buildDir, file));
     return {

@@ -1,5 +1,5 @@
 #!/usr/bin/python3
-"""Builds src/assets/fonts/material-icons-subset.woff2: the Material Icons font of the
+"""Builds public/media/material-icons-subset.woff2 (a fixed name, so the page can preload it): the Material Icons font of the
 material-icons package cut down to the icons the app shows.
 
 The icons are named, one a line, in src/assets/fonts/material-icons-subset.txt; add a name there
@@ -25,7 +25,7 @@ ROOT = Path(__file__).resolve().parent.parent
 SOURCE = ROOT / "node_modules/material-icons/iconfont/material-icons.woff2"
 FONTS = ROOT / "src/assets/fonts"
 ICON_LIST = FONTS / "material-icons-subset.txt"
-OUTPUT = FONTS / "material-icons-subset.woff2"
+OUTPUT = ROOT / "public/media/material-icons-subset.woff2"
 
 
 def ligature_glyphs(font: TTFont) -> dict[str, str]:

@@ -1,4 +1,6 @@
-import pageScript from '../../public/start-screen.js' with { loader: 'text' };
+import page from '../index.html' with { loader: 'text' };
+
+import { inlineScripts } from '../testing/page-scripts';
 
 import { APP_ID } from '../state/site';
 import {
@@ -9,12 +11,13 @@ import {
   showsRenderedStartScreen,
 } from './start-screen';
 
-/** Runs the page's own first script against a page of the given address, storage and bridge. */
+/** Runs the page's start screen script against a page of the given address, storage and bridge. */
 function runPageScript(hash: string, storedKeys: string[], bridge = false): boolean {
   const classes = new Set<string>();
   const document = { documentElement: { classList: { add: (name: string) => classes.add(name) } } };
   const localStorage = { length: storedKeys.length, key: (index: number) => storedKeys[index] ?? null };
   const window: Record<string, unknown> = bridge ? { cordova: {} } : {};
+  const pageScript = inlineScripts(page)[1];
   new Function('document', 'location', 'localStorage', 'window', pageScript)(document, { hash }, localStorage, window);
   return !classes.has(CLIENT_START_CLASS);
 }
