@@ -63,11 +63,14 @@ export const test = base.extend<{ alerts: string[]; dialogAnswers: boolean[]; fa
 /**
  * The app's code arrives after the page has loaded: wait until the app has drawn its screen, or
  * has made the rendered one its own (whose marker then goes). With the phone's bridge the app
- * waits for the bridge, and the test that fakes it says when.
+ * waits for the bridge, and the test that fakes it says when. Pages other than the app's pass.
  */
 export async function appTookOver(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => 'cordova' in window || (document.querySelector('app-root > *') && !document.querySelector('app-root[ngh]')),
+    () =>
+      !document.querySelector('app-root') ||
+      'cordova' in window ||
+      (document.querySelector('app-root > *') && !document.querySelector('app-root[ngh]')),
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expectPanelOpen, listPanel } from './app';
+import { expectPanelOpen, listPanel, pictureLoaded } from './app';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { storeBeforeStart } from './storage';
@@ -28,32 +28,40 @@ async function recordFrames(page: Page): Promise<void> {
 const framesShown = (page: Page) => page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
 
 /** The page as served, with the page's first script run but not the app: what shows before the app's code arrives. */
-async function asServed(browser: Browser, address: string, width: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height: 800 } });
+async function asServed(browser: Browser, address: string, width: number, height = 800): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
   await page.route(/\/main-\w+\.js$/, (route) => route.abort());
   await page.goto(address);
   return page;
 }
 
-const box = async (page: Page, selector: string) => {
-  const found = await page.locator(selector).first().boundingBox();
-  return found && { x: Math.round(found.x), width: Math.round(found.width) };
-};
-
 test.describe('the start screen rendered into the page', () => {
-  for (const width of [360, 412, 768, 1280, 1920]) {
-    test(`at ${width} px it lays the panels out as the app does once it has taken over`, async ({ browser, page }) => {
-      const served = await asServed(browser, '/', width);
+  for (const [width, height] of [
+    [320, 640],
+    [360, 740],
+    [412, 823],
+    [823, 412],
+    [768, 1024],
+    [1280, 800],
+    [1920, 1080],
+  ]) {
+    test(`at ${width}×${height} the app, once it has taken over, shows exactly the page as served`, async ({
+      browser,
+      page,
+    }) => {
+      const served = await asServed(browser, '/', width, height);
       await expect(served.locator('app-content h1')).toHaveText(book[0].title);
-      const before = [await box(served, '#sidenavList'), await box(served, 'mat-sidenav-content')];
-      const buttonsBefore = await served.locator('app-list mat-toolbar button:visible').count();
+      await expect(served.locator('app-list .hymn-row')).toHaveCount(10);
+      await pictureLoaded(served);
+      const asServedShot = await served.screenshot();
 
-      await page.setViewportSize({ width, height: 800 });
+      await page.setViewportSize({ width, height });
       await page.goto('/');
       await expectPanelOpen(page, 'list', true);
-      expect([await box(page, '#sidenavList'), await box(page, 'mat-sidenav-content')]).toEqual(before);
-      expect(await page.locator('app-list mat-toolbar button:visible').count()).toBeGreaterThanOrEqual(buttonsBefore);
+      await pictureLoaded(page);
+      // Pixel for pixel: the same panels, toolbars, rows and tab bar, nothing moved or added.
+      await expect.poll(async () => Buffer.compare(await page.screenshot(), asServedShot)).toBe(0);
       await served.context().close();
     });
   }

@@ -159,7 +159,7 @@ test.describe('the shipped fonts', () => {
     }
   });
 
-  test('the text font arrives once, as the preloaded WOFF2 file, and draws the text', async ({ page }) => {
+  test('the text and icon fonts arrive once each, as the preloaded WOFF2 files, and draw', async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
@@ -173,10 +173,15 @@ test.describe('the shipped fonts', () => {
         .map((face) => face.status);
     });
     expect(poppins).toEqual(['loaded']);
-    expect(fonts.filter((path) => /poppins/i.test(path))).toEqual(['/media/Poppins-Latin.woff2']);
-    // The preload named the very file the style sheet asks for, or it would be fetched twice.
-    expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toBe('media/Poppins-Latin.woff2');
+    // The preloads name the very files the style sheet asks for, or they would be fetched twice.
+    expect(fonts.sort()).toEqual(['/media/Poppins-Latin.woff2', '/media/material-icons-subset.woff2']);
+    const preloads = page.locator('link[rel="preload"][as="font"]');
+    expect(await preloads.evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual([
+      'media/Poppins-Latin.woff2',
+      'media/material-icons-subset.woff2',
+    ]);
     expect(await page.evaluate(() => document.fonts.check('16px Poppins', 'Genadeëôû'))).toBe(true);
+    expect(await page.evaluate(() => document.fonts.check("24px 'Material Icons'", 'menu'))).toBe(true);
   });
 });
 

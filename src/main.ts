@@ -7,7 +7,9 @@ import { afterFirstPaint, dropRenderedStartScreen, showsRenderedStartScreen } fr
 const hydrate = showsRenderedStartScreen(document);
 if (!hydrate) dropRenderedStartScreen(document);
 whenDeviceReady(window, () => {
-  const loadAndStart = () => void import('./app/start').then(({ start }) => start());
+  // The book comes as a file of its own, fetched beside the app's code (see book-text.ts).
+  const loadAndStart = () =>
+    void Promise.all([import('./app/start'), import('./catalogue/book-text')]).then(([{ start }]) => start());
   if (hydrate) afterFirstPaint(window, loadAndStart);
   else loadAndStart();
 });

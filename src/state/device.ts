@@ -3,7 +3,7 @@ import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { systemBarColor } from '../themes/theme-table';
 import { ALERT } from './platform/browser-globals';
 import { DEVICE_BRIDGE } from './platform/device-bridge-token';
-import { canGoFullscreen, exitFullscreen, requestFullscreen } from './platform/full-screen';
+import { FULLSCREEN_CAPABLE, exitFullscreen, requestFullscreen } from './platform/full-screen';
 import { SettingsState } from './settings';
 
 export const ENTER_FULL_SCREEN_FAILED_ALERT = 'Kon nie volskerm modus aktiveer nie';
@@ -15,6 +15,7 @@ export class DeviceState {
   /** Every phone service goes through here; in a browser it is a bridge that is not present. */
   private readonly bridge = inject(DEVICE_BRIDGE);
   private readonly document = inject(DOCUMENT);
+  private readonly fullscreenCapable = inject(FULLSCREEN_CAPABLE);
   private readonly deviceAlert = inject(ALERT);
   private readonly zone = inject(NgZone);
   /** The theme, whose colour the system bars take. */
@@ -118,7 +119,7 @@ export class DeviceState {
     if (this.isAndroid()) {
       return this.bridge.canEnterImmersiveMode();
     }
-    return !this.isNotBrowser() && canGoFullscreen(this.document);
+    return !this.isNotBrowser() && this.fullscreenCapable();
   }
 
   /** Does nothing where the document cannot go full screen; a refusal is only logged. */

@@ -15,6 +15,7 @@ import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { NO_DEVICE_BRIDGE } from '../../state/platform/no-device-bridge';
 import { CLIP_CACHE } from '../../state/platform/cached-clip-player';
 import { SCREEN_PLACEMENT } from '../../state/platform/projector-window';
+import { FULLSCREEN_CAPABLE } from '../../state/platform/full-screen';
 import { MemoryStorage } from './memory-storage';
 
 /**
@@ -36,6 +37,8 @@ export const SERVER_GLOBALS: Provider[] = [
   { provide: DEVICE_BRIDGE, useValue: NO_DEVICE_BRIDGE },
   { provide: CLIP_CACHE, useValue: null },
   { provide: SCREEN_PLACEMENT, useValue: null },
+  // As most phone browsers can: the list's menu button then shows as it will in the app.
+  { provide: FULLSCREEN_CAPABLE, useValue: () => true },
   // Nothing is fetched ahead on the server: the render would wait for it.
   { provide: WHEN_IDLE, useValue: () => undefined },
 ];

@@ -8,12 +8,11 @@ import {
   HostListener,
   NgZone,
   OnInit,
-  PLATFORM_ID,
   Type,
   inject,
   viewChild,
 } from '@angular/core';
-import { NgComponentOutlet, isPlatformServer } from '@angular/common';
+import { NgComponentOutlet } from '@angular/common';
 import { MatSidenav, MatSidenavContent, MatSidenavModule } from '@angular/material/sidenav';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, RouterOutlet } from '@angular/router';
@@ -23,6 +22,7 @@ import { HymnList } from '../../screens/list/list';
 import { loadOnDemandScreens } from '../../screens/on-demand/load-on-demand-screens';
 import { WINDOW_WIDTH } from '../../state/platform/browser-globals';
 import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
+import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { WHEN_IDLE } from '../idle-prefetch';
 import { backButtonAction } from './back-button';
@@ -64,7 +64,7 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly openers = new Map<string, Element | null>();
 
   /** Rendered into the page at build time, where no window width is known (see shell.scss). */
-  protected readonly prerendered = isPlatformServer(inject(PLATFORM_ID));
+  protected readonly prerendered = renderingAtBuild();
 
   /** The list panel has reported its state once: it is past the page's start. */
   private listReported = false;

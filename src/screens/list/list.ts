@@ -14,6 +14,7 @@ import { Router } from '@angular/router';
 
 import { Hymn } from '../../catalogue/hymn';
 import { HymnSearcher } from '../../catalogue/hymn-searcher';
+import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
@@ -74,6 +75,8 @@ export class HymnList implements OnInit {
   elem?: Element;
   /** The row the keyboard is on: the list's one Tab stop, while it is built. */
   protected activeRow = 0;
+  /** Rendered at build time, where the list cannot scroll: it shows its first rows as they are. */
+  protected readonly prerendered = renderingAtBuild();
   protected readonly tabLabels = TAB_LABELS;
 
   ngOnInit(): void {

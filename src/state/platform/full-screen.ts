@@ -1,3 +1,5 @@
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
+
 // The browser's full-screen facility, in its standard form and in older browsers' prefixed ones.
 
 /** Shows `element` full screen; does nothing where the document cannot go full screen; a refusal is only logged. */
@@ -44,6 +46,18 @@ export function canGoFullscreen(document: Document): boolean {
     page.msFullscreenEnabled
   );
 }
+
+/**
+ * Whether the page can go full screen. The start screen rendered at build time says it can, as
+ * most phone browsers can, so that the menu it shows matches the app's there.
+ */
+export const FULLSCREEN_CAPABLE = new InjectionToken<() => boolean>('FULLSCREEN_CAPABLE', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    return () => canGoFullscreen(document);
+  },
+});
 
 /**
  * Calls a full-screen request at once (the browser grants one only during a user's gesture).
