@@ -5,6 +5,7 @@ import { inlineScripts } from '../testing/page-scripts';
 import { APP_ID } from '../state/site';
 import {
   CLIENT_START_CLASS,
+  FIRST_PAINT_WAIT_MS,
   afterFirstPaint,
   dropRenderedStartScreen,
   isStartAddress,
@@ -87,37 +88,56 @@ describe('after the first paint', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function host() {
-    const frames: FrameRequestCallback[] = [];
+  /** A window whose paints the test reports, one entry name at a time. */
+  function host({ reportsPaints = true } = {}) {
+    const observers: ((names: string[]) => void)[] = [];
+    class FakeObserver {
+      static readonly supportedEntryTypes = reportsPaints ? ['paint', 'mark'] : ['mark'];
+      private live = true;
+      constructor(private readonly callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {}
+      observe(): void {
+        observers.push((names) => {
+          if (this.live) this.callback({ getEntriesByName: (name) => names.filter((entry) => entry === name) });
+        });
+      }
+      disconnect(): void {
+        this.live = false;
+      }
+    }
     const window = {
-      requestAnimationFrame: (callback: FrameRequestCallback) => frames.push(callback),
+      PerformanceObserver: FakeObserver,
       setTimeout: (callback: () => void, ms?: number) => setTimeout(callback, ms),
     } as unknown as Window;
-    return { window, paintFrame: () => frames.splice(0).forEach((callback) => callback(0)) };
+    return { window, paint: (name: string) => observers.forEach((observer) => observer([name])) };
   }
 
-  it('runs the task once, in a task after the first frame', () => {
-    const { window, paintFrame } = host();
+  it('runs the task once, in a task of its own after the first contentful paint', () => {
+    const { window, paint } = host();
     const task = vi.fn();
     afterFirstPaint(window, task);
-    vi.advanceTimersByTime(50);
+    paint('first-paint');
+    vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS - 1);
     expect(task).not.toHaveBeenCalled();
-    paintFrame();
+    paint('first-contentful-paint');
     expect(task).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
     expect(task).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1000);
+    paint('first-contentful-paint');
+    vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS);
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('runs it anyway, once, where no frame comes (a tab in the background)', () => {
-    const { window, paintFrame } = host();
+  it.each([
+    ['no paint is reported in time', true],
+    ['the browser reports no paints', false],
+  ])('runs it anyway, once, where %s', (_case, reportsPaints) => {
+    const { window, paint } = host({ reportsPaints });
     const task = vi.fn();
     afterFirstPaint(window, task);
-    vi.advanceTimersByTime(200);
+    vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS);
     expect(task).toHaveBeenCalledTimes(1);
-    paintFrame();
-    vi.advanceTimersByTime(1000);
+    paint('first-contentful-paint');
+    vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS);
     expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -33,10 +33,12 @@ export function dropRenderedStartScreen(document: Document): void {
   document.documentElement.classList.remove(CLIENT_START_CLASS);
 }
 
+/** How long the start waits for the first paint at most (a page opened in a background tab paints late). */
+export const FIRST_PAINT_WAIT_MS = 1000;
+
 /**
- * A frame's callback runs just before that frame paints, and a task queued from it runs after:
- * the task then waits for the first paint, and no longer than a moment where frames do not come
- * (a page opened in a background tab).
+ * Runs the task once the page's first contentful paint is reported, or after a moment where it is
+ * not (a page opened in a background tab, a browser that does not report paints).
  */
 export function afterFirstPaint(host: Window, task: () => void): void {
   let done = false;
@@ -46,6 +48,15 @@ export function afterFirstPaint(host: Window, task: () => void): void {
       task();
     }
   };
-  host.requestAnimationFrame(() => host.setTimeout(once));
-  host.setTimeout(once, 200);
+  const Observer = (host as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (Observer?.supportedEntryTypes?.includes('paint')) {
+    const observer = new Observer((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) {
+        observer.disconnect();
+        host.setTimeout(once);
+      }
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+  host.setTimeout(once, FIRST_PAINT_WAIT_MS);
 }
