@@ -17,6 +17,7 @@ import { fitFigure, longestFirstVerse, printFigures, searchFigures } from './int
 import { compareWithLighthouse, LighthouseRun } from './lighthouse';
 import { startBrowser } from './main-thread';
 import { printTimings, time } from './measure';
+import { printStartUpTasks } from './start-up-tasks';
 import { createState } from './state';
 import { writeStaticFirstScreen } from './static-first-screen';
 
@@ -91,13 +92,14 @@ async function lighthouseComparison(appUrl: string): Promise<void> {
   }
 }
 
-/** Search and presentation fit in Chromium with the CPU slowed down 4x. */
+/** The start's long tasks, search and presentation fit in Chromium with the CPU slowed down 4x. */
 async function mainThreadFigures(appUrl: string): Promise<void> {
   const browser = await startBrowser();
   try {
     console.log(
       '\nMain thread in Chromium, CPU slowed 4x unless said otherwise (medians of 3; fit tasks: the first task that ran a fit, and all of them):',
     );
+    await printStartUpTasks(browser, `${appUrl}#/lied/1`, 412, 823, 5);
     const long = longestFirstVerse(book);
     printFigures([
       ...(await searchFigures(browser, appUrl, book, 3)),

@@ -26,7 +26,8 @@ export const test = base.extend<{ alerts: string[]; dialogAnswers: boolean[]; fa
     const load = <T>(loading: Promise<T>) => loading.then(async (response) => (await appTookOver(page), response));
     const goto = page.goto.bind(page);
     const reload = page.reload.bind(page);
-    page.goto = (url, options) => load(goto(url, options));
+    // A test that looks at the page before the app has run loads it with { waitUntil: 'commit' }.
+    page.goto = (url, options) => (options?.waitUntil === 'commit' ? goto(url, options) : load(goto(url, options)));
     page.reload = (options) => load(reload(options));
     await use(page);
   },

@@ -83,6 +83,27 @@ test.describe('the start screen rendered into the page', () => {
     await expect(page).toHaveTitle(windowTitle(2));
   });
 
+  test('a row of the rendered list tapped before the app has run opens its hymn once the app runs', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 823 });
+    // The app's code, which the page's main script fetches after the first paint, is held back
+    // until the tap has been made; the page's own scripts are not.
+    const servedPage = await (await page.request.get('/')).text();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/chunk-\w+\.js$/, async (route) => {
+      if (!servedPage.includes(new URL(route.request().url()).pathname.slice(1))) await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('app-list .hymn-row-header').nth(3).click();
+    await expect(page).toHaveURL(/#\/lied\/4$/);
+    release();
+    await expect(page).toHaveTitle(windowTitle(4));
+    await expect(page.locator('app-content h1')).toHaveText(book[3].title);
+  });
+
   test('in single view the list panel covers hymn 1 at the start, and closes after #/lied/1', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 823 });
     await page.goto('/');

@@ -2,6 +2,7 @@ import {
   DOCUMENT,
   EnvironmentProviders,
   Injectable,
+  Injector,
   NgZone,
   inject,
   isDevMode,
@@ -14,6 +15,7 @@ import { SwRegistrationOptions, SwUpdate, VersionEvent, provideServiceWorker } f
 import { filter } from 'rxjs';
 
 import { DEVICE_BRIDGE } from '../state/platform/device-bridge-token';
+import { WHEN_IDLE } from './idle-prefetch';
 
 export const UPDATE_READY_MESSAGE = '’n Nuwe weergawe van Koorvel is gereed.';
 export const UPDATE_RELOAD_ACTION = 'Herlaai';
@@ -21,7 +23,9 @@ export const UPDATE_RELOAD_ACTION = 'Herlaai';
 /**
  * The web edition's offline worker and its updates. Inside the phone app the files are already on
  * the phone, so no worker is registered there; nor in development builds, where files change all
- * the time. The registration waits until the app has settled, off the start's critical path.
+ * the time. The registration waits until the app has settled, off the start's critical path; the
+ * watch for new versions (the worker's channel, the snack bar) is set up once the page is idle, as
+ * the worker reports a new version only after it has sat idle for several seconds itself.
  */
 export function provideAppUpdates(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -33,7 +37,12 @@ export function provideAppUpdates(): EnvironmentProviders {
         registrationStrategy: 'registerWhenStable:30000',
       }),
     },
-    provideEnvironmentInitializer(() => inject(AppUpdates).watch()),
+    provideEnvironmentInitializer(() => {
+      const injector = inject(Injector);
+      const zone = inject(NgZone);
+      // Outside the zone: setting up the watch changes nothing on screen.
+      zone.runOutsideAngular(() => inject(WHEN_IDLE)(() => injector.get(AppUpdates).watch()));
+    }),
   ]);
 }
 

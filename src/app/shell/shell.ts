@@ -6,6 +6,7 @@ import {
   DestroyRef,
   ElementRef,
   HostListener,
+  Injector,
   NgZone,
   OnInit,
   Type,
@@ -15,7 +16,7 @@ import {
 import { NgComponentOutlet } from '@angular/common';
 import { MatSidenav, MatSidenavContent, MatSidenavModule } from '@angular/material/sidenav';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Router, RouterOutlet } from '@angular/router';
+import { NavigationStart, Router, RouterOutlet } from '@angular/router';
 
 import { AudioStatus } from '../../screens/hymn-actions/audio-status';
 import { HymnList } from '../../screens/list/list';
@@ -49,7 +50,8 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly bridge = inject(DEVICE_BRIDGE);
   private readonly windowWidth = inject(WINDOW_WIDTH);
   private readonly router = inject(Router);
-  private readonly snackBar = inject(MatSnackBar);
+  /** The snack bar is made at the first back press that needs it, not at the start. */
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -196,13 +198,23 @@ export class Shell implements OnInit, AfterViewInit {
     }
     this.readyToClose = true;
     this.zone.run(() => {
-      this.snackBar.open("Druk weer 'terug' knoppie om uit te gaan", '', { duration: CLOSE_WINDOW_MS });
+      this.injector
+        .get(MatSnackBar)
+        .open("Druk weer 'terug' knoppie om uit te gaan", '', { duration: CLOSE_WINDOW_MS });
     });
     setTimeout(() => (this.readyToClose = false), CLOSE_WINDOW_MS);
   }
 
+  /**
+   * The app's first navigation meets a content area that has never scrolled: it is left alone,
+   * since a scroll there would force the page's layout in the middle of the start.
+   */
   private scrollContentToTopOnNavigation(): void {
-    const subscription = this.router.events.subscribe(() => this.content()?.scrollTo({ top: 0 }));
+    let firstNavigation = false;
+    const subscription = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) firstNavigation = event.id === 1;
+      if (!firstNavigation) this.content()?.scrollTo({ top: 0 });
+    });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 

@@ -18,19 +18,22 @@ import { MenuEntry } from './menu-entry';
       <mat-icon>{{ icon() }}</mat-icon>
     </button>
     <mat-menu #menu="matMenu">
-      @for (entry of entries(); track entry.action) {
-        <button
-          mat-menu-item
-          type="button"
-          [class.spinner]="entry.loading"
-          [attr.aria-busy]="entry.loading || null"
-          [disabled]="entry.disabled"
-          (click)="chosen.emit(entry.action)"
-        >
-          <mat-icon>{{ entry.icon }}</mat-icon>
-          <span>{{ entry.label }}</span>
-        </button>
-      }
+      <!-- Built when the menu opens, not with the toolbar. -->
+      <ng-template matMenuContent>
+        @for (entry of entries(); track entry.action) {
+          <button
+            mat-menu-item
+            type="button"
+            [class.spinner]="entry.loading"
+            [attr.aria-busy]="entry.loading || null"
+            [disabled]="entry.disabled"
+            (click)="chosen.emit(entry.action)"
+          >
+            <mat-icon>{{ entry.icon }}</mat-icon>
+            <span>{{ entry.label }}</span>
+          </button>
+        }
+      </ng-template>
     </mat-menu>
   `,
   styleUrl: './audio-spinner.scss',

@@ -39,14 +39,17 @@ import { SidenavService } from '../../state/sidenav.service';
       </button>
     }
     <mat-menu #favoriteMenu="matMenu" (closed)="menuClosed()">
-      <button mat-menu-item type="button" (click)="addToFavorites(shown)">
-        <mat-icon>favorite_border</mat-icon>
-        <span>Voeg by Gunstellinge</span>
-      </button>
-      <button mat-menu-item type="button" (click)="addToHymnsToLearn(shown)">
-        <mat-icon>bookmark_border</mat-icon>
-        <span>Voeg by Wil Graag Leer</span>
-      </button>
+      <!-- Built when the menu opens, not with the toolbar. -->
+      <ng-template matMenuContent>
+        <button mat-menu-item type="button" (click)="addToFavorites(shown)">
+          <mat-icon>favorite_border</mat-icon>
+          <span>Voeg by Gunstellinge</span>
+        </button>
+        <button mat-menu-item type="button" (click)="addToHymnsToLearn(shown)">
+          <mat-icon>bookmark_border</mat-icon>
+          <span>Voeg by Wil Graag Leer</span>
+        </button>
+      </ng-template>
     </mat-menu>
   `,
   styles: ':host { display: contents; }',

@@ -9,6 +9,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { CONFIRM } from '../../state/platform/browser-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { THEMES } from '../../themes/theme-table';
+import { BuildSoon } from './build-soon.directive';
 
 /** The streaming qualities, lowest first, with the value each stands for in `audioQuality`. */
 const AUDIO_QUALITIES = [
@@ -24,7 +25,15 @@ const AUDIO_QUALITIES = [
  */
 @Component({
   selector: 'app-settings',
-  imports: [MatButtonModule, MatCardModule, MatFormFieldModule, MatIconModule, MatSelectModule, MatToolbarModule],
+  imports: [
+    BuildSoon,
+    MatButtonModule,
+    MatCardModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatSelectModule,
+    MatToolbarModule,
+  ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',
 })
