@@ -15,7 +15,7 @@ async function recordFrames(page: Page): Promise<void> {
     (window as unknown as { frames_: string[] }).frames_ = frames;
     const record = () => {
       const root = document.querySelector('app-root');
-      const shown = root !== null && getComputedStyle(root).visibility === 'visible';
+      const shown = root !== null && root.checkVisibility({ visibilityProperty: true });
       const title = document.querySelector('app-content h1');
       const shell = document.querySelector('app-koorvel');
       if (shown && shell) frames.push(`${shell.className.trim()} | ${title?.textContent?.trim() ?? ''}`);
@@ -151,6 +151,33 @@ test.describe('the start screen rendered into the page', () => {
     expect(new Set(frames.map((frame) => frame.replace(' prerendered', '')))).toEqual(
       new Set([`theme-hills | ${book[0].title}`]),
     );
+  });
+
+  test("the start screen's picture is fetched once for a first-time visitor, never for another theme", async ({
+    page,
+    browser,
+  }) => {
+    const pictures = (target: Page) => {
+      const fetched: string[] = [];
+      target.on('request', (request) => {
+        if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
+      });
+      return fetched;
+    };
+    const firstVisit = pictures(page);
+    await page.goto('/');
+    await pictureLoaded(page);
+    expect(firstVisit.filter((path) => path.includes('hills'))).toEqual(['/media/hills.jpg']);
+
+    const context = await browser.newContext();
+    const returning = await context.newPage();
+    await storeBeforeStart(returning, { theme: 'night' });
+    const laterVisit = pictures(returning);
+    await returning.goto('/');
+    await expect(returning.locator('app-koorvel')).toHaveClass(/theme-night/);
+    await pictureLoaded(returning);
+    expect(laterVisit.filter((path) => path.includes('hills'))).toEqual([]);
+    await context.close();
   });
 
   test("the phone app's page shows nothing before the bridge is ready, then the app", async ({ page }) => {

@@ -75,7 +75,7 @@ test.describe('colour themes', () => {
     {
       theme: 'hills',
       shown: { toolbar: 'rgb(93, 64, 55)', toolbarText: 'rgb(255, 255, 255)', card: 'rgba(0, 0, 0, 0.35)' },
-      container: { color: 'rgb(33, 33, 33)', picture: /\/hills-\w+\.jpg"\)$/, size: 'cover', attachment: 'fixed' },
+      container: { color: 'rgb(33, 33, 33)', picture: /\/media\/hills\.jpg"\)$/, size: 'cover', attachment: 'fixed' },
     },
     {
       theme: 'leaves',

@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { mulberry32 } from './seeded-random';
 
 const OUTPUT = fileURLToPath(new URL('../src/assets/backgrounds/', import.meta.url));
+const PUBLIC_MEDIA = fileURLToPath(new URL('../public/media/', import.meta.url));
 const WIDTH = 1920;
 const HEIGHT = 1200;
 const MAX_JPEG_BYTES = 150 * 1024;
@@ -289,7 +290,8 @@ function hills(): void {
     '0x1.5',
     ...lightnessAtMost(0.3, 0.5),
     ...jpeg(80),
-    join(OUTPUT, 'hills.jpg'),
+    // The start screen's picture, under a fixed name that the page can preload.
+    join(PUBLIC_MEDIA, 'hills.jpg'),
   ]);
 }
 

@@ -12,15 +12,26 @@ import {
   showsRenderedStartScreen,
 } from './start-screen';
 
-/** Runs the page's start screen script against a page of the given address, storage and bridge. */
-function runPageScript(hash: string, storedKeys: string[], bridge = false): boolean {
+/**
+ * Runs the page's start screen script against a page of the given address, storage and bridge:
+ * whether it keeps the rendered screen, and what it asked the browser to fetch ahead.
+ */
+function runPageScript(hash: string, storedKeys: string[], bridge = false): { keeps: boolean; preloads: string[] } {
   const classes = new Set<string>();
-  const document = { documentElement: { classList: { add: (name: string) => classes.add(name) } } };
+  const preloads: string[] = [];
+  const document = {
+    documentElement: { classList: { add: (name: string) => classes.add(name) } },
+    createElement: () => ({}),
+    head: {
+      appendChild: (link: { rel: string; as: string; href: string }) =>
+        preloads.push(`${link.rel} ${link.as} ${link.href}`),
+    },
+  };
   const localStorage = { length: storedKeys.length, key: (index: number) => storedKeys[index] ?? null };
   const window: Record<string, unknown> = bridge ? { cordova: {} } : {};
   const pageScript = inlineScripts(page)[1];
   new Function('document', 'location', 'localStorage', 'window', pageScript)(document, { hash }, localStorage, window);
-  return !classes.has(CLIENT_START_CLASS);
+  return { keeps: !classes.has(CLIENT_START_CLASS), preloads };
 }
 
 describe('the start screen rendered into the page', () => {
@@ -40,14 +51,17 @@ describe('the start screen rendered into the page', () => {
     ['#//', false],
   ])('"%s" is the start address: %s, for the app and the page script alike', (hash, start) => {
     expect(isStartAddress(hash)).toBe(start);
-    expect(runPageScript(hash, [])).toBe(start);
+    expect(runPageScript(hash, []).keeps).toBe(start);
   });
 
-  it('the page script keeps the screen for a first-time visitor only, never with the bridge', () => {
-    expect(runPageScript('#/', ['somebody.else'])).toBe(true);
-    expect(runPageScript('#/', [`${APP_ID}.theme`])).toBe(false);
-    expect(runPageScript('#/', ['other', `${APP_ID}.appOpenCount`])).toBe(false);
-    expect(runPageScript('#/', [], true)).toBe(false);
+  it('the page script keeps the screen, and fetches its picture, for a first-time visitor only', () => {
+    const kept = { keeps: true, preloads: ['preload image media/hills.jpg'] };
+    const dropped = { keeps: false, preloads: [] };
+    expect(runPageScript('#/', ['somebody.else'])).toEqual(kept);
+    expect(runPageScript('#/', [`${APP_ID}.theme`])).toEqual(dropped);
+    expect(runPageScript('#/', ['other', `${APP_ID}.appOpenCount`])).toEqual(dropped);
+    expect(runPageScript('#/', [], true)).toEqual(dropped);
+    expect(runPageScript('#/lied/2', [])).toEqual(dropped);
   });
 
   function renderedPage(hash: string, marked = false): Document {

@@ -1,11 +1,12 @@
 /**
  * The page's start screen is rendered into it when the app is built: the screen of a first-time
- * visitor opening the start address. public/start-screen.js, run before the first paint, marks
- * the page with this class when that screen must not show; the app then draws its own.
+ * visitor opening the start address. A script written into the page (index.html), run before the
+ * first paint, marks the page with this class when that screen must not show; the app then draws
+ * its own.
  */
 export const CLIENT_START_CLASS = 'client-start';
 
-/** The start address: the bare address, "#/" or hymn 1 in read mode. Keep in step with start-screen.js. */
+/** The start address: the bare address, "#/" or hymn 1 in read mode. Keep in step with index.html. */
 export function isStartAddress(hash: string): boolean {
   return /^(#\/?|#\/lied\/0*1)?$/.test(hash);
 }
