@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
+
 import type { Browser, Page } from '@playwright/test';
 
-import { expectPanelOpen, listPanel, pictureLoaded } from './app';
+import { dialPad, expectPanelOpen, listPanel, pictureLoaded } from './app';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { storeBeforeStart } from './storage';
@@ -151,6 +153,34 @@ test.describe('the start screen rendered into the page', () => {
     expect(new Set(frames.map((frame) => frame.replace(' prerendered', '')))).toEqual(
       new Set([`theme-hills | ${book[0].title}`]),
     );
+  });
+
+  test('every script written into the page as served is allowed by its policy', async ({ page }) => {
+    const served = await (await page.request.get('/')).text();
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(served)?.[1] ?? '';
+    const allowed = policy.split(';').find((part) => part.trim().startsWith('script-src')) ?? '';
+    const inline = [...served.matchAll(/<script(?![^>]*\bsrc=)(?![^>]*application\/json)[^>]*>([\s\S]*?)<\/script>/g)];
+    expect(inline.length).toBeGreaterThanOrEqual(2);
+    for (const [, script] of inline) {
+      const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+      expect(allowed, `put ${hash} into the policy in src/index.html for: ${script.slice(0, 60)}`).toContain(hash);
+    }
+  });
+
+  test('a tap made before the app has run is replayed once it has taken over', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 823 });
+    const servedPage = await (await page.request.get('/')).text();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/chunk-\w+\.js$/, async (route) => {
+      if (!servedPage.includes(new URL(route.request().url()).pathname.slice(1))) await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('app-list').getByRole('button', { name: 'Skakelpaneel' }).click();
+    await expect(dialPad(page)).toHaveCount(0);
+    release();
+    await expect(dialPad(page)).toBeVisible();
   });
 
   test("the start screen's picture is fetched once for a first-time visitor, never for another theme", async ({

@@ -1,6 +1,6 @@
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideClientHydration, withNoHttpTransferCache } from '@angular/platform-browser';
+import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
 import {
   RouteReuseStrategy,
   UrlSerializer,
@@ -22,8 +22,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     // The app relies on zone.js: work done in timers and toolkit callbacks re-renders on its own.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // The start screen comes prerendered in the page: the app takes over its elements.
-    provideClientHydration(withNoHttpTransferCache()),
+    // The start screen comes prerendered in the page: the app takes over its elements, and replays
+    // the taps and keys that came before it could (the page's policy allows the recorder by hash).
+    provideClientHydration(withNoHttpTransferCache(), withEventReplay()),
     provideRouter(routes, withHashLocation(), withNavigationErrorHandler(showNotFoundOnError)),
     // Whatever is typed into the address bar ends on a view: the reader never throws.
     { provide: UrlSerializer, useClass: AddressSerializer },
