@@ -27,6 +27,22 @@ async function recordFrames(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Holds back the app's code, which the page's main script fetches after the first paint (the
+ * page's own scripts, named in it, are not held): the page shows the rendered screen alone until
+ * the returned function lets the code through.
+ */
+async function holdAppCode(page: Page): Promise<() => void> {
+  const servedPage = await (await page.request.get('/')).text();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/chunk-\w+\.js$/, async (route) => {
+    if (!servedPage.includes(new URL(route.request().url()).pathname.slice(1))) await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const framesShown = (page: Page) => page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
 
 /** The page as served, with the page's first script run but not the app: what shows before the app's code arrives. */
@@ -89,15 +105,8 @@ test.describe('the start screen rendered into the page', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 412, height: 823 });
-    // The app's code, which the page's main script fetches after the first paint, is held back
-    // until the tap has been made; the page's own scripts are not.
-    const servedPage = await (await page.request.get('/')).text();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/chunk-\w+\.js$/, async (route) => {
-      if (!servedPage.includes(new URL(route.request().url()).pathname.slice(1))) await held;
-      await route.continue();
-    });
+    // The tap is made before the app has run.
+    const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
     await page.locator('app-list .hymn-row-header').nth(3).click();
     await expect(page).toHaveURL(/#\/lied\/4$/);
@@ -169,13 +178,7 @@ test.describe('the start screen rendered into the page', () => {
 
   test('a tap made before the app has run is replayed once it has taken over', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 823 });
-    const servedPage = await (await page.request.get('/')).text();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/chunk-\w+\.js$/, async (route) => {
-      if (!servedPage.includes(new URL(route.request().url()).pathname.slice(1))) await held;
-      await route.continue();
-    });
+    const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
     await page.locator('app-list').getByRole('button', { name: 'Skakelpaneel' }).click();
     await expect(dialPad(page)).toHaveCount(0);

@@ -16,7 +16,7 @@ import { NO_DEVICE_BRIDGE } from '../../state/platform/no-device-bridge';
 import { CLIP_CACHE } from '../../state/platform/cached-clip-player';
 import { SCREEN_PLACEMENT } from '../../state/platform/projector-window';
 import { FULLSCREEN_CAPABLE } from '../../state/platform/full-screen';
-import { MemoryStorage } from './memory-storage';
+import { MemoryStorage } from '../../state/platform/memory-storage';
 
 /**
  * What stands in for the browser while the build renders the start screen: a first-time visitor

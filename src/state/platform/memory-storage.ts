@@ -1,6 +1,9 @@
-/** A storage that keeps nothing beyond one render: the build renders a first-time visitor's screen. */
+/**
+ * A storage held in memory, kept for as long as the object: where the build renders a first-time
+ * visitor's screen, and under the tests' fake.
+ */
 export class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
+  protected readonly items = new Map<string, string>();
 
   get length(): number {
     return this.items.size;
