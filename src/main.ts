@@ -9,7 +9,11 @@ if (!hydrate) dropRenderedStartScreen(document);
 whenDeviceReady(window, () => {
   // The book comes as a file of its own, fetched beside the app's code (see book-text.ts).
   const loadAndStart = () =>
-    void Promise.all([import('./app/start'), import('./catalogue/book-text')]).then(([{ start }]) => start());
+    void Promise.all([import('./app/start'), import('./catalogue/book-text')]).then(
+      ([{ start }]) => start(),
+      // Without its code (the network lost half-way) the app cannot start: the page stays as it is.
+      (error: unknown) => console.error('The app could not be loaded', error),
+    );
   if (hydrate) afterFirstPaint(window, loadAndStart);
   else loadAndStart();
 });

@@ -1,5 +1,5 @@
 import { CordovaBridge } from './cordova-bridge';
-import { deviceBridgeFor } from './device-bridge-token';
+import { deviceBridgeFor } from './device-bridge-for';
 import { NO_DEVICE_BRIDGE } from './no-device-bridge';
 
 describe('choosing the device bridge', () => {
