@@ -1,7 +1,5 @@
-// Change detection runs on zones: the patches go in before any of the app's code is evaluated,
-// and the settings they read before them.
-import '../zone-flags';
-import 'zone.js';
+// Zone.js first, before any of the framework's code.
+import './framework';
 
 import { bootstrapApplication } from '@angular/platform-browser';
 
