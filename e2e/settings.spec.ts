@@ -30,6 +30,30 @@ test.describe('settings panel', () => {
     await expect(settingsPanel(page)).not.toHaveClass(/mat-drawer-opened/);
   });
 
+  test('a panel whose code could not be fetched says so, and is fetched again as it opens', async ({
+    page,
+    failures,
+  }) => {
+    // The piece of the app that holds the panel, known by the component it defines, fails until let through.
+    let reachable = false;
+    await page.route(/\/chunk-\w+\.js$/, async (route) => {
+      const response = await route.fetch();
+      if (!reachable && (await response.text()).includes('"app-settings"')) return route.abort();
+      return route.fulfill({ response });
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/');
+    // Built while the page is idle after the start: the failure is logged then.
+    await expect.poll(() => lines.some((line) => line.startsWith('The settings could not be loaded'))).toBe(true);
+    reachable = true;
+    await openSettings(page);
+    await expect(themeSelect(page)).toBeVisible();
+    const expected = /^console: (The settings could not be loaded|Failed to load resource)/;
+    expect(failures.filter((line) => !expected.test(line))).toEqual([]);
+    failures.length = 0;
+  });
+
   test('choosing "Nag" recolours the screen at once, is stored and is still chosen after a reload', async ({
     page,
   }) => {
