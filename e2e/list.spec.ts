@@ -231,6 +231,40 @@ test.describe('search', () => {
   });
 });
 
+test.describe('search without a worker', () => {
+  test('a search library that could not be fetched is logged, and fetched again by the next search', async ({
+    page,
+    failures,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 800 });
+    // A web view that runs no workers: the matching runs on the page, its library fetched on first use.
+    await page.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+    // The library's piece of the app, known by the matching library's own message, fails until let through.
+    let reachable = false;
+    await page.route(/\/chunk-\w+\.js$/, async (route) => {
+      const response = await route.fetch();
+      if (!reachable && (await response.text()).includes('Pattern length exceeds max')) return route.abort();
+      return route.fulfill({ response });
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/');
+    const searchBox = listView(page).getByRole('searchbox');
+    await listView(page).getByRole('button', { name: 'Soek' }).click();
+    await searchBox.fill('23');
+    await expect.poll(() => lines.some((line) => line.startsWith('The search could not be loaded'))).toBe(true);
+    await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('001');
+
+    reachable = true;
+    await searchBox.fill('41');
+    await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('041');
+    expect(page.workers()).toEqual([]);
+    const expected = /^console: (The search could not be loaded|Failed to load resource)/;
+    expect(failures.filter((line) => !expected.test(line))).toEqual([]);
+    failures.length = 0;
+  });
+});
+
 test.describe('swiping between tabs', () => {
   test.use({ hasTouch: true, viewport: { width: 412, height: 915 } });
   const START = { x: 200, y: 600 };
