@@ -154,6 +154,9 @@ test.describe('the start screen rendered into the page', () => {
 
   test('a first-time visitor sees one theme, the default, from the first frame on', async ({ page }) => {
     await recordFrames(page);
+    // A slow phone: the page is read in several pieces, with chances to draw a frame between them.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
     await page.goto('/');
     await expect(page.locator('app-content h1')).toHaveText(book[0].title);
     await page.waitForTimeout(300);
