@@ -13,6 +13,26 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/**
+ * Makes each fetch of the piece of the app whose code contains `marker` fail, as on a lost
+ * network, until the returned function lets it through.
+ */
+export async function failPieceOfApp(page: Page, marker: string): Promise<() => void> {
+  let reachable = false;
+  await page.route(/\/chunk-\w+\.js$/, async (route) => {
+    const response = await route.fetch();
+    if (!reachable && (await response.text()).includes(marker)) return route.abort();
+    return route.fulfill({ response });
+  });
+  return () => (reachable = true);
+}
+
+/** Takes the failures that `expected` matches out of the test's list, and asserts that no other is there. */
+export function acceptFailures(failures: string[], expected: RegExp): void {
+  expect(failures.filter((line) => !expected.test(line))).toEqual([]);
+  failures.length = 0;
+}
+
 /** Opens a hymn by its address, in read mode ("lied") or presentation mode ("vertoon"). */
 export async function openHymn(page: Page, hymnNumber: number, mode: 'lied' | 'vertoon' = 'lied'): Promise<void> {
   await page.goto(`/#/${mode}/${hymnNumber}`);

@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { sortAlphabetic } from '../src/catalogue/hymn-lookup';
 import { searchHymns } from '../src/catalogue/search';
-import { dialPad, expectPanelOpen, settingsPanel } from './app';
+import { acceptFailures, consoleLines, dialPad, expectPanelOpen, failPieceOfApp, settingsPanel } from './app';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { storeBeforeStart, stored } from './storage';
@@ -240,14 +240,8 @@ test.describe('search without a worker', () => {
     // A web view that runs no workers: the matching runs on the page, its library fetched on first use.
     await page.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
     // The library's piece of the app, known by the matching library's own message, fails until let through.
-    let reachable = false;
-    await page.route(/\/chunk-\w+\.js$/, async (route) => {
-      const response = await route.fetch();
-      if (!reachable && (await response.text()).includes('Pattern length exceeds max')) return route.abort();
-      return route.fulfill({ response });
-    });
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    const letThrough = await failPieceOfApp(page, 'Pattern length exceeds max');
+    const lines = consoleLines(page);
     await page.goto('/');
     const searchBox = listView(page).getByRole('searchbox');
     await listView(page).getByRole('button', { name: 'Soek' }).click();
@@ -255,13 +249,11 @@ test.describe('search without a worker', () => {
     await expect.poll(() => lines.some((line) => line.startsWith('The search could not be loaded'))).toBe(true);
     await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('001');
 
-    reachable = true;
+    letThrough();
     await searchBox.fill('41');
     await expect(rows(page).first().locator('.hymn-avatar')).toHaveText('041');
     expect(page.workers()).toEqual([]);
-    const expected = /^console: (The search could not be loaded|Failed to load resource)/;
-    expect(failures.filter((line) => !expected.test(line))).toEqual([]);
-    failures.length = 0;
+    acceptFailures(failures, /^console: (The search could not be loaded|Failed to load resource)/);
   });
 });
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { dialPad, expectPanelOpen, listPanel, pictureLoaded } from './app';
+import { acceptFailures, consoleLines, dialPad, expectPanelOpen, listPanel, pictureLoaded } from './app';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';
 import { storeBeforeStart } from './storage';
@@ -197,16 +197,16 @@ test.describe('the start screen rendered into the page', () => {
     await page.route(/\/chunk-\w+\.js$/, (route) =>
       servedPage.includes(new URL(route.request().url()).pathname.slice(1)) ? route.continue() : route.abort(),
     );
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    const lines = consoleLines(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect.poll(() => lines.some((line) => line.startsWith('The app could not be loaded'))).toBe(true);
     await expect(page.locator('app-content h1')).toHaveText(book[0].title);
     await expect(page.locator('app-content .verse-card').first()).toBeVisible();
     // The expected failure and the blocked fetches behind it are this test's own; nothing else may fail.
-    const expected = /The app could not be loaded|Failed to load resource|Failed to fetch dynamically imported module/;
-    const others = failures.filter((failure) => !expected.test(failure));
-    failures.splice(0, failures.length, ...others);
+    acceptFailures(
+      failures,
+      /The app could not be loaded|Failed to load resource|Failed to fetch dynamically imported module/,
+    );
   });
 
   test("the start screen's picture is fetched once for a first-time visitor, never for another theme", async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { THEMES } from '../src/themes/theme-table';
-import { openSettings, settingsPanel } from './app';
+import { acceptFailures, consoleLines, failPieceOfApp, openSettings, settingsPanel } from './app';
 import { bridgeCalls, fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test } from './fixtures';
 import { storeBeforeStart, stored } from './storage';
@@ -35,23 +35,15 @@ test.describe('settings panel', () => {
     failures,
   }) => {
     // The piece of the app that holds the panel, known by the component it defines, fails until let through.
-    let reachable = false;
-    await page.route(/\/chunk-\w+\.js$/, async (route) => {
-      const response = await route.fetch();
-      if (!reachable && (await response.text()).includes('"app-settings"')) return route.abort();
-      return route.fulfill({ response });
-    });
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    const letThrough = await failPieceOfApp(page, '"app-settings"');
+    const lines = consoleLines(page);
     await page.goto('/');
     // Built while the page is idle after the start: the failure is logged then.
     await expect.poll(() => lines.some((line) => line.startsWith('The settings could not be loaded'))).toBe(true);
-    reachable = true;
+    letThrough();
     await openSettings(page);
     await expect(themeSelect(page)).toBeVisible();
-    const expected = /^console: (The settings could not be loaded|Failed to load resource)/;
-    expect(failures.filter((line) => !expected.test(line))).toEqual([]);
-    failures.length = 0;
+    acceptFailures(failures, /^console: (The settings could not be loaded|Failed to load resource)/);
   });
 
   test('choosing "Nag" recolours the screen at once, is stored and is still chosen after a reload', async ({
