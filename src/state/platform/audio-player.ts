@@ -9,7 +9,8 @@ export interface AudioPlayer {
   /** Settles once playback has begun, or rejects when it cannot (paused first, no source, refused). */
   play(): Promise<void>;
   pause(): void;
-  addEventListener(type: 'error' | 'ended' | 'playing', listener: () => void): void;
+  /** `progress`: more of the file has arrived. */
+  addEventListener(type: 'error' | 'ended' | 'playing' | 'progress', listener: () => void): void;
 }
 
 /** Makes the player of one start of playback, for the clip at `url`. */

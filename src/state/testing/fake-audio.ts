@@ -30,7 +30,7 @@ export class FakePlayer implements AudioPlayer {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
-  emit(type: 'error' | 'ended' | 'playing'): void {
+  emit(type: 'error' | 'ended' | 'playing' | 'progress'): void {
     for (const listener of this.listeners.get(type) ?? []) listener();
   }
 
