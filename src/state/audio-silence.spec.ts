@@ -53,6 +53,22 @@ describe('a clip host that sends nothing', () => {
     expect(alerts).toEqual([FAILED]);
   });
 
+  it('ends a clip that stalled mid-way and got no data for the limit, unless it plays on', () => {
+    const { service, players, alerts } = setup();
+    service.playMidi('KV023', 3);
+    const [player] = players;
+    player.emit('playing');
+    player.emit('waiting');
+    vi.advanceTimersByTime(LIMIT - 1);
+    player.emit('playing');
+    vi.advanceTimersByTime(2 * LIMIT);
+    expect(alerts).toEqual([]);
+
+    player.emit('waiting');
+    vi.advanceTimersByTime(LIMIT);
+    expect([service.audioPlaying, alerts]).toEqual([false, [FAILED]]);
+  });
+
   it('watches only the latest start', () => {
     const { service, players, alerts } = setup();
     service.playMidi('KV023', 3);

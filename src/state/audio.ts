@@ -92,7 +92,6 @@ export class AudioState {
     player.addEventListener('playing', () => {
       if (isCurrent()) {
         this.audioLoading = false;
-        this.endSilenceWatch();
       }
     });
     this.mediaControls.show(this.clipTitle(reference), 'Koorvel', () => this.zone.run(() => this.stopMidi()));
@@ -126,10 +125,15 @@ export class AudioState {
     this.audioAlert(AUDIO_FAILED_ALERT);
   }
 
-  /** Gives up on a start that has not begun to play after the limit without any data arriving. */
+  /**
+   * Gives up when the clip has gone the limit without any data while it waits for some: before
+   * it first plays, or when it stalled mid-way (the player's waiting event) and has not played
+   * on since.
+   */
   private watchForSilence(player: AudioPlayer, isCurrent: () => boolean): void {
+    let waitingForData = true;
     const giveUp = () => {
-      if (isCurrent() && this.audioLoading) {
+      if (isCurrent() && this.audioPlaying && waitingForData) {
         console.warn(`Audio clip sent nothing for ${AUDIO_SILENCE_LIMIT_MS / 1000} s; playback given up`);
         player.pause();
         this.fail();
@@ -141,7 +145,19 @@ export class AudioState {
     };
     restart();
     player.addEventListener('progress', () => {
-      if (isCurrent() && this.audioLoading) restart();
+      if (isCurrent() && this.audioPlaying && waitingForData) restart();
+    });
+    player.addEventListener('waiting', () => {
+      if (isCurrent() && this.audioPlaying) {
+        waitingForData = true;
+        restart();
+      }
+    });
+    player.addEventListener('playing', () => {
+      if (isCurrent()) {
+        waitingForData = false;
+        this.endSilenceWatch();
+      }
     });
   }
 

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import type { AudioPlayer, AudioPlayerFactory } from './audio-player';
+import type { AudioPlayer, AudioPlayerEvent, AudioPlayerFactory } from './audio-player';
 import { ClipCache, ExclusiveRunner } from './clip-cache';
 
 /** Cache Storage's name for the kept clips. */
@@ -108,7 +108,7 @@ class CachedClipPlayer implements AudioPlayer {
     this.letKeptCopyGo();
   }
 
-  addEventListener(type: 'error' | 'ended' | 'playing' | 'progress', listener: () => void): void {
+  addEventListener(type: AudioPlayerEvent, listener: () => void): void {
     if (type === 'error') {
       this.errorListeners.push(listener);
     } else {
