@@ -145,7 +145,8 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   getJSON(reference: string): void {
-    this.hymn = hymnForReference(this.sidenavService, reference, this.hymn);
+    if (reference) this.sidenavService.markShown(reference);
+    this.hymn = hymnForReference(reference, this.hymn);
   }
 
   clickVerse(label: string): void {
