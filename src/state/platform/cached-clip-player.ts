@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import type { AudioPlayer, AudioPlayerEvent, AudioPlayerFactory } from './audio-player';
+import type { AudioPlayer, AudioPlayerEvent, AudioPlayerFactory } from './audio-player-type';
 import { ClipCache, ExclusiveRunner } from './clip-cache';
 
 /** Cache Storage's name for the kept clips. */
