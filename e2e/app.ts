@@ -149,6 +149,6 @@ export async function leaveSettings(page: Page, single: boolean): Promise<void> 
 export async function presentFromReadMode(page: Page, single: boolean): Promise<void> {
   await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
   await page.getByRole('menuitem', { name: 'Projekteer Modus' }).click();
-  await expect(page.locator('app-presentation #verseNumber')).toHaveText('1');
+  await expect(page.locator('app-presentation #verseNumber')).toHaveText('Vers 1');
   if (single) await expect(listPanel(page)).not.toHaveClass(/mat-drawer-opened/);
 }

@@ -27,7 +27,7 @@ test.describe('what screen readers hear', () => {
   }) => {
     await readMode(page);
     const verses = hymn.verses!.map((verse): [number, string][] => [
-      [1, `heading ${text(verse.verseNumber)} [level=2]`],
+      [1, `heading "Vers ${verse.verseNumber}" [level=2]`],
       [1, `paragraph: ${text(verse.content)}`],
     ]);
     const [first, ...rest] = verses;
@@ -56,7 +56,7 @@ test.describe('what screen readers hear', () => {
     await readMode(page);
     await page.locator('app-content').getByRole('button', { name: 'Meer' }).click();
     await page.getByRole('menuitem', { name: 'Projekteer Modus' }).click();
-    await expect(page.locator('#verseNumber')).toHaveText('1');
+    await expect(page.locator('#verseNumber')).toHaveText('Vers 1');
     await page.keyboard.press('ArrowRight');
     await expect(page.locator('app-presentation')).toMatchAriaSnapshot(`
       - status: Refrein
@@ -89,7 +89,7 @@ test.describe('what screen readers hear', () => {
     await expect(page.locator('body')).toMatchAriaSnapshot(
       yaml([
         [0, 'navigation "Liedere":'],
-        [1, 'text: Koorvel'],
+        [1, 'heading "Koorvel" [level=2]'],
         [1, 'button "Soek"'],
         [1, 'tablist:'],
         [2, 'tab "Numeries" [selected]'],

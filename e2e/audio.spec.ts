@@ -32,6 +32,8 @@ test.describe('hymn audio', () => {
       .toEqual(['Playing audio 1 of 3', 'Playing audio 2 of 3', 'Playing audio 3 of 3', 'Audio playback stopped']);
     await expect(audioButton(page)).toHaveAccessibleName('Luister');
     await expect(audioButton(page)).toHaveText('music_note');
+    // The icon changes back without a word: the shell's live region says that the clip has ended.
+    await expect(page.locator('app-live-status').getByRole('status')).toHaveText('Musieksnit klaar');
     expect(new Set(requested)).toEqual(new Set([`https://koorvel.org/audio/KV/16/${hymn.reference}.mp3`]));
     expect(await players(page)).toEqual([
       { src: `https://koorvel.org/audio/KV/16/${hymn.reference}.mp3`, paused: true, ended: true },
@@ -78,6 +80,33 @@ test.describe('hymn audio', () => {
     await expect(audioButton(page)).toHaveText('stop');
     await page.getByRole('button', { name: 'Stop' }).click();
     await expect.poll(() => mediaSession(page)).toEqual({ title: null, artist: null, playbackState: 'none' });
+  });
+
+  test('with reduced motion asked for, a loading clip shows without any running animation', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(CLIPS, async (route) => {
+      await held;
+      await fulfilTone(route);
+    });
+    await page.goto(`/#/lied/${withVerses(1).hymnNumber}`);
+    await page.getByRole('button', { name: 'Luister' }).click();
+    await expect(audioButton(page)).toHaveClass(/\bspinner\b/);
+    await expect(page.getByRole('status').filter({ hasText: 'Laai musieksnit' })).toHaveCount(1);
+    // Anything still moving from the click (a ripple) has ended by now; the spinner would run on for ever.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running')
+            .map((animation) => (animation as CSSAnimation).animationName ?? animation.constructor.name),
+        ),
+      )
+      .toEqual([]);
+    release();
+    await expect(audioButton(page)).not.toHaveClass(/\bspinner\b/);
   });
 
   test('stop pauses the clip, and no further repetition follows', async ({ page }) => {

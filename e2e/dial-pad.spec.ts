@@ -67,12 +67,23 @@ test.describe('dial pad', () => {
     await expect(page).toHaveURL(/#\/lied\/8$/);
   });
 
-  test('Enter never presses the focused button, and a number above 481 is refused', async ({ page, alerts }) => {
+  test('Enter never presses a key pressed with the pointer, and a number above 481 is refused', async ({
+    page,
+    alerts,
+  }) => {
     const { dialog, display } = await openDialPad(page);
-    await expect(dialog.getByRole('button', { name: '1', exact: true })).toBeFocused();
+    // The dialog itself has the focus as it opens: Enter at 000 does nothing.
+    await expect(dialog).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(display).toHaveText('000');
     await expect(dialog).toBeVisible();
+    // A key tapped keeps the focus, but not the keyboard's: Enter submits rather than pressing it again.
+    await dialog.getByRole('button', { name: '7', exact: true }).click();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/lied\/7$/);
+    await openHymn(page, 5);
+    await openDialPad(page);
 
     for (const digit of ['5', '0', '0']) {
       await dialog.getByRole('button', { name: digit, exact: true }).click();

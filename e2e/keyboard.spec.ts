@@ -110,13 +110,13 @@ for (const { width, height } of [
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/#\/vertoon\/5$/);
       const heading = presentation(page).locator('#verseNumber');
-      await expect(heading).toHaveText('1');
+      await expect(heading).toHaveText('Vers 1');
 
       await page.keyboard.press('ArrowRight');
-      await expect(heading).toHaveText(book[4].hasChorus ? 'Refrein' : '2');
+      await expect(heading).toHaveText(book[4].hasChorus ? 'Refrein' : 'Vers 2');
       await expect(presentation(page).getByRole('status')).toHaveText(book[4].hasChorus ? 'Refrein' : 'Vers 2');
       await page.keyboard.press('3');
-      await expect(heading).toHaveText('3');
+      await expect(heading).toHaveText('Vers 3');
       await expect(presentation(page).getByRole('status')).toHaveText('Vers 3');
 
       await page.keyboard.press('d');

@@ -102,7 +102,7 @@ for (const [index, window] of WINDOWS.entries()) {
     for (const hymn of hymns) {
       let from = lines.length;
       await page.evaluate((number) => (location.hash = `#/vertoon/${number}`), hymn.hymnNumber);
-      await expect(page.locator('#verseNumber')).toHaveText('1');
+      await expect(page.locator('#verseNumber')).toHaveText('Vers 1');
       // A new view starts from the laid-out size of the verse text, 8vmin.
       let start = Math.round(0.08 * Math.min(window.width, window.height));
       const entries = (hymn.verses ?? []).length * (hymn.hasChorus ? 2 : 1);

@@ -53,7 +53,7 @@ test.describe('the toolbar keeps every control in the window', () => {
           .toEqual({ outside: [], scrollsSideways: false });
         // The last verse button can be brought into view and used.
         await verseButtons(page).last().click();
-        await expect(heading(page)).toHaveText(hymn.verses!.at(-1)!.verseNumber);
+        await expect(heading(page)).toHaveText(`Vers ${hymn.verses!.at(-1)!.verseNumber}`);
         const shown = await verseButtons(page).last().boundingBox();
         expect(shown!.x + shown!.width, `hymn ${hymn.hymnNumber}: last verse button`).toBeLessThanOrEqual(width);
 
@@ -90,7 +90,7 @@ test.describe('the verse button strip', () => {
     const cdp = await page.context().newCDPSession(page);
     await dragX(page, cdp, { x: box.x + box.width - 10, y: box.y + box.height / 2 }, [-20, -40, -60, -80, -100, -120]);
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
-    await expect(heading(page)).toHaveText('1');
+    await expect(heading(page)).toHaveText('Vers 1');
   });
 
   test('the active verse button is scrolled into view when the verse changes by key', async ({ page }) => {

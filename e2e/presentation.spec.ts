@@ -18,13 +18,13 @@ const { heading, verseText, verseButtons, toolbar } = presentation;
 /** Presentation mode on the hymn's first verse. */
 async function present(page: Page, hymn: Hymn): Promise<void> {
   await openHymn(page, hymn.hymnNumber, 'vertoon');
-  await expect(heading(page)).toHaveText('1');
+  await expect(heading(page)).toHaveText('Vers 1');
 }
 
 async function presentVerse(page: Page, { hymn, verse }: { hymn: Hymn; verse: Verse }): Promise<void> {
   await present(page, hymn);
   await page.keyboard.press(verse.verseNumber);
-  await expect(heading(page)).toHaveText(verse.verseNumber);
+  await expect(heading(page)).toHaveText(`Vers ${verse.verseNumber}`);
 }
 
 test.describe('stepping through the verse order', () => {
@@ -39,7 +39,7 @@ test.describe('stepping through the verse order', () => {
     await expect(verseText(page)).toHaveJSProperty('textContent', withChorus.verses![0].content);
 
     await verseButtons(page).filter({ hasText: '3' }).click();
-    await expect(heading(page)).toHaveText('3');
+    await expect(heading(page)).toHaveText('Vers 3');
     await verseButtons(page).filter({ hasText: 'R' }).click();
     await expect(heading(page)).toHaveText('Refrein');
     await expect(verseText(page)).toHaveJSProperty('textContent', withChorus.chorus);
@@ -47,24 +47,24 @@ test.describe('stepping through the verse order', () => {
     await expect(page.locator('app-presentation .my-fab')).toHaveCount(4);
     // Tapped while the chorus shows, it moves on to the next verse.
     await verseButtons(page).filter({ hasText: 'R' }).click();
-    await expect(heading(page)).toHaveText('4');
+    await expect(heading(page)).toHaveText('Vers 4');
   });
 
   test('keys move through a hymn with a chorus as far as its ends', async ({ page }) => {
     await present(page, withChorus);
     const steps: Array<[string, string]> = [
-      ['3', '3'],
+      ['3', 'Vers 3'],
       ['r', 'Refrein'],
       ['R', 'Refrein'],
-      ['ArrowLeft', '3'],
+      ['ArrowLeft', 'Vers 3'],
       ['ArrowRight', 'Refrein'],
-      ['ArrowRight', '4'],
+      ['ArrowRight', 'Vers 4'],
       ['ArrowRight', 'Refrein'],
       ['ArrowRight', 'Refrein'],
       ['0', 'Refrein'],
       ['9', 'Refrein'],
-      ['1', '1'],
-      ['ArrowLeft', '1'],
+      ['1', 'Vers 1'],
+      ['ArrowLeft', 'Vers 1'],
     ];
     for (const [key, shown] of steps) {
       await page.keyboard.press(key);
@@ -77,11 +77,11 @@ test.describe('stepping through the verse order', () => {
     await present(page, withoutChorus);
     await expect(verseButtons(page)).toHaveText(['1', '2', '3', '4']);
     await page.keyboard.press('4');
-    await expect(heading(page)).toHaveText('4');
+    await expect(heading(page)).toHaveText('Vers 4');
     await page.keyboard.press('r');
     await page.keyboard.press('8');
     await page.keyboard.press('ArrowLeft');
-    await expect(heading(page)).toHaveText('3');
+    await expect(heading(page)).toHaveText('Vers 3');
   });
 
   test('while the dial pad is open the keys belong to it', async ({ page }) => {
@@ -91,7 +91,7 @@ test.describe('stepping through the verse order', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Escape');
     await expect(dialPad(page)).toHaveCount(0);
-    await expect(heading(page)).toHaveText('1');
+    await expect(heading(page)).toHaveText('Vers 1');
     await page.keyboard.press('ArrowRight');
     await expect(heading(page)).toHaveText('Refrein');
   });
@@ -99,10 +99,10 @@ test.describe('stepping through the verse order', () => {
   test('another hymn in this mode starts at its first verse', async ({ page }) => {
     await present(page, withChorus);
     await page.keyboard.press('4');
-    await expect(heading(page)).toHaveText('4');
+    await expect(heading(page)).toHaveText('Vers 4');
     await page.evaluate((hymnNumber) => (location.hash = `#/vertoon/${hymnNumber}`), withoutChorus.hymnNumber);
     await expect(page).toHaveTitle(windowTitle(withoutChorus.hymnNumber));
-    await expect(heading(page)).toHaveText('1');
+    await expect(heading(page)).toHaveText('Vers 1');
     await expect(verseButtons(page)).toHaveText(['1', '2', '3', '4']);
   });
 
@@ -166,10 +166,10 @@ test.describe('swipes', () => {
     await expect.poll(() => lines.filter((line) => line === 'End swipe distance: -70').length).toBe(1);
     await expect(heading(page)).toHaveText('Refrein');
     await dragX(page, cdp, START, [20, 30, 45, 60, 80]);
-    await expect(heading(page)).toHaveText('1');
+    await expect(heading(page)).toHaveText('Vers 1');
     await dragX(page, cdp, START, [20, 30, 45, 60, 80]);
     await expect.poll(() => lines.filter((line) => line === 'End swipe distance: 80').length).toBe(2);
-    await expect(heading(page)).toHaveText('1');
+    await expect(heading(page)).toHaveText('Vers 1');
   });
 });
 
@@ -179,7 +179,7 @@ test.describe('fitting the text to the screen', () => {
     await present(page, withChorus);
     await fittedSize(page);
     await page.keyboard.press('2');
-    await expect(heading(page)).toHaveText('2');
+    await expect(heading(page)).toHaveText('Vers 2');
     await expect(verseText(page)).toHaveJSProperty('textContent', withChorus.verses![1].content);
     await fittedSize(page);
   });
@@ -200,7 +200,7 @@ test.describe('fitting the text to the screen', () => {
     const verse = Number(empty.verse.verseNumber);
     const next = empty.hymn.verses![verse] ?? empty.hymn.verses![verse - 2];
     await page.keyboard.press(next.verseNumber);
-    await expect(heading(page)).toHaveText(next.verseNumber);
+    await expect(heading(page)).toHaveText(`Vers ${next.verseNumber}`);
     await expect(verseText(page)).toHaveJSProperty('textContent', next.content);
     await fittedSize(page);
   });

@@ -34,7 +34,12 @@ function shown(page: Page, parts: Parts): Promise<Shown | null> {
     text.style.fontSize = `${size}px`;
     return {
       title: document.querySelector(parts.title)!.textContent!.trim(),
-      heading: document.querySelector(parts.heading)!.textContent!.trim(),
+      // The heading as it shows: the word "Vers" before a number is for screen readers only.
+      heading: [...document.querySelector(parts.heading)!.childNodes]
+        .filter((node) => !(node instanceof Element && node.classList.contains('visually-hidden')))
+        .map((node) => node.textContent)
+        .join('')
+        .trim(),
       text: text.textContent!,
       fitted: fits && !fitsOneLarger,
     };

@@ -30,7 +30,8 @@ test.describe('start-up and routes', () => {
     const hymn = book.find((record) => record.hasChorus && record.numberOfVerses === 4)!;
     await page.goto(`/#/lied/${hymn.hymnNumber}`);
     const headers = page.locator('app-content .verse-header');
-    await expect(headers).toHaveText(['1', 'Refrein', '2', '3', '4']);
+    // A verse's number is heard as "Vers 1"; the word is for screen readers only.
+    await expect(headers).toHaveText(['Vers 1', 'Refrein', 'Vers 2', 'Vers 3', 'Vers 4']);
     // Line breaks inside a verse stay line breaks on screen.
     await expect(page.locator('app-content .verse-content').first()).toHaveJSProperty(
       'textContent',

@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Announcements } from './announcements';
 import { MEDIA_CONTROLS, AUDIO_PLAYER } from './platform/audio-player';
 import { FakeMediaControls, FakePlayer } from './testing/fake-audio';
 import { hymnRecord } from '../catalogue/testing/hymn-record';
@@ -85,6 +88,21 @@ describe('audio playback', () => {
     expect(log).toEqual(lines);
     expect(alerts).toEqual(expectedAlerts);
     expect([service.audioPlaying, service.audioLoading]).toEqual([false, false]);
+  });
+
+  it.each<[string, Step[], string]>([
+    ['a clip played to its end, every repetition', ['playing', 'ended', 'ended'], 'Musieksnit klaar'],
+    ['a clip stopped by the user', ['playing', 'ended', 'stop'], ''],
+    ['a clip that failed', ['playing', 'error'], ''],
+  ])('tells screen readers of the end of %s only when it played out', (_case, steps, heard) => {
+    const { service, players } = setup();
+    const announcements = TestBed.inject(Announcements);
+    service.playMidi('KV023', 2);
+    for (const step of steps) {
+      if (step === 'stop') service.stopMidi();
+      else players[0].emit(step);
+    }
+    expect(announcements.message().trim()).toBe(heard);
   });
 
   it('loads, then plays; loading lasts until the player first plays, playing across repetitions', () => {

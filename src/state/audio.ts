@@ -3,8 +3,12 @@ import { Injectable, NgZone, inject, signal } from '@angular/core';
 import { Hymn } from '../catalogue/hymn';
 import { oneLineTitle } from '../catalogue/hymn-names';
 import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './platform/audio-player';
+import { Announcements } from './announcements';
 import { ALERT } from './platform/browser-globals';
 import { SettingsState } from './settings';
+
+/** Heard when a clip has played to its end, every verse's repetition done. */
+export const CLIP_ENDED = 'Musieksnit klaar';
 
 export const AUDIO_FAILED_ALERT = "Kon nie musieksnit laai nie. Maak seker dat u 'n aktiewe internet verbinding het.";
 
@@ -27,6 +31,8 @@ export class AudioState {
   private readonly zone = inject(NgZone);
   /** The site's address, the chosen quality and the catalogue, read at each start. */
   private readonly settings = inject(SettingsState);
+  /** The buttons only change their icon when a clip ends: screen readers hear it here. */
+  private readonly announcements = inject(Announcements);
 
   /** The player of the latest start; every start makes a new one. */
   audio: AudioPlayer = NO_AUDIO;
@@ -84,6 +90,7 @@ export class AudioState {
         this.startPlayer(player);
       } else {
         this.stopMidi();
+        this.announcements.say(CLIP_ENDED);
       }
     });
 

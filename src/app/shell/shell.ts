@@ -18,7 +18,7 @@ import { MatSidenav, MatSidenavContent, MatSidenavModule } from '@angular/materi
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { NavigationStart, Router, RouterOutlet } from '@angular/router';
 
-import { AudioStatus } from '../../screens/hymn-actions/audio-status';
+import { LiveStatus } from '../../screens/live-status/live-status';
 import { HymnList } from '../../screens/list/list';
 import { loadOnDemandScreens } from '../../screens/on-demand/load-on-demand-screens';
 import { WINDOW_WIDTH } from '../../state/platform/browser-globals';
@@ -27,6 +27,7 @@ import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { WHEN_IDLE } from '../idle-prefetch';
 import { backButtonAction } from './back-button';
+import { ViewFocusKeeper } from './view-focus-keeper';
 
 /** Narrower than this is single view: keep in step with the width classes in shell.scss. */
 const MULTI_VIEW_MIN_WIDTH = 768;
@@ -40,7 +41,7 @@ const CLOSE_WINDOW_MS = 2000;
  */
 @Component({
   selector: 'app-koorvel',
-  imports: [AudioStatus, MatSidenavModule, NgComponentOutlet, RouterOutlet, HymnList],
+  imports: [LiveStatus, MatSidenavModule, NgComponentOutlet, RouterOutlet, HymnList],
   templateUrl: './shell.html',
   styleUrl: './shell.scss',
   host: { '[class.prerendered]': 'prerendered' },
@@ -57,6 +58,7 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly whenIdle = inject(WHEN_IDLE);
+  private readonly viewFocus = inject(ViewFocusKeeper);
 
   private readonly sidenavList = viewChild.required<MatSidenav>('sidenavList');
   private readonly sidenavSettings = viewChild.required<MatSidenav>('sidenavSettings');
@@ -89,6 +91,7 @@ export class Shell implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.sidenavService.setSidenavList(this.sidenavList());
     this.sidenavService.setSidenavSettings(this.sidenavSettings());
+    this.viewFocus.watch(this.main().nativeElement, this.destroyRef);
     // The panel starts closed: its content is built when the page is idle after the start.
     this.whenIdle(() => this.zone.run(() => this.loadSettings()));
   }

@@ -7,7 +7,7 @@ import { DialPad } from './dial-pad';
 import { provideDialPad } from './dial-pad-opener';
 
 describe('opening the dial pad for the state object', () => {
-  it('opens the dial pad with no data and default settings, and answers with its result once closed', async () => {
+  it('opens the dial pad with no data, the focus on the dialog itself, and answers with its result once closed', async () => {
     const openings: unknown[][] = [];
     const closed = new Subject<number | undefined>();
     const keys: string[] = [];
@@ -26,7 +26,7 @@ describe('opening the dial pad for the state object', () => {
     const early = ['2', '3'].map((key) => new KeyboardEvent('keydown', { key, cancelable: true }));
     for (const event of early) document.dispatchEvent(event);
     expect(early.map((event) => event.defaultPrevented)).toEqual([true, true]);
-    await vi.waitFor(() => expect(openings).toEqual([[DialPad]]), { timeout: 10_000 });
+    await vi.waitFor(() => expect(openings).toEqual([[DialPad, { autoFocus: 'dialog' }]]), { timeout: 10_000 });
     expect(keys).toEqual(['2', '3']);
 
     // Once it shows, the dial pad listens for itself.

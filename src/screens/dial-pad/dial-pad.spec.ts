@@ -149,14 +149,53 @@ describe('dial pad entry', () => {
 });
 
 describe('dial pad keyboard', () => {
-  it.each(['a', 'Backspace', ' ', 'Tab', 'Escape', 'ArrowUp', 'F5', '5', 'Enter'])(
+  it.each(['a', 'Backspace', ' ', 'Escape', 'ArrowUp', 'F5', '5', 'Enter'])(
     'suppresses the default action of %j',
     (key) => {
       expect(setup().press(key).defaultPrevented).toBe(true);
     },
   );
 
-  it.each(['a', 'Backspace', ' ', '+', '.', 'F1'])('changes nothing on %j', (key) => {
+  it('leaves Tab to the dialog, which moves the focus between its keys', () => {
+    expect(setup().press('Tab').defaultPrevented).toBe(false);
+  });
+
+  it('Backspace clears as "Vee uit" does: a number first, then the pad itself', () => {
+    const { press, display, dialogRef } = setup();
+    press('4');
+    press('Backspace');
+    expect(display()).toBe('000');
+    expect(dialogRef.close).not.toHaveBeenCalled();
+    press('Backspace');
+    expect(dialogRef.close).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  it.each([
+    ['Space on key 7, reached by Tab', 'keyboard', ' ', '7', '047', undefined],
+    ['Enter on key 7, reached by Tab', 'keyboard', 'Enter', '7', '047', undefined],
+    ['Enter on "Gaan na lied", reached by Tab', 'keyboard', 'Enter', 'Gaan na lied', '004', 4],
+    ['Space on "Vee uit", reached by Tab', 'keyboard', ' ', 'Vee uit', '000', undefined],
+    // A tapped key keeps the focus: Enter still submits rather than dialling 7 once more.
+    ['Enter on key 7, last tapped', 'pointer', 'Enter', '7', '004', 4],
+  ] as const)('%s', (_case, reachedBy, key, name, shown, closedWith) => {
+    const { fixture, press, display, dialogRef, buttons, nameOf } = setup();
+    press('4');
+    const button = buttons().find((candidate) => nameOf(candidate) === name)!;
+    if (reachedBy === 'keyboard') press('Tab');
+    else
+      button.dispatchEvent(
+        new MouseEvent('mousedown', { bubbles: true, buttons: 1, detail: 1, clientX: 5, clientY: 5 }),
+      );
+    button.focus();
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    button.dispatchEvent(event);
+    fixture.detectChanges();
+    expect(display()).toBe(shown);
+    expect(dialogRef.close.mock.calls).toEqual(closedWith === undefined ? [] : [[closedWith]]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it.each(['a', ' ', '+', '.', 'F1'])('changes nothing on %j', (key) => {
     const { press, display, dialogRef } = setup();
     press('4');
     press(key);

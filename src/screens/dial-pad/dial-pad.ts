@@ -1,4 +1,6 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { FocusMonitor, FocusOrigin } from '@angular/cdk/a11y';
+import { Component, DestroyRef, ElementRef, NgZone, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
@@ -24,6 +26,9 @@ export class DialPad {
   private readonly dialogRef = inject<MatDialogRef<DialPad, number>>(MatDialogRef);
   private readonly zone = inject(NgZone);
   private readonly alert = inject(ALERT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** How the focus last reached one of the pad's keys: only a key reached by the keyboard takes Enter. */
+  private focusOrigin: FocusOrigin = null;
 
   /** Always three digits, shown with their leading zeros. */
   hymnNumber = NOTHING_ENTERED;
@@ -32,6 +37,10 @@ export class DialPad {
     ['4', '5', '6'],
     ['7', '8', '9'],
   ];
+
+  constructor() {
+    this.followFocusOrigin();
+  }
 
   /** The display rolls to the left: the oldest digit drops off. */
   dial(digit: string): void {
@@ -59,17 +68,46 @@ export class DialPad {
   }
 
   /**
-   * The keyboard belongs to the dial pad while it is open: no key does its usual work in the page,
-   * so Enter submits the number rather than pressing the button that has the focus.
+   * The keyboard belongs to the dial pad while it is open: no key does its usual work in the page.
+   * Tab and Shift+Tab move between the pad's keys (the dialog keeps them inside), Space and Enter
+   * press the key that the keyboard moved to, Backspace clears; otherwise Enter submits the
+   * number, so a key last pressed with the pointer is not pressed again.
    */
   keyEvent(event: KeyboardEvent): void {
+    if (event.key === 'Tab') {
+      return;
+    }
     event.preventDefault();
+    const focusedKey = this.keyWithKeyboardFocus(event.target);
     this.zone.run(() => {
-      if (event.key === 'Enter') {
+      if ((event.key === 'Enter' || event.key === ' ') && focusedKey) {
+        focusedKey.click();
+      } else if (event.key === 'Enter') {
         this.onHymn();
+      } else if (event.key === 'Backspace') {
+        this.onCancel();
       } else if (/^[0-9]$/.test(event.key)) {
         this.dial(event.key);
       }
     });
+  }
+
+  private keyWithKeyboardFocus(target: EventTarget | null): HTMLButtonElement | undefined {
+    const focused =
+      target instanceof HTMLButtonElement &&
+      this.host.nativeElement.contains(target) &&
+      this.focusOrigin === 'keyboard';
+    return focused ? target : undefined;
+  }
+
+  /** A key tapped keeps the focus, and the browser then shows it as the keyboard's at the next key: ask how it came. */
+  private followFocusOrigin(): void {
+    const focusMonitor = inject(FocusMonitor);
+    const host = this.host.nativeElement;
+    focusMonitor
+      .monitor(host, true)
+      .pipe(takeUntilDestroyed())
+      .subscribe((origin) => (this.focusOrigin = origin));
+    inject(DestroyRef).onDestroy(() => focusMonitor.stopMonitoring(host));
   }
 }

@@ -25,6 +25,7 @@ import { Subscription } from 'rxjs';
 
 import { Hymn } from '../../catalogue/hymn';
 import { HymnSearcher } from '../../catalogue/hymn-searcher';
+import { Announcements } from '../../state/announcements';
 import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { SwipeDirective } from '../gestures/swipe.directive';
@@ -32,6 +33,7 @@ import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
 import { focusListRow } from './row-focus';
+import { NO_MATCHES, SearchNews } from './search-news';
 
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
@@ -73,6 +75,8 @@ export class HymnList implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly searcher = inject(HymnSearcher);
+  protected readonly searchNews = new SearchNews(inject(Announcements));
+  protected readonly noMatchesText = NO_MATCHES;
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
@@ -123,6 +127,7 @@ export class HymnList implements OnInit {
       const [hymns, name] = this.tabList(index);
       // The tab's list replaces any result still on its way.
       this.searcher.cancel();
+      this.searchNews.clear();
       this.sidenavService.hymns = hymns;
       this.selectedTabName = name;
       this.lastTab = index;
@@ -200,6 +205,7 @@ export class HymnList implements OnInit {
     }
     this.searcher.search(this.sidenavService.hymns, text, (result) => {
       this.sidenavService.hymns = result;
+      this.searchNews.settled(result.length);
       this.scrollToTop();
     });
   }

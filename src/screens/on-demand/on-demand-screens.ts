@@ -22,7 +22,8 @@ export function openDialPad(
   injector: Injector,
   earlyKeys: readonly KeyboardEvent[] = [],
 ): Observable<number | undefined> {
-  const dialog = injector.get(MatDialog).open<DialPad, void, number>(DialPad);
+  // The dialog itself takes the focus, so that Enter submits the number until Tab reaches a key.
+  const dialog = injector.get(MatDialog).open<DialPad, void, number>(DialPad, { autoFocus: 'dialog' });
   for (const key of earlyKeys) dialog.componentInstance.keyEvent(key);
   return dialog.afterClosed();
 }
