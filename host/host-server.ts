@@ -8,10 +8,10 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { RELAY_PATH } from '../src/state/host-messages';
 import { MAX_MESSAGE_BYTES } from './messages';
-import { isAllowedOrigin, isLoopback, ownHostNames } from './origin-check';
+import { isAllowedOrigin, isLoopback, ownHostNames, phoneAddresses } from './origin-check';
 import { Relay, type RelayOptions } from './relay';
 
-export interface HostOptions extends RelayOptions {
+export interface HostOptions extends Omit<RelayOptions, 'phoneAddresses'> {
   /** 0 takes any free port. */
   port: number;
   /** The address to listen on; undefined for every interface. */
@@ -36,7 +36,11 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     throw new Error(`No built app in ${options.dist}: run "npm run build" first, or name the folder with --dist.`);
   }
   const log = options.log ?? ((line: string) => console.log(line));
-  const relay = new Relay({ ...options, log });
+  const relay = new Relay({
+    ...options,
+    log,
+    phoneAddresses: () => phoneAddresses((server.address() as AddressInfo).port, options.bind),
+  });
   const files = sirv(options.dist, {
     etag: true,
     setHeaders: (response, path) => {
@@ -60,9 +64,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const names = ownHostNames();
 
   server.on('upgrade', (request, socket, head) => {
-    const port = (server.address() as AddressInfo).port;
     const path = (request.url ?? '').split('?')[0];
-    if (path !== RELAY_PATH || !isAllowedOrigin(request.headers.origin, request.headers.host, port, names)) {
+    if (path !== RELAY_PATH || !isAllowedOrigin(request.headers.origin, request.headers.host, names)) {
       log(`host: refused a WebSocket upgrade (${path !== RELAY_PATH ? 'wrong path' : 'origin not allowed'})`);
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;

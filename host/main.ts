@@ -1,24 +1,8 @@
-import { networkInterfaces } from 'node:os';
-
 import QRCode from 'qrcode';
 
 import { startHost } from './host-server';
-import { isLoopback } from './origin-check';
+import { phoneAddresses } from './origin-check';
 import { parseCommandLine } from './options';
-
-/** The addresses phones on the same network can reach, one per IPv4 interface that is not loopback. */
-function phoneAddresses(port: number, bind: string | undefined): string[] {
-  if (isLoopback(bind) || bind === 'localhost') {
-    return [];
-  }
-  if (bind && bind !== '0.0.0.0' && bind !== '::') {
-    return [`http://${bind}:${port}/`];
-  }
-  return Object.values(networkInterfaces())
-    .flatMap((addresses) => addresses ?? [])
-    .filter((address) => address.family === 'IPv4' && !address.internal)
-    .map((address) => `http://${address.address}:${port}/`);
-}
 
 async function main(): Promise<void> {
   const options = parseCommandLine(process.argv.slice(2));

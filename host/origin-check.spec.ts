@@ -11,12 +11,13 @@ describe('the Origin check on WebSocket upgrades', () => {
     ['no Origin (not a browser page)', undefined, '127.0.0.1:8765', false],
     ['another site', 'http://example.org', '192.168.1.20:8765', false],
     ['another port of this machine', 'http://127.0.0.1:4200', '127.0.0.1:8765', false],
+    ['a port forwarded to the host', 'http://localhost:9000', 'localhost:9000', true],
     ['an Origin that differs from the Host asked', 'http://localhost:8765', '127.0.0.1:8765', false],
     ['a name rebound to this machine', 'http://evil.example:8765', 'evil.example:8765', false],
     ['https of another server', 'https://127.0.0.1:8765', '127.0.0.1:8765', false],
     ['a file page', 'null', '127.0.0.1:8765', false],
   ])('%s: %s', (_, origin, host, allowed) => {
-    expect(isAllowedOrigin(origin, host, 8765, NAMES)).toBe(allowed);
+    expect(isAllowedOrigin(origin, host, NAMES)).toBe(allowed);
   });
 
   it.each([

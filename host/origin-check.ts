@@ -12,14 +12,14 @@ export function ownHostNames(): string[] {
 }
 
 /**
- * A WebSocket upgrade is let in only from a page this host served: its `Origin` must be this
- * host's own address and port, the one the request was sent to. A page of any other site that a
- * phone has open (or a name rebound to this machine) is refused.
+ * A WebSocket upgrade is let in only from a page this host served: its `Origin` must be the
+ * address and port the request was sent to, and that address one of this machine's own. A page
+ * of any other site or port that a phone or this computer has open (or a name rebound to this
+ * machine) is refused.
  */
 export function isAllowedOrigin(
   origin: string | undefined,
   hostHeader: string | undefined,
-  port: number,
   names: readonly string[],
 ): boolean {
   if (!origin || !hostHeader) {
@@ -31,14 +31,23 @@ export function isAllowedOrigin(
   } catch {
     return false;
   }
-  return (
-    url.protocol === 'http:' &&
-    url.host === hostHeader.toLowerCase() &&
-    Number(url.port || 80) === port &&
-    names.includes(url.hostname)
-  );
+  return url.protocol === 'http:' && url.host === hostHeader.toLowerCase() && names.includes(url.hostname);
 }
 
 export function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** The addresses phones on the same network can reach, one per IPv4 interface that is not loopback. */
+export function phoneAddresses(port: number, bind: string | undefined): string[] {
+  if (isLoopback(bind) || bind === 'localhost') {
+    return [];
+  }
+  if (bind && bind !== '0.0.0.0' && bind !== '::') {
+    return [`http://${bind}:${port}/`];
+  }
+  return Object.values(networkInterfaces())
+    .flatMap((addresses) => addresses ?? [])
+    .filter((address) => address.family === 'IPv4' && !address.internal)
+    .map((address) => `http://${address.address}:${port}/`);
 }

@@ -51,7 +51,7 @@ describe('the relay', () => {
 
       const reloaded = connect();
       reloaded.send({ kind: 'resume', secrets, approved: [] });
-      expect(reloaded.received).toContainEqual({ kind: 'session', secrets });
+      expect(reloaded.received).toContainEqual({ kind: 'session', secrets, addresses: [] });
     });
 
     it('after a host restart takes the session back from the operator page, with the remotes it allowed', () => {

@@ -21,6 +21,8 @@ export interface RelayOptions {
   perSecond?: number;
   /** Past this many dropped messages a connection is closed. */
   maxDropped?: number;
+  /** Where phones reach the host, for the operator's links. */
+  phoneAddresses?: () => string[];
 }
 
 type Role = 'unjoined' | 'operator' | PhoneRole;
@@ -61,6 +63,7 @@ export class Relay {
   private readonly burst: number;
   private readonly perSecond: number;
   private readonly maxDropped: number;
+  private readonly phoneAddresses: () => string[];
 
   private readonly connections = new Set<Connection>();
   private nextId = 1;
@@ -76,6 +79,7 @@ export class Relay {
     this.burst = options.burst ?? 40;
     this.perSecond = options.perSecond ?? 20;
     this.maxDropped = options.maxDropped ?? 1000;
+    this.phoneAddresses = options.phoneAddresses ?? (() => []);
   }
 
   /** A new connection; the returned functions take its frames and its end. */
@@ -178,7 +182,7 @@ export class Relay {
     }
     connection.role = 'operator';
     this.operator = connection;
-    this.send(connection, { kind: 'session', secrets: this.session!.secrets });
+    this.sendSession(connection);
     this.sendDevices();
   }
 
@@ -199,7 +203,7 @@ export class Relay {
         return;
       case 'start':
         // This page holds the session already: it gets its secrets again.
-        this.send(connection, { kind: 'session', secrets: session.secrets });
+        this.sendSession(connection);
         return;
       case 'end':
         this.endSession();
@@ -316,6 +320,10 @@ export class Relay {
 
   private remotesOf(device: string): Connection[] {
     return [...this.connections].filter((c) => c.role === 'remote' && c.device === device);
+  }
+
+  private sendSession(connection: Connection): void {
+    this.send(connection, { kind: 'session', secrets: this.session!.secrets, addresses: this.phoneAddresses() });
   }
 
   private sendDevices(): void {

@@ -1,8 +1,11 @@
-import { Component, DOCUMENT, HostListener, inject } from '@angular/core';
+import { Component, DOCUMENT, HostListener, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 
+import { Follow } from '../screens/follow/follow';
+import { PhoneScreen, phoneScreenOf } from '../screens/phone/phone-paths';
 import { Projector } from '../screens/projector/projector';
+import { Remote } from '../screens/remote/remote';
 import { isProjectorUrl } from '../screens/projector/projector-path';
 import { fullscreenElement } from '../state/platform/full-screen';
 import { SidenavService } from '../state/sidenav.service';
@@ -13,14 +16,23 @@ import { Shell } from './shell/shell';
  * The root view: creating it creates the state object, before any screen exists. It gives the
  * shell the class of the current theme, re-read at every screen update so that a new choice
  * recolours the whole screen at once, and follows the browser's full-screen state. A projector
- * window shows the projected text alone, in place of the shell and its panels.
+ * window shows the projected text alone, in place of the shell and its panels, and so do a
+ * phone's remote and follow screens (each loaded only when asked for).
  */
 @Component({
   selector: 'app-root',
-  imports: [Projector, Shell],
+  imports: [Follow, Projector, Remote, Shell],
   template: `
     @if (projecting) {
       <app-projector [class]="themeClass(sidenavService.theme)" />
+    } @else if (phoneScreen() === 'afstand') {
+      @defer (on immediate) {
+        <app-remote [class]="themeClass(sidenavService.theme)" />
+      }
+    } @else if (phoneScreen() === 'volg') {
+      @defer (on immediate) {
+        <app-follow [class]="themeClass(sidenavService.theme)" />
+      }
     } @else {
       <app-koorvel [class]="themeClass(sidenavService.theme)" />
     }
@@ -32,6 +44,7 @@ export class Root {
   protected readonly themeClass = themeClass;
   /** Decided from the address before the first navigation, so that no shell comes up first. */
   protected projecting = isProjectorUrl(this.document.location.hash.slice(1));
+  protected readonly phoneScreen = signal<PhoneScreen | undefined>(phoneScreenOf(this.document.location.hash.slice(1)));
 
   constructor() {
     this.sidenavService.keepAwake();
@@ -51,7 +64,10 @@ export class Root {
     inject(Router)
       .events.pipe(takeUntilDestroyed())
       .subscribe((event) => {
-        if (event instanceof NavigationEnd) this.projecting = isProjectorUrl(event.urlAfterRedirects);
+        if (event instanceof NavigationEnd) {
+          this.projecting = isProjectorUrl(event.urlAfterRedirects);
+          this.phoneScreen.set(phoneScreenOf(event.urlAfterRedirects));
+        }
       });
   }
 }

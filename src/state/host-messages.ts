@@ -63,8 +63,12 @@ export type HostMessage =
   /** On every connection: how often the host speaks at least, so a silent link can be told dead. */
   | { kind: 'welcome'; beatMs: number }
   | { kind: 'beat' }
-  /** Operator: the session is this page's (started, resumed or taken over). */
-  | { kind: 'session'; secrets: SessionSecrets }
+  /**
+   * Operator: the session is this page's (started, resumed or taken over). `addresses` are the
+   * host's own as phones on the network reach it ("http://192.168.1.5:8765/"); empty when it
+   * listens on loopback only.
+   */
+  | { kind: 'session'; secrets: SessionSecrets; addresses: string[] }
   /** Operator: another page holds the session; it can be taken over only when asked for. */
   | { kind: 'busy' }
   /** Operator: another page took the session over. */
