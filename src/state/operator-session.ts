@@ -62,7 +62,7 @@ export class OperatorSession {
   /** Starts a session, or with `takeOver` takes the one another page holds. */
   start(takeOver = false): void {
     this.takeOver = takeOver;
-    if (this.connection && !this.connection.send({ kind: 'start', takeOver })) return;
+    if (this.connection?.send({ kind: 'start', takeOver })) return;
     this.connect();
   }
 
