@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { MatSidenavModule } from '@angular/material/sidenav';
 import { Router } from '@angular/router';
 
 import { PhoneLink } from '../../state/phone-link';
@@ -29,7 +30,7 @@ import { readingOrder } from '../read-mode/reading-order';
  */
 @Component({
   selector: 'app-follow',
-  imports: [MatButtonModule, MatCardModule],
+  imports: [MatButtonModule, MatCardModule, MatSidenavModule],
   templateUrl: './follow.html',
   styleUrl: './follow.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { RouterLink } from '@angular/router';
@@ -45,6 +45,13 @@ export class HostSession {
   protected readonly waiting = computed(() => this.session.devices().filter((device) => !device.approved));
   protected readonly allowed = computed(() => this.session.devices().filter((device) => device.approved));
   protected readonly copied = signal<string | undefined>(undefined);
+
+  constructor() {
+    // In single view the list panel would cover the page, as it would a hymn.
+    afterNextRender(() => {
+      if (this.sidenavService.singleView) void this.sidenavService.closeList();
+    });
+  }
 
   protected presentationRoute(): string[] {
     return ['/vertoon', this.sidenavService.currentHymnNumber ?? '1'];

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { MatSidenavModule } from '@angular/material/sidenav';
 
 import type { RemoteCommand } from '../../state/host-messages';
 import { PhoneLink } from '../../state/phone-link';
@@ -19,7 +20,7 @@ import { keepScreenOnWhileShown } from '../phone/screen-wake';
  */
 @Component({
   selector: 'app-remote',
-  imports: [MatButtonModule, MatCardModule],
+  imports: [MatButtonModule, MatCardModule, MatSidenavModule],
   templateUrl: './remote.html',
   styleUrl: './remote.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
