@@ -1,15 +1,15 @@
-import { Component, DOCUMENT, HostListener, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, DOCUMENT, HostListener, Type, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 
-import { Follow } from '../screens/follow/follow';
-import { PhoneScreen, phoneScreenOf } from '../screens/phone/phone-paths';
+import { phoneScreenOf } from '../screens/phone/phone-paths';
 import { Projector } from '../screens/projector/projector';
-import { Remote } from '../screens/remote/remote';
 import { isProjectorUrl } from '../screens/projector/projector-path';
 import { fullscreenElement } from '../state/platform/full-screen';
 import { SidenavService } from '../state/sidenav.service';
 import { themeClass } from '../themes/theme-table';
+import { loadPhoneScreen } from './phone-screen-loader';
 import { Shell } from './shell/shell';
 
 /**
@@ -21,22 +21,19 @@ import { Shell } from './shell/shell';
  */
 @Component({
   selector: 'app-root',
-  imports: [Follow, Projector, Remote, Shell],
+  imports: [NgComponentOutlet, Projector, Shell],
   template: `
     @if (projecting) {
       <app-projector [class]="themeClass(sidenavService.theme)" />
-    } @else if (phoneScreen() === 'afstand') {
-      @defer (on immediate) {
-        <app-remote [class]="themeClass(sidenavService.theme)" />
-      }
-    } @else if (phoneScreen() === 'volg') {
-      @defer (on immediate) {
-        <app-follow [class]="themeClass(sidenavService.theme)" />
-      }
-    } @else {
+    } @else if (phoneView()) {
+      <div class="phone-screen" [class]="themeClass(sidenavService.theme)">
+        <ng-container *ngComponentOutlet="phoneView() ?? null" />
+      </div>
+    } @else if (!loadingPhoneView()) {
       <app-koorvel [class]="themeClass(sidenavService.theme)" />
     }
   `,
+  styles: '.phone-screen { display: block; height: 100%; }',
 })
 export class Root {
   protected readonly sidenavService = inject(SidenavService);
@@ -44,11 +41,14 @@ export class Root {
   protected readonly themeClass = themeClass;
   /** Decided from the address before the first navigation, so that no shell comes up first. */
   protected projecting = isProjectorUrl(this.document.location.hash.slice(1));
-  protected readonly phoneScreen = signal<PhoneScreen | undefined>(phoneScreenOf(this.document.location.hash.slice(1)));
+  /** A phone's remote or follow screen, once its code has come; the shell meanwhile stays away. */
+  protected readonly phoneView = signal<Type<unknown> | undefined>(undefined);
+  protected readonly loadingPhoneView = signal(false);
 
   constructor() {
     this.sidenavService.keepAwake();
     this.followProjectorRoute();
+    this.showPhoneScreen(this.document.location.hash.slice(1));
   }
 
   /** Also when the user leaves full screen by the browser's own means, such as its Escape key. */
@@ -66,8 +66,25 @@ export class Root {
       .subscribe((event) => {
         if (event instanceof NavigationEnd) {
           this.projecting = isProjectorUrl(event.urlAfterRedirects);
-          this.phoneScreen.set(phoneScreenOf(event.urlAfterRedirects));
+          this.showPhoneScreen(event.urlAfterRedirects);
         }
       });
+  }
+
+  private showPhoneScreen(url: string): void {
+    const screen = phoneScreenOf(url);
+    this.loadingPhoneView.set(screen !== undefined);
+    if (!screen) {
+      this.phoneView.set(undefined);
+      return;
+    }
+    loadPhoneScreen(screen).then(
+      (view) => this.phoneView.set(view),
+      (error: unknown) => {
+        console.error('The phone screen could not be loaded:', error);
+        this.loadingPhoneView.set(false);
+        this.phoneView.set(undefined);
+      },
+    );
   }
 }
