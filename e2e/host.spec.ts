@@ -277,7 +277,8 @@ test.describe('phones through the local host', () => {
         await page.keyboard.press('2');
         await follower.waitForTimeout(30_000);
         network.restore();
-        await expectFollowing(follower, withChorus.hymnNumber, '2');
+        // Up to the back-off's longest wait (10 s) after the network is back, nothing telling the page so.
+        await expectFollowing(follower, withChorus.hymnNumber, '2', 15_000);
 
         const cdp = await follower.context().newCDPSession(follower);
         await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
@@ -395,9 +396,11 @@ async function expectShown(operator: Page, projector: Page, heading: string, hym
 }
 
 /** The follower shows the hymn with `heading`'s card marked as projected, and in view. */
-async function expectFollowing(follower: Page, hymnNumber: number, heading: string): Promise<void> {
-  await expect(follower.locator('.hymn-title')).toContainText(`Lied ${hymnNumber} - ${book[hymnNumber - 1].title}`);
+async function expectFollowing(follower: Page, hymnNumber: number, heading: string, timeout = 5000): Promise<void> {
+  await expect(follower.locator('.hymn-title')).toContainText(`Lied ${hymnNumber} - ${book[hymnNumber - 1].title}`, {
+    timeout,
+  });
   const marked = follower.locator('.verse-card[aria-current="true"]');
-  await expect(marked.locator('.verse-header')).toHaveText(heading);
+  await expect(marked.locator('.verse-header')).toHaveText(heading, { timeout });
   await expect(marked).toBeInViewport();
 }

@@ -64,6 +64,21 @@ describe('the connection to the local host', () => {
     expect(relay.sockets[1].closed).toBe(true);
   });
 
+  it('told that the network is back, tries at once instead of waiting out its back-off', () => {
+    const { relay, connection } = setup();
+    connection.start();
+    for (let attempt = 0; attempt < 5; attempt++) {
+      relay.latest().drop();
+      vi.runOnlyPendingTimers();
+    }
+    relay.latest().drop();
+    expect(relay.sockets).toHaveLength(6);
+    connection.retryNow();
+    expect(relay.sockets).toHaveLength(7);
+    connection.retryNow();
+    expect(relay.sockets).toHaveLength(7);
+  });
+
   it('after stop neither reconnects nor sends', () => {
     const { relay, connection } = setup();
     connection.start();

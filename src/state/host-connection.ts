@@ -53,6 +53,16 @@ export class HostConnection {
     socket?.close();
   }
 
+  /**
+   * The network is back, or the phone woke: a link that waits to reconnect tries at once rather
+   * than at the end of its back-off.
+   */
+  retryNow(): void {
+    if (this.stopped || this.socket) return;
+    clearTimeout(this.retry);
+    this.connect();
+  }
+
   /** Sends when the link is open; returns false otherwise (the caller resends its state on `opened`). */
   send(message: HostBound): boolean {
     if (this.socket?.readyState !== 1) {

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 
 import { HostConnection } from './host-connection';
 import type { HostMessage, PhoneRole, RefusalReason, RemoteCommand } from './host-messages';
@@ -43,6 +43,14 @@ export class PhoneLink {
   /** Four characters the operator sees beside "Laat hierdie foon toe?". */
   readonly code = this.codeSignal.asReadonly();
   readonly refusal = this.refusalSignal.asReadonly();
+
+  constructor() {
+    // Wi-Fi back, or the phone woken: no need to wait out the back-off.
+    const document = inject(DOCUMENT);
+    const retry = () => document.visibilityState === 'visible' && this.connection?.retryNow();
+    document.defaultView?.addEventListener('online', retry);
+    document.addEventListener('visibilitychange', retry);
+  }
 
   /** A token kept from an earlier join in this tab, if any. */
   keptToken(role: PhoneRole): string | undefined {
