@@ -153,7 +153,8 @@ export class Relay {
         return;
       case 'approve':
         if (session.decide(message.device, message.allow)) {
-          message.allow ? this.approved(message.device) : this.removed(message.device);
+          if (message.allow) this.approved(message.device);
+          else this.removed(message.device);
           this.sendDevices();
         }
         return;

@@ -20,7 +20,7 @@ import { joinFromAddress } from '../phone/join-from-address';
 import { FOLLOW_PATH } from '../phone/phone-paths';
 import { phoneView } from '../phone/projected-entry';
 import { refusalText } from '../phone/refusal-text';
-import { CHORUS } from '../presentation/verse-order';
+import { CHORUS } from '../projected-verses/verse-order';
 import { readingOrder } from '../read-mode/reading-order';
 
 /**

@@ -17,6 +17,8 @@ type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
  * browser's own scrolling and taps on the element's children are untouched.
  */
 @Directive({
+  // The attribute's name is the one the views have always used for the recogniser.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[ngSwipe]',
 })
 export class SwipeDirective implements OnInit, OnDestroy {

@@ -1,5 +1,5 @@
 import { CATALOGUE } from '../../catalogue/catalogue';
-import { verseOrder } from '../presentation/verse-order';
+import { verseOrder } from '../projected-verses/verse-order';
 import { entryAt, orderLength, phoneView } from './projected-entry';
 
 describe('what a phone shows of the projected entry', () => {

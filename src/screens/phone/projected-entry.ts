@@ -1,7 +1,7 @@
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { ProjectedState } from '../../state/projector-link';
-import { CHORUS } from '../presentation/verse-order';
+import { CHORUS } from '../projected-verses/verse-order';
 
 /** The length of the presentation's verse order: each verse, followed by the chorus when there is one. */
 export function orderLength(hymn: Hymn): number {

@@ -5,8 +5,8 @@ import { MatSidenavModule } from '@angular/material/sidenav';
 
 import type { RemoteCommand } from '../../state/host-messages';
 import { PhoneLink } from '../../state/phone-link';
-import { entryHeading, entryText } from '../presentation/verse-entry';
-import { verseButtons } from '../presentation/verse-order';
+import { entryHeading, entryText } from '../projected-verses/verse-entry';
+import { verseButtons } from '../projected-verses/verse-order';
 import { joinFromAddress } from '../phone/join-from-address';
 import { REMOTE_PATH } from '../phone/phone-paths';
 import { phoneView } from '../phone/projected-entry';
