@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { NotFound } from '../screens/not-found/not-found';
+import { FOLLOW_PATH, REMOTE_PATH, SESSION_PATH } from '../screens/phone/phone-paths';
 import { loadOnDemandScreens } from '../screens/on-demand/load-on-demand-screens';
 import { PROJECTOR_PATH } from '../screens/projector/projector-path';
 import { ReadMode } from '../screens/read-mode/read-mode';
@@ -17,6 +18,14 @@ export const routes: Routes = [
   },
   // The projector window: the root view shows it in place of the shell, so no outlet fills.
   { path: PROJECTOR_PATH, children: [] },
+  // A phone as remote or follower of the local host: the root view shows these in place of the shell too.
+  { path: REMOTE_PATH, children: [] },
+  { path: FOLLOW_PATH, children: [] },
+  // The operator's page of the local host's session.
+  {
+    path: SESSION_PATH,
+    loadComponent: () => import('../screens/host-session/host-session').then((screen) => screen.HostSession),
+  },
   // An address that names none of the views above: say so, rather than fail the navigation.
   { path: '**', component: NotFound },
 ];

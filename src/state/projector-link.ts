@@ -19,6 +19,8 @@ export interface ProjectedState {
   entry: ProjectedEntry | null;
   theme: string;
   readModeFontSize: number;
+  /** The projection is blanked ("Skerm swart"): nothing but black on the screen. */
+  blank?: boolean;
 }
 
 /**

@@ -1,7 +1,11 @@
-import { DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
+import { DestroyRef, Injectable, afterEveryRender, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 
+import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
-import { ProjectedEntry, ProjectorLink } from '../../state/projector-link';
+import type { RemoteCommand } from '../../state/host-messages';
+import { OperatorSession } from '../../state/operator-session';
+import { ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { PROJECTOR_PATH } from '../projector/projector-path';
 
@@ -10,11 +14,13 @@ export interface ProjectedView {
   readonly hymn: Hymn | undefined;
   readonly activeVerseIndex: number;
   keyEvent(event: KeyboardEvent): void;
+  clickVerse(label: string): void;
   resetAndCheckFontSize(): void;
 }
 
 /**
- * Keeps a projector window in step with the operator's window. After every screen update, in
+ * Keeps a projector window, and through the local host the phones, in step with the operator's
+ * window: one state, sent over both links. After every screen update, in
  * whatever view, the projector is sent what the presentation view shows, the theme and the text
  * size (the link sends only changes), so every move, a new hymn's view and a new theme reach it
  * at once. Outside presentation mode the projector keeps the last entry shown.
@@ -23,13 +29,19 @@ export interface ProjectedView {
 export class ProjectorSync {
   private readonly link = inject(ProjectorLink);
   private readonly sidenavService = inject(SidenavService);
+  private readonly session = inject(OperatorSession);
+  private readonly router = inject(Router);
   private view: ProjectedView | undefined;
   private entry: ProjectedEntry | null = null;
+  private readonly blankedSignal = signal(false);
+  /** The projection shows black ("Skerm swart") until this is toggled back. */
+  readonly blanked = this.blankedSignal.asReadonly();
 
   constructor() {
     afterEveryRender(() => this.publish());
     // Keys pressed in the projector window act as if pressed here.
-    this.link.keys.subscribe((key) => this.view?.keyEvent(new KeyboardEvent('keyup', { key })));
+    this.link.keys.subscribe((key) => this.press(key));
+    this.session.commands.subscribe((command) => this.obey(command));
     // The next entry takes room beside the text, or gives it back: fit the text again.
     this.link.linkedChange.subscribe(() => this.view?.resetAndCheckFontSize());
   }
@@ -61,15 +73,54 @@ export class ProjectorSync {
     }
   }
 
+  toggleBlank(): void {
+    this.blankedSignal.update((blanked) => !blanked);
+    this.publish();
+  }
+
+  /** A remote's command does what the operator's own key or button would. */
+  private obey(command: RemoteCommand): void {
+    switch (command.action) {
+      case 'previous-verse':
+        return this.press('ArrowLeft');
+      case 'next-verse':
+        return this.press('ArrowRight');
+      case 'verse':
+        return this.view?.clickVerse(command.label);
+      case 'previous-hymn':
+        return this.moveHymn(-1);
+      case 'next-hymn':
+        return this.moveHymn(1);
+      case 'blank':
+        return this.toggleBlank();
+    }
+  }
+
+  private press(key: string): void {
+    this.view?.keyEvent(new KeyboardEvent('keyup', { key }));
+  }
+
+  /** Only within presentation mode, and within the book. */
+  private moveHymn(step: number): void {
+    const shown = this.view?.hymn?.hymnNumber;
+    const next = shown === undefined ? undefined : shown + step;
+    if (next !== undefined && next >= 1 && next <= CATALOGUE.length) {
+      void this.router.navigate(['vertoon', next]);
+    }
+  }
+
   private publish(): void {
     if (this.view) {
       const hymn = this.view.hymn;
       this.entry = hymn ? { hymnNumber: hymn.hymnNumber, activeVerseIndex: this.view.activeVerseIndex } : null;
     }
-    this.link.publish({
+    const state: ProjectedState = {
       entry: this.entry,
       theme: this.sidenavService.theme,
       readModeFontSize: this.sidenavService.readModeFontSize,
-    });
+    };
+    if (this.blankedSignal()) state.blank = true;
+    this.link.publish(state);
+    this.session.publish(state);
   }
 }

@@ -57,6 +57,8 @@ export class Projector implements OnInit {
   protected hymn: Hymn | undefined;
   /** The entry of its verse order shown; undefined for a hymn without verses. */
   protected entry: string | undefined;
+  /** The operator blanked the projection: only black shows. */
+  protected blanked = false;
   protected readonly heading = entryHeading;
   protected readonly text = entryText;
   private verseList: string[] = [];
@@ -128,6 +130,7 @@ export class Projector implements OnInit {
       this.title.setTitle(hymnWindowTitle(hymn));
     }
     this.entry = state?.entry ? this.verseList[state.entry.activeVerseIndex] : undefined;
+    this.blanked = state?.blank === true;
     this.changeDetector.markForCheck();
     afterNextRender(() => this.fit(), { injector: this.injector });
   }

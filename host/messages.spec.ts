@@ -1,0 +1,67 @@
+import { parseMessage } from './messages';
+
+const TOKEN = 'abcdefghijklmnopqrstuvwx';
+const DEVICE = 'phone-0123456789abcdef';
+const SECRETS = { remoteToken: TOKEN, followToken: TOKEN, pin: '012345', operatorKey: TOKEN };
+const STATE = { entry: { hymnNumber: 23, activeVerseIndex: 2 }, theme: 'hills', readModeFontSize: 20 };
+
+describe('the message schema', () => {
+  it.each([
+    { kind: 'start', takeOver: false },
+    {
+      kind: 'resume',
+      secrets: SECRETS,
+      approved: [DEVICE],
+    },
+    { kind: 'show', state: STATE },
+    { kind: 'show', state: { ...STATE, entry: null, blank: true } },
+    { kind: 'approve', device: DEVICE, allow: true },
+    { kind: 'end' },
+    { kind: 'join', role: 'remote', token: TOKEN, device: DEVICE },
+    { kind: 'join', role: 'follower', token: TOKEN, device: DEVICE },
+    { kind: 'pin', pin: '000000', device: DEVICE },
+    { kind: 'command', command: { action: 'next-verse' } },
+    { kind: 'command', command: { action: 'blank' } },
+    { kind: 'command', command: { action: 'verse', label: 'R' } },
+    { kind: 'command', command: { action: 'verse', label: '12' } },
+  ])('takes $kind %#', (message) => {
+    expect(parseMessage(JSON.stringify(message))).toEqual({ ok: true, message });
+  });
+
+  it.each([
+    ['not JSON', '{kind:'],
+    ['not an object', '42'],
+    ['an unknown kind', JSON.stringify({ kind: 'shutdown' })],
+    ['an extra field', JSON.stringify({ kind: 'end', also: 1 })],
+    ['a short token', JSON.stringify({ kind: 'join', role: 'remote', token: 'abc', device: DEVICE })],
+    ['an unknown role', JSON.stringify({ kind: 'join', role: 'operator', token: TOKEN, device: DEVICE })],
+    ['a five-digit PIN', JSON.stringify({ kind: 'pin', pin: '12345', device: DEVICE })],
+    ['a PIN with letters', JSON.stringify({ kind: 'pin', pin: '12345a', device: DEVICE })],
+    ['an unknown command', JSON.stringify({ kind: 'command', command: { action: 'reboot' } })],
+    ['a verse label with markup', JSON.stringify({ kind: 'command', command: { action: 'verse', label: '<b>1' } })],
+    ['verse 0', JSON.stringify({ kind: 'command', command: { action: 'verse', label: '0' } })],
+    [
+      'a hymn number that is text',
+      JSON.stringify({ kind: 'show', state: { ...STATE, entry: { hymnNumber: '23', activeVerseIndex: 0 } } }),
+    ],
+    [
+      'a fractional verse index',
+      JSON.stringify({ kind: 'show', state: { ...STATE, entry: { hymnNumber: 23, activeVerseIndex: 0.5 } } }),
+    ],
+    ['a theme with markup', JSON.stringify({ kind: 'show', state: { ...STATE, theme: '<img src=x>' } })],
+    ['a secret of the wrong form', JSON.stringify({ kind: 'resume', secrets: { ...SECRETS, pin: '1' }, approved: [] })],
+    [
+      'too many approved phones',
+      JSON.stringify({ kind: 'resume', secrets: SECRETS, approved: Array(101).fill(DEVICE) }),
+    ],
+  ])('refuses %s', (_, text) => {
+    expect(parseMessage(text).ok).toBe(false);
+  });
+
+  it('names the field at fault but never its value, so secrets stay out of the log', () => {
+    const secret = 'SECRET-TOKEN-VALUE-12345!';
+    const parsed = parseMessage(JSON.stringify({ kind: 'join', role: 'remote', token: secret, device: DEVICE }));
+    expect(parsed).toEqual({ ok: false, why: expect.stringContaining('"token"') });
+    expect(JSON.stringify(parsed)).not.toContain(secret);
+  });
+});

@@ -1,0 +1,320 @@
+import type { HostBound, HostMessage, OperatorMessage, PhoneMessage, PhoneRole } from '../src/state/host-messages';
+import { parseMessage } from './messages';
+import { ALLOWED, CLOSE, Connection, type Peer, type RelayOptions } from './relay-connection';
+import { Session, deviceCode, newSecrets, newToken } from './session';
+import { TokenBucket } from './token-bucket';
+
+export { CLOSE, type Peer, type RelayOptions } from './relay-connection';
+
+/**
+ * The relay: one operator's state fanned out to the phones, the remotes' commands passed back to
+ * the operator. Every frame is rate-limited, read against the schema and checked against the
+ * sender's role before it has any effect. It knows nothing of sockets, so that the fan-out could
+ * later move onto a pub/sub engine without touching these rules.
+ */
+export class Relay {
+  private readonly now: () => number;
+  private readonly log: (line: string) => void;
+  readonly beatMs: number;
+  private readonly burst: number;
+  private readonly perSecond: number;
+  private readonly maxDropped: number;
+  private readonly phoneAddresses: () => string[];
+
+  private readonly connections = new Set<Connection>();
+  private nextId = 1;
+  private session: Session | undefined;
+  private operator: Connection | undefined;
+  /** The last state the operator sent, as sent to phones; a phone that joins gets it at once. */
+  private latestShow: string | undefined;
+
+  constructor(options: RelayOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.log = options.log ?? ((line) => console.log(line));
+    this.beatMs = options.beatMs ?? 10_000;
+    this.burst = options.burst ?? 40;
+    this.perSecond = options.perSecond ?? 20;
+    this.maxDropped = options.maxDropped ?? 1000;
+    this.phoneAddresses = options.phoneAddresses ?? (() => []);
+  }
+
+  /** A new connection; the returned functions take its frames and its end. */
+  connect(peer: Peer): { receive(text: string): void; closed(): void } {
+    const connection = new Connection(this.nextId++, peer, new TokenBucket(this.burst, this.perSecond, this.now));
+    this.connections.add(connection);
+    this.send(connection, { kind: 'welcome', beatMs: this.beatMs });
+    return { receive: (text) => this.receive(connection, text), closed: () => this.closed(connection) };
+  }
+
+  /** Every connection hears from the host at least this often. */
+  beat(): void {
+    const text = JSON.stringify({ kind: 'beat' } satisfies HostMessage);
+    for (const connection of this.connections) connection.peer.send(text);
+  }
+
+  get connectionCount(): number {
+    return this.connections.size;
+  }
+
+  private receive(connection: Connection, text: string): void {
+    if (!connection.bucket.take()) {
+      this.drop(connection, 'over the rate limit');
+      return;
+    }
+    const parsed = parseMessage(text);
+    if (!parsed.ok) {
+      this.drop(connection, `malformed (${parsed.why})`);
+      return;
+    }
+    const message = parsed.message;
+    if (!ALLOWED[connection.role].includes(message.kind)) {
+      this.drop(connection, `a ${connection.role} connection may not send "${message.kind}"`);
+      return;
+    }
+    if (connection.role === 'operator') {
+      this.fromOperator(connection, message as OperatorMessage);
+    } else if (connection.role === 'remote') {
+      this.fromRemote(connection, message as PhoneMessage);
+    } else {
+      this.fromUnjoined(connection, message);
+    }
+  }
+
+  private fromUnjoined(connection: Connection, message: HostBound): void {
+    switch (message.kind) {
+      case 'start':
+        return this.start(connection, message.takeOver);
+      case 'resume':
+        return this.resume(connection, message);
+      case 'join':
+        return this.join(connection, message.role, message.token, message.device);
+      case 'pin':
+        return this.joinByPin(connection, message.pin, message.device);
+    }
+  }
+
+  private start(connection: Connection, takeOver: boolean): void {
+    if (!connection.peer.isLocal) {
+      return this.refuse(connection, { kind: 'refused', reason: 'not-local' });
+    }
+    if (this.session && !takeOver) {
+      this.send(connection, { kind: 'busy' });
+      return;
+    }
+    if (this.session) {
+      // Same tokens, so the phones already paired stay; only the old operator page loses its key.
+      this.session.secrets = { ...this.session.secrets, operatorKey: newToken() };
+      this.log('relay: the session was taken over by another operator page');
+    } else {
+      this.session = new Session(newSecrets(), [], this.now);
+      this.latestShow = undefined;
+      this.log('relay: a session started');
+    }
+    this.becomeOperator(connection);
+  }
+
+  private resume(connection: Connection, message: Extract<OperatorMessage, { kind: 'resume' }>): void {
+    if (!connection.peer.isLocal) {
+      return this.refuse(connection, { kind: 'refused', reason: 'not-local' });
+    }
+    if (this.session && !this.session.isOperatorKey(message.secrets.operatorKey)) {
+      this.send(connection, { kind: 'busy' });
+      return;
+    }
+    if (!this.session) {
+      // The host restarted: the operator's page still holds what it was given, and the phones it paired.
+      this.session = new Session(message.secrets, message.approved, this.now);
+      this.log('relay: a session was restored by its operator page');
+    }
+    this.becomeOperator(connection);
+  }
+
+  private becomeOperator(connection: Connection): void {
+    const previous = this.operator;
+    if (previous && previous !== connection) {
+      this.send(previous, { kind: 'taken-over' });
+      previous.role = 'unjoined';
+      previous.peer.close(CLOSE.takenOver, 'taken over');
+    }
+    connection.role = 'operator';
+    this.operator = connection;
+    this.sendSession(connection);
+    this.sendDevices();
+  }
+
+  private fromOperator(connection: Connection, message: OperatorMessage): void {
+    const session = this.session!;
+    switch (message.kind) {
+      case 'show':
+        this.latestShow = JSON.stringify({ kind: 'show', state: message.state } satisfies HostMessage);
+        for (const phone of this.connections) {
+          if (this.hearsShows(phone)) phone.peer.send(this.latestShow);
+        }
+        return;
+      case 'approve':
+        if (session.decide(message.device, message.allow)) {
+          if (message.allow) this.approved(message.device);
+          else this.removed(message.device);
+          this.sendDevices();
+        }
+        return;
+      case 'start':
+        // This page holds the session already: it gets its secrets again.
+        this.sendSession(connection);
+        return;
+      case 'end':
+        this.endSession();
+        return;
+    }
+  }
+
+  private fromRemote(connection: Connection, message: PhoneMessage): void {
+    if (message.kind !== 'command') return;
+    const device = connection.device!;
+    if (!this.session?.isApproved(device)) {
+      this.drop(connection, 'a remote not yet allowed sent a command');
+      return;
+    }
+    if (this.operator) {
+      this.send(this.operator, { kind: 'command', command: message.command, code: deviceCode(device) });
+    }
+  }
+
+  private join(connection: Connection, role: PhoneRole, token: string, device: string): void {
+    const session = this.session;
+    if (!session) {
+      // The host may just have restarted: the phone tries again until the operator's page is back.
+      return this.refuse(connection, { kind: 'refused', reason: 'no-session' });
+    }
+    if (session.roleOf(token) !== role) {
+      return this.refuse(connection, { kind: 'refused', reason: 'bad-token' });
+    }
+    this.admit(connection, role, token, device);
+  }
+
+  private joinByPin(connection: Connection, pin: string, device: string): void {
+    const session = this.session;
+    if (!session) {
+      return this.refuse(connection, { kind: 'refused', reason: 'no-session' });
+    }
+    const verdict = session.pinGuard.check(pin);
+    if (verdict.kind === 'right') {
+      this.admit(connection, 'remote', session.secrets.remoteToken, device);
+    } else if (verdict.kind === 'wrong') {
+      this.log(`relay: connection ${connection.id} gave a wrong PIN`);
+      this.send(connection, { kind: 'refused', reason: 'wrong-pin' });
+    } else {
+      this.log(`relay: connection ${connection.id} tried the PIN while it is locked`);
+      this.send(connection, { kind: 'refused', reason: 'pin-locked', retryAfterMs: verdict.retryAfterMs });
+    }
+  }
+
+  private admit(connection: Connection, role: PhoneRole, token: string, device: string): void {
+    const session = this.session!;
+    if (session.isRemoved(device)) {
+      return this.refuse(connection, { kind: 'refused', reason: 'removed' });
+    }
+    connection.role = role;
+    connection.device = device;
+    if (role === 'remote') {
+      session.remoteConnected(device);
+      this.sendDevices();
+    }
+    const approved = role === 'follower' || session.isApproved(device);
+    this.send(connection, { kind: 'joined', role, code: deviceCode(device), approved, token });
+    if (approved && this.latestShow) connection.peer.send(this.latestShow);
+  }
+
+  private approved(device: string): void {
+    for (const connection of this.remotesOf(device)) {
+      this.send(connection, {
+        kind: 'joined',
+        role: 'remote',
+        code: deviceCode(device),
+        approved: true,
+        token: this.session!.secrets.remoteToken,
+      });
+      if (this.latestShow) connection.peer.send(this.latestShow);
+    }
+  }
+
+  private removed(device: string): void {
+    for (const connection of this.remotesOf(device)) {
+      this.refuse(connection, { kind: 'refused', reason: 'removed' }, CLOSE.removed);
+    }
+  }
+
+  private endSession(): void {
+    for (const connection of this.connections) {
+      if (connection.role === 'remote' || connection.role === 'follower') {
+        this.send(connection, { kind: 'ended' });
+        connection.role = 'unjoined';
+        connection.peer.close(CLOSE.ended, 'session ended');
+      }
+    }
+    this.session = undefined;
+    this.latestShow = undefined;
+    this.log('relay: the session ended');
+  }
+
+  private closed(connection: Connection): void {
+    this.connections.delete(connection);
+    if (connection === this.operator) {
+      // The session stays: a reloaded operator page resumes it with its key.
+      this.operator = undefined;
+    } else if (connection.role === 'remote' && connection.device) {
+      this.session?.remoteDisconnected(connection.device);
+      this.sendDevices();
+    }
+  }
+
+  private hearsShows(connection: Connection): boolean {
+    return (
+      connection.role === 'follower' ||
+      (connection.role === 'remote' && this.session?.isApproved(connection.device!) === true)
+    );
+  }
+
+  private remotesOf(device: string): Connection[] {
+    return [...this.connections].filter((c) => c.role === 'remote' && c.device === device);
+  }
+
+  private sendSession(connection: Connection): void {
+    this.send(connection, { kind: 'session', secrets: this.session!.secrets, addresses: this.phoneAddresses() });
+  }
+
+  private sendDevices(): void {
+    if (this.operator && this.session) {
+      this.send(this.operator, { kind: 'devices', devices: this.session.devices() });
+    }
+  }
+
+  private refuse(
+    connection: Connection,
+    message: HostMessage & { kind: 'refused' },
+    code: number = CLOSE.policy,
+  ): void {
+    this.log(`relay: connection ${connection.id} refused (${message.reason})`);
+    this.send(connection, message);
+    connection.role = 'unjoined';
+    connection.peer.close(code, message.reason);
+  }
+
+  /** Logged at most once a second per connection, so a flood cannot flood the log too. */
+  private drop(connection: Connection, why: string): void {
+    connection.dropped += 1;
+    const now = this.now();
+    if (now - connection.lastDropLog >= 1000) {
+      connection.lastDropLog = now;
+      this.log(`relay: connection ${connection.id} message dropped: ${why} (${connection.dropped} dropped so far)`);
+    }
+    if (connection.dropped === this.maxDropped) {
+      this.log(`relay: connection ${connection.id} closed after ${this.maxDropped} dropped messages`);
+      connection.peer.close(CLOSE.policy, 'too many bad messages');
+    }
+  }
+
+  private send(connection: Connection, message: HostMessage): void {
+    connection.peer.send(JSON.stringify(message));
+  }
+}

@@ -1,0 +1,24 @@
+/** The phones' routes: the root view shows them in place of the shell and its panels. */
+export const REMOTE_PATH = 'afstand';
+export const FOLLOW_PATH = 'volg';
+/** The operator's page that starts the session and shows the phones' links. */
+export const SESSION_PATH = 'sessie';
+
+export type PhoneScreen = typeof REMOTE_PATH | typeof FOLLOW_PATH;
+
+/** The phone screen an address (after "#") opens, if any. */
+export function phoneScreenOf(url: string): PhoneScreen | undefined {
+  const path = url.split(/[?#]/)[0];
+  return path === `/${REMOTE_PATH}` ? REMOTE_PATH : path === `/${FOLLOW_PATH}` ? FOLLOW_PATH : undefined;
+}
+
+/** A phone's link: the host's address and the route, the token after a second "#", so it never leaves the phone. */
+export function phoneLink(base: string, screen: PhoneScreen, token: string): string {
+  return `${base.replace(/\/?$/, '/')}#/${screen}#${token}`;
+}
+
+/** The token of a phone's link, from the page address's fragment ("#/afstand#TOKEN"). */
+export function tokenOf(hash: string): string | undefined {
+  const token = hash.split('#')[2];
+  return token && /^[\w-]{24}$/.test(token) ? token : undefined;
+}

@@ -1,0 +1,70 @@
+import { DestroyRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { CATALOGUE } from '../../catalogue/catalogue';
+import { OperatorSession } from '../../state/operator-session';
+import { ProjectedState, ProjectorLink } from '../../state/projector-link';
+import { stateProviders } from '../../state/testing/state-setup';
+import { ProjectedView, ProjectorSync } from './projector-sync';
+
+describe("a remote's commands in presentation mode", () => {
+  it.each([
+    [{ action: 'previous-verse' } as const, 'keyEvent', 'ArrowLeft'],
+    [{ action: 'next-verse' } as const, 'keyEvent', 'ArrowRight'],
+    [{ action: 'verse', label: 'R' } as const, 'clickVerse', 'R'],
+  ])('%j does what the operator would', (command, method, argument) => {
+    const { session, view } = setup(7);
+    session.commands.next(command);
+    const calls = method === 'keyEvent' ? view.keys : view.clicks;
+    expect(calls).toEqual([argument]);
+  });
+
+  it.each([
+    [7, 'next-hymn', [['vertoon', 8]]],
+    [7, 'previous-hymn', [['vertoon', 6]]],
+    [1, 'previous-hymn', []],
+    [CATALOGUE.length, 'next-hymn', []],
+  ] as const)('from hymn %i, %s opens %j (never past either end of the book)', (hymnNumber, action, routes) => {
+    const { session } = setup(hymnNumber);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    session.commands.next({ action });
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual(routes);
+  });
+
+  it('blanks the projection for the projector window and the phones, and shows it again', () => {
+    const { session, sync, published } = setup(7);
+    session.commands.next({ action: 'blank' });
+    expect(sync.blanked()).toBe(true);
+    expect(published.at(-1)).toMatchObject({ entry: { hymnNumber: 7, activeVerseIndex: 0 }, blank: true });
+    session.commands.next({ action: 'blank' });
+    expect(published.at(-1)?.blank).toBeUndefined();
+  });
+});
+
+function setup(hymnNumber: number) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [provideRouter([{ path: '**', children: [] }]), ...stateProviders().providers],
+  });
+  const published: ProjectedState[] = [];
+  const link = TestBed.inject(ProjectorLink);
+  vi.spyOn(link, 'publish').mockImplementation((state) => void published.push(state));
+  const session = TestBed.inject(OperatorSession);
+  const sync = TestBed.inject(ProjectorSync);
+  const view = {
+    hymn: CATALOGUE[hymnNumber - 1],
+    activeVerseIndex: 0,
+    keys: [] as string[],
+    clicks: [] as string[],
+    keyEvent(event: KeyboardEvent) {
+      this.keys.push(event.key);
+    },
+    clickVerse(label: string) {
+      this.clicks.push(label);
+    },
+    resetAndCheckFontSize: () => undefined,
+  } satisfies ProjectedView & { keys: string[]; clicks: string[] };
+  sync.attach(view, { onDestroy: () => () => undefined } as unknown as DestroyRef);
+  return { session, sync, view, published };
+}

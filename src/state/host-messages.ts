@@ -1,0 +1,82 @@
+import type { ProjectedState } from './projector-link';
+
+/**
+ * What travels over the local host's relay, as JSON text frames. The operator sends the same
+ * `show` state the projector window gets over the window channel; phones get it from the host.
+ * The host checks every frame against its own schema of these types before it acts on it.
+ */
+
+/** The relay's address on the host, beside the app it serves. */
+export const RELAY_PATH = '/relay';
+
+/** A phone's part: a remote sends commands (once the operator allows it), a follower only listens. */
+export type PhoneRole = 'remote' | 'follower';
+
+/** What a remote asks of the operator's presentation mode: exactly what the operator's keys do. */
+export type RemoteCommand =
+  | { action: 'previous-verse' | 'next-verse' | 'previous-hymn' | 'next-hymn' | 'blank' }
+  | { action: 'verse'; label: string };
+
+/** The session's secrets, kept by the operator's page so that a host restart can take them back. */
+export interface SessionSecrets {
+  /** In the remote's link, after the `#`. */
+  remoteToken: string;
+  /** In the follower's link, after the `#`. */
+  followToken: string;
+  /** Six digits, for a remote that cannot scan. */
+  pin: string;
+  /** Proves to the host that a reloaded page is the operator that started the session. */
+  operatorKey: string;
+}
+
+/** A remote phone as the operator sees it. */
+export interface RemoteDevice {
+  /** The phone's identity, as it sent it. */
+  device: string;
+  /** Four characters that the phone shows too, so the operator allows the right one. */
+  code: string;
+  approved: boolean;
+  connected: boolean;
+}
+
+/** Sent by the operator's page. `approved` are the devices the operator allowed. */
+export type OperatorMessage =
+  | { kind: 'start'; takeOver: boolean }
+  | { kind: 'resume'; secrets: SessionSecrets; approved: string[] }
+  | { kind: 'show'; state: ProjectedState }
+  | { kind: 'approve'; device: string; allow: boolean }
+  | { kind: 'end' };
+
+/** Sent by a phone. `device` is the phone's own random identity, kept for the tab's life. */
+export type PhoneMessage =
+  | { kind: 'join'; role: PhoneRole; token: string; device: string }
+  | { kind: 'pin'; pin: string; device: string }
+  | { kind: 'command'; command: RemoteCommand };
+
+export type HostBound = OperatorMessage | PhoneMessage;
+
+/** Why the host turned a phone or an operator away. */
+export type RefusalReason = 'no-session' | 'bad-token' | 'wrong-pin' | 'pin-locked' | 'removed' | 'not-local';
+
+/** Sent by the host. */
+export type HostMessage =
+  /** On every connection: how often the host speaks at least, so a silent link can be told dead. */
+  | { kind: 'welcome'; beatMs: number }
+  | { kind: 'beat' }
+  /**
+   * Operator: the session is this page's (started, resumed or taken over). `addresses` are the
+   * host's own as phones on the network reach it ("http://192.168.1.5:8765/"); empty when it
+   * listens on loopback only.
+   */
+  | { kind: 'session'; secrets: SessionSecrets; addresses: string[] }
+  /** Operator: another page holds the session; it can be taken over only when asked for. */
+  | { kind: 'busy' }
+  /** Operator: another page took the session over. */
+  | { kind: 'taken-over' }
+  | { kind: 'devices'; devices: RemoteDevice[] }
+  | { kind: 'command'; command: RemoteCommand; code: string }
+  /** Phone: in the session; a remote's commands count once `approved`. */
+  | { kind: 'joined'; role: PhoneRole; code: string; approved: boolean; token: string }
+  | { kind: 'refused'; reason: RefusalReason; retryAfterMs?: number }
+  | { kind: 'show'; state: ProjectedState }
+  | { kind: 'ended' };

@@ -1,0 +1,114 @@
+import { TestBed } from '@angular/core/testing';
+
+import type { SessionSecrets } from './host-messages';
+import { OperatorSession } from './operator-session';
+import { OPEN_RELAY, TAB_STORAGE } from './platform/host-globals';
+import { fakeRelay } from './testing/fake-relay';
+import { MemoryStorage } from './testing/memory-storage';
+
+const SECRETS: SessionSecrets = {
+  remoteToken: 'r'.repeat(24),
+  followToken: 'f'.repeat(24),
+  pin: '123456',
+  operatorKey: 'k'.repeat(24),
+};
+const STATE = { entry: { hymnNumber: 7, activeVerseIndex: 0 }, theme: 'hills', readModeFontSize: 3 };
+
+describe("the operator's session", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts a session, and after a reload resumes it with its secrets and the remotes it allowed', () => {
+    const tab = new MemoryStorage();
+    const first = setup(tab);
+    first.session.start();
+    first.relay.latest().open();
+    expect(first.relay.latest().sent).toEqual([{ kind: 'start', takeOver: false }]);
+    first.relay.latest().receive({ kind: 'session', secrets: SECRETS, addresses: ['http://192.168.1.5:8765/'] });
+    first.relay.latest().receive({
+      kind: 'devices',
+      devices: [
+        { device: 'phone-aaaaaaaaaaaaaaaa', code: 'AAAA', approved: true, connected: true },
+        { device: 'phone-bbbbbbbbbbbbbbbb', code: 'BBBB', approved: false, connected: true },
+      ],
+    });
+    expect(first.session.status()).toBe('active');
+    expect(first.session.phoneBase()).toBe('http://192.168.1.5:8765/');
+
+    const reloaded = setup(tab);
+    reloaded.relay.latest().open();
+    expect(reloaded.relay.latest().sent).toEqual([
+      { kind: 'resume', secrets: SECRETS, approved: ['phone-aaaaaaaaaaaaaaaa'] },
+    ]);
+  });
+
+  it('sends each change of the projected state once, and the latest again after a reconnect', () => {
+    const { session, relay } = setup();
+    session.publish(STATE);
+    session.start();
+    relay.latest().open();
+    relay.latest().receive({ kind: 'session', secrets: SECRETS, addresses: [] });
+    session.publish(STATE);
+    const next = { ...STATE, entry: { hymnNumber: 7, activeVerseIndex: 1 } };
+    session.publish(next);
+    expect(relay.latest().sent.filter((message) => message.kind === 'show')).toEqual([
+      { kind: 'show', state: STATE },
+      { kind: 'show', state: next },
+    ]);
+
+    relay.latest().drop();
+    expect(session.status()).toBe('connecting');
+    vi.advanceTimersByTime(1000);
+    relay.latest().open();
+    expect(relay.latest().sent).toEqual([{ kind: 'resume', secrets: SECRETS, approved: [] }]);
+    relay.latest().receive({ kind: 'session', secrets: SECRETS, addresses: [] });
+    expect(relay.latest().sent.at(-1)).toEqual({ kind: 'show', state: next });
+  });
+
+  it('told that another page holds the session, forgets its own and takes over only when asked', () => {
+    const tab = new MemoryStorage();
+    const { session, relay } = setup(tab);
+    session.start();
+    relay.latest().open();
+    relay.latest().receive({ kind: 'busy' });
+    expect(session.status()).toBe('busy');
+    session.start(true);
+    expect(relay.latest().sent.at(-1)).toEqual({ kind: 'start', takeOver: true });
+  });
+
+  it('taken over: stops, forgets the secrets and never reconnects', () => {
+    const tab = new MemoryStorage();
+    const { session, relay } = setup(tab);
+    session.start();
+    relay.latest().open();
+    relay.latest().receive({ kind: 'session', secrets: SECRETS, addresses: [] });
+    relay.latest().receive({ kind: 'taken-over' });
+    expect(session.status()).toBe('taken-over');
+    expect(session.secrets()).toBeUndefined();
+    vi.advanceTimersByTime(60_000);
+    expect(relay.sockets).toHaveLength(1);
+    expect(setup(tab).relay.sockets).toHaveLength(0);
+  });
+
+  it("passes the remotes' commands on", () => {
+    const { session, relay } = setup();
+    const commands: unknown[] = [];
+    session.commands.subscribe((command) => commands.push(command));
+    session.start();
+    relay.latest().open();
+    relay.latest().receive({ kind: 'command', command: { action: 'verse', label: 'R' }, code: 'AAAA' });
+    expect(commands).toEqual([{ action: 'verse', label: 'R' }]);
+  });
+});
+
+function setup(tab = new MemoryStorage()) {
+  const relay = fakeRelay();
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: OPEN_RELAY, useValue: relay.open },
+      { provide: TAB_STORAGE, useValue: tab },
+    ],
+  });
+  return { session: TestBed.inject(OperatorSession), relay };
+}
