@@ -8,6 +8,7 @@ import { NavigationState } from './navigation';
 import { PanelsState, SidePanel } from './panels';
 import { AudioPlayer } from './platform/audio-player';
 import { SavedListsState } from './saved-lists';
+import { ServiceOrdersState } from './service-order/service-orders';
 import { SettingsState } from './settings';
 import { SharingState } from './sharing';
 
@@ -223,4 +224,7 @@ export class SidenavService {
   readonly shareHymn = (hymn: Hymn) => this.sharing.shareHymn(hymn);
   readonly shareApp = () => this.sharing.shareApp();
   readonly hymnAsText = (hymn: Hymn) => this.sharing.hymnAsText(hymn);
+
+  // Service orders: their own concern, with signals of their own.
+  readonly serviceOrders = inject(ServiceOrdersState);
 }

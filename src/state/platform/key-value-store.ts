@@ -5,7 +5,7 @@ import { APP_ID } from '../site';
 
 /** Stored key names; each is kept under the application identifier, a dot and the name. */
 export type StoredKey =
-  'favorites' | 'hymnsToLearn' | 'theme' | 'viewMode' | 'fontSize' | 'audioQuality' | 'appOpenCount';
+  'favorites' | 'hymnsToLearn' | 'theme' | 'viewMode' | 'fontSize' | 'audioQuality' | 'appOpenCount' | 'serviceOrders';
 
 export const STORAGE_REFUSED_ALERT =
   'Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.';
@@ -31,15 +31,18 @@ export class KeyValueStore {
     }
   }
 
-  write(name: StoredKey, value: string): void {
+  /** Whether the storage took the value; a refusal is logged and told (see above). */
+  write(name: StoredKey, value: string): boolean {
     try {
       if (!this.storage) {
         throw new Error('storage is not available');
       }
       this.storage.setItem(storageKey(name), value);
+      return true;
     } catch (error) {
       console.error(`Could not write ${storageKey(name)} to storage:`, error);
       this.tellUserOnce();
+      return false;
     }
   }
 
