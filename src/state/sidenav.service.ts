@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MatDrawerToggleResult } from '@angular/material/sidenav';
 
 import { Hymn } from '../catalogue/hymn';
@@ -225,6 +225,9 @@ export class SidenavService {
   readonly shareApp = () => this.sharing.shareApp();
   readonly hymnAsText = (hymn: Hymn) => this.sharing.hymnAsText(hymn);
 
-  // Service orders: their own concern, with signals of their own.
-  readonly serviceOrders = inject(ServiceOrdersState);
+  // Service orders: their own concern, with signals of their own, read from storage on first use.
+  private readonly injector = inject(Injector);
+  get serviceOrders(): ServiceOrdersState {
+    return this.injector.get(ServiceOrdersState);
+  }
 }

@@ -1,5 +1,5 @@
 import { Hymn } from '../../catalogue/hymn';
-import { OrderItem } from './service-order';
+import { HymnItem, OrderItem } from './service-order';
 import { SharedOrder } from './order-link';
 
 const MONTHS = [
@@ -31,9 +31,14 @@ export function orderHeading(order: Pick<SharedOrder, 'title' | 'date'>): string
 /** "Lied 23 (verse 1, 3)", "Lied 166", or a note's own text. */
 export function itemLabel(item: OrderItem): string {
   if (item.kind === 'note') return item.text;
-  if (!item.verses) return `Lied ${item.hymnNumber}`;
-  const word = item.verses.length === 1 ? 'vers' : 'verse';
-  return `Lied ${item.hymnNumber} (${word} ${item.verses.join(', ')})`;
+  const verses = versesText(item);
+  return verses ? `Lied ${item.hymnNumber} (${verses})` : `Lied ${item.hymnNumber}`;
+}
+
+/** "verse 1, 3" or "vers 2"; undefined when the hymn is sung whole. */
+export function versesText(item: HymnItem): string | undefined {
+  if (!item.verses) return undefined;
+  return `${item.verses.length === 1 ? 'vers' : 'verse'} ${item.verses.join(', ')}`;
 }
 
 /** The order on one line, for a bulletin or a chat: "Oggenddiens, 3 Januarie 2027: Lied 23 (verse 1, 3); Lied 166". */

@@ -119,6 +119,17 @@ describe('stored service orders', () => {
     expect(orders.order(first.id)?.items).toEqual([hymn(2)]);
   });
 
+  it('add a hymn to the order last opened, else to the last changed one, else to a new one', () => {
+    const { orders } = setup();
+    expect(orders.addHymn(5)).toMatchObject({ title: 'Diensorde', items: [hymn(5)] });
+    const older = orders.create('Ouer');
+    const newer = orders.create('Nuwer');
+    expect(orders.addHymn(6).id).toBe(newer.id);
+    orders.current.set(older.id);
+    expect(orders.addHymn(7).id).toBe(older.id);
+    expect(orders.order(older.id)?.items).toEqual([hymn(7)]);
+  });
+
   it('duplicate an order as a new one a week later, and bring back a removed one', () => {
     const { orders } = setup();
     const order = orders.create('Oggenddiens', '2027-01-03', [hymn(5)]);

@@ -34,6 +34,8 @@ export class ServiceOrdersState {
   readonly orders = () => this.state().orders;
   /** False after the storage refused the last write: the orders are then only in memory. */
   readonly stored = signal(true);
+  /** The order last opened in its editor, where "Voeg by diensorde" adds a hymn. */
+  readonly current = signal<string | undefined>(undefined);
 
   constructor() {
     this.state.set(this.readStored());
@@ -83,6 +85,14 @@ export class ServiceOrdersState {
   addItem(id: string, item: OrderItem): void {
     const order = this.order(id);
     if (order) this.update(id, { items: [...order.items, item] });
+  }
+
+  /** A hymn with all its verses, at the end of the order last opened, else of the last changed one, else of a new one. */
+  addHymn(hymnNumber: number): ServiceOrder {
+    const item: OrderItem = { kind: 'hymn', hymnNumber, verses: null };
+    const target = this.order(this.current() ?? '') ?? [...this.orders()].sort((a, b) => b.changed - a.changed)[0];
+    if (!target) return this.create(UNTITLED_ORDER, null, [item]);
+    return this.update(target.id, { items: [...target.items, item] }) ?? target;
   }
 
   duplicate(id: string): ServiceOrder | undefined {
