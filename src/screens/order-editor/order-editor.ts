@@ -37,6 +37,7 @@ import { OrderShareMenu } from '../order-share/order-share-menu';
 import { AddToOrder } from './add-to-order';
 import { OrderItemRow } from './order-item-row';
 import { OrderPrintout } from './order-printout';
+import { closeListSoon } from '../service-orders/close-list-soon';
 
 /** One service order, "#/orde/<id>": its title and date, its items in order, and what to do with it. */
 @Component({
@@ -78,6 +79,7 @@ export class OrderEditor {
 
   constructor() {
     effect(() => this.orders.current.set(this.id()));
+    closeListSoon();
     effect(() => this.title.setTitle(`${this.order()?.title ?? UNTITLED_ORDER} - Koorvel`));
   }
 

@@ -38,6 +38,7 @@ import { keyBelongsToControl } from '../presentation/key-target';
 import { ProjectorSync } from '../presentation/projector-sync';
 import { watchSize } from '../presentation/size-watch';
 import { itemPlace, nextItemCaption, slideHeading, slideText, slideStep } from './slide-captions';
+import { closeListSoon } from '../service-orders/close-list-soon';
 
 /**
  * An order projected in sequence, "#/orde/<id>/vertoon": one slide at a time (a chosen verse,
@@ -107,6 +108,7 @@ export class OrderPresentation implements AfterViewInit {
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
+    closeListSoon();
     effect(() => {
       const slides = this.slides();
       const start = untracked(() => this.projection.startSlide(this.id()));

@@ -13,6 +13,7 @@ import { orderHeading } from '../../state/service-order/order-text';
 import { ServiceOrder } from '../../state/service-order/service-order';
 import { SidenavService } from '../../state/sidenav.service';
 import { SharedOrderPreview } from '../shared-order/shared-order';
+import { closeListSoon } from './close-list-soon';
 
 /**
  * "Diensorde": the user's service orders, newest first. The same address with a shared link's
@@ -43,6 +44,7 @@ export class ServiceOrders {
 
   constructor() {
     inject(Title).setTitle('Diensorde - Koorvel');
+    closeListSoon();
   }
 
   protected newOrder(): void {

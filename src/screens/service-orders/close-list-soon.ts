@@ -1,0 +1,16 @@
+import { DestroyRef, inject } from '@angular/core';
+
+import { SidenavService } from '../../state/sidenav.service';
+
+/**
+ * In single view the list panel covers the content: an order's screen closes it 300 ms after it
+ * opens, as the hymn views do, once the panel's own animation has settled. Call while the view
+ * is being created.
+ */
+export function closeListSoon(): void {
+  const sidenavService = inject(SidenavService);
+  const timer = setTimeout(() => {
+    if (sidenavService.singleView) void sidenavService.closeList();
+  }, 300);
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+}
