@@ -1,13 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
+import { expectPanelOpen } from './app';
 import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
+import { book } from './fixtures';
 import { stored } from './storage';
+import { BASE_URL } from '../src/state/site';
+import { dragX } from './touch';
 
 /** Where a test leaves its screenshots to be looked at. */
 const SHOTS = process.env['KOORVEL_SHOTS'];
 async function shoot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+  if (!SHOTS) return;
+  // In single view the list panel closes itself a moment after an order's screen opens.
+  await expect(page.locator('#sidenavList.mat-drawer-animating')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 }
 
 const editor = (page: Page) => page.locator('app-order-editor');
@@ -98,4 +105,158 @@ test.describe('the service order', () => {
       await expect(page.getByRole('link', { name: /Oggenddiens, 3 Januarie 2027/ })).toBeVisible();
     });
   }
+
+  test('is reordered by drag and by keyboard, and an item removed comes back with its undo', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openSeeded(page, [hymn(1), hymn(2), hymn(3)]);
+    expect(await itemLabels(page)).toEqual(['Lied 1', 'Lied 2', 'Lied 3']);
+
+    // Drag the third row's handle above the first.
+    const handle = rows(page).nth(2).locator('.handle');
+    const target = await rows(page).nth(0).boundingBox();
+    const from = await handle.boundingBox();
+    await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(from!.x + from!.width / 2, from!.y + ((target!.y + 5 - from!.y) * step) / 10);
+    }
+    await page.mouse.up();
+    await expect.poll(() => itemLabels(page)).toEqual(['Lied 3', 'Lied 1', 'Lied 2']);
+
+    // By keyboard: the focus follows the moved item.
+    await page.getByRole('button', { name: 'Skuif af: Lied 3' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => itemLabels(page)).toEqual(['Lied 1', 'Lied 3', 'Lied 2']);
+    await expect(page.getByRole('button', { name: 'Skuif af: Lied 3' })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect.poll(() => itemLabels(page)).toEqual(['Lied 1', 'Lied 2', 'Lied 3']);
+    // At the end the other button takes the focus.
+    await expect(page.getByRole('button', { name: 'Skuif op: Lied 3' })).toBeFocused();
+
+    await page.getByRole('button', { name: 'Verwyder: Lied 2' }).click();
+    await expect.poll(() => itemLabels(page)).toEqual(['Lied 1', 'Lied 3']);
+    await page.getByRole('button', { name: 'Ontdoen' }).click();
+    await expect.poll(() => itemLabels(page)).toEqual(['Lied 1', 'Lied 2', 'Lied 3']);
+    await page.reload();
+    expect(await itemLabels(page)).toEqual(['Lied 1', 'Lied 2', 'Lied 3']);
+  });
+
+  test('is shared by its link and opened from it in a fresh browser, never overwriting silently', async ({
+    page,
+    browser,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openSeeded(page, [hymn(23, [1, 3]), hymn(166), note('Skriflesing Joh 3'), hymn(300, [1, 2])], {
+      title: 'Oggenddiens',
+      date: '2027-01-03',
+    });
+    await page.getByRole('button', { name: 'Deel' }).click();
+    await page.getByRole('menuitem', { name: 'Kopieer skakel' }).click();
+    await expect(page.getByText('Skakel gekopieer')).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toBe(`${BASE_URL}/#/orde?v=1&t=Oggenddiens&d=2027-01-03&i=23-1.3_166_~Skriflesing%20Joh%203_300-1.2`);
+
+    await page.getByRole('button', { name: 'Deel' }).click();
+    await page.getByRole('menuitem', { name: 'QR-kode' }).click();
+    const qr = page.getByRole('img', { name: 'QR-kode van die skakel na Oggenddiens' });
+    await expect(qr).toBeVisible();
+    expect((await qr.boundingBox())!.width).toBeGreaterThanOrEqual(500);
+    await shoot(page, 'qr-1280');
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.emulateMedia({ media: 'print' });
+    await shoot(page, 'print-1280');
+    if (SHOTS) await page.pdf({ path: `${SHOTS}/order.pdf`, format: 'A4' });
+    await page.emulateMedia({ media: 'screen' });
+
+    const visitor = await freshPage(browser, page, 412);
+    const address = link.replace(BASE_URL, '');
+    await visitor.goto(address);
+    await expectPanelOpen(visitor, 'list', false);
+    const preview = visitor.locator('app-shared-order');
+    await expect(preview.getByRole('heading', { name: 'Oggenddiens, 3 Januarie 2027' })).toBeVisible();
+    await expect(preview.getByRole('listitem')).toHaveText([
+      /Lied 23 - .*verse 1, 3/,
+      /Lied 166 - .*alle verse/,
+      /Skriflesing Joh 3/,
+      /Lied 300 - .*verse 1, 2/,
+    ]);
+    await shoot(visitor, 'preview-412');
+    expect(await seriousFindings(visitor)).toEqual([]);
+    await visitor.getByRole('button', { name: 'Stoor' }).click();
+    await expect(visitor.locator('app-order-editor')).toBeVisible();
+    await expect(visitor.getByRole('textbox', { name: 'Titel' })).toHaveValue('Oggenddiens');
+
+    await visitor.goto(address);
+    await expect(visitor.getByText(/Jy het hierdie skakel al gestoor as “Oggenddiens”/)).toBeVisible();
+    await visitor.getByRole('button', { name: 'Stoor' }).click();
+    await visitor.goto('/#/orde');
+    await expect(visitor.getByRole('link', { name: /Oggenddiens/ })).toHaveCount(1);
+    await visitor.context().close();
+  });
+
+  test.describe('a shared link that cannot be used whole', () => {
+    test.use({ viewport: { width: 412, height: 860 } });
+    for (const { name, query, says } of [
+      {
+        name: 'names hymns and verses the book lacks',
+        query: 'v=1&t=Aand&i=999_23-1.9_~Gebed%5Fen%20seën',
+        says: ['Lied 999 bestaan nie', 'Lied 23 het nie vers 9 nie'],
+      },
+      { name: 'is of another version', query: 'v=2&t=Aand&i=1', says: ['weergawe "2"'] },
+      {
+        name: 'holds more than 100 items',
+        query: `v=1&t=x&i=${Array(101).fill('1').join('_')}`,
+        says: ['meer as 100'],
+      },
+    ]) {
+      test(`says so when it ${name}`, async ({ page }) => {
+        await page.goto(`/#/orde?${query}`);
+        await expectPanelOpen(page, 'list', false);
+        for (const text of says) await expect(page.getByText(text)).toBeVisible();
+        if (query.startsWith('v=1&t=Aand')) {
+          await expect(page.getByRole('listitem').filter({ hasText: 'Gebed_en seën' })).toBeVisible();
+          await shoot(page, 'preview-notices-412');
+        } else {
+          await expect(page.getByRole('button', { name: 'Stoor' })).toHaveCount(0);
+        }
+      });
+    }
+  });
 });
+
+function hymn(hymnNumber: number, verses: number[] | null = null) {
+  return { kind: 'hymn', hymnNumber, verses };
+}
+
+function note(text: string) {
+  return { kind: 'note', text };
+}
+
+/** Stores one order once (a reload keeps what the app writes since) and opens its editor. */
+async function openSeeded(
+  page: Page,
+  items: object[],
+  { title = 'Proef', date = null as string | null } = {},
+): Promise<void> {
+  await page.goto('/#/orde');
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [
+      'org.koorvel.app.serviceOrders',
+      JSON.stringify({ orders: [{ id: 'seed', title, date, items, changed: 1 }], removed: [] }),
+    ],
+  );
+  await page.goto('/#/orde/seed');
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Titel' })).toHaveValue(title);
+}
+
+/** A browser of its own, as someone else's phone or computer. */
+async function freshPage(browser: Browser, page: Page, width: number): Promise<Page> {
+  const baseURL = new URL(page.url()).origin + '/';
+  const context = await browser.newContext({ baseURL, viewport: { width, height: 860 }, serviceWorkers: 'block' });
+  return context.newPage();
+}

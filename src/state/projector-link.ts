@@ -17,6 +17,8 @@ export interface ProjectedEntry {
 export interface ProjectedState {
   /** Null while the operator shows no hymn of the book. */
   entry: ProjectedEntry | null;
+  /** A service order's note shown in place of a hymn; absent otherwise. */
+  note?: string;
   theme: string;
   readModeFontSize: number;
 }

@@ -9,6 +9,8 @@ import { PROJECTOR_PATH } from '../projector/projector-path';
 export interface ProjectedView {
   readonly hymn: Hymn | undefined;
   readonly activeVerseIndex: number;
+  /** A service order's note, shown in place of a hymn. */
+  readonly note?: string;
   keyEvent(event: KeyboardEvent): void;
   resetAndCheckFontSize(): void;
 }
@@ -25,6 +27,7 @@ export class ProjectorSync {
   private readonly sidenavService = inject(SidenavService);
   private view: ProjectedView | undefined;
   private entry: ProjectedEntry | null = null;
+  private note: string | undefined;
 
   constructor() {
     afterEveryRender(() => this.publish());
@@ -65,9 +68,11 @@ export class ProjectorSync {
     if (this.view) {
       const hymn = this.view.hymn;
       this.entry = hymn ? { hymnNumber: hymn.hymnNumber, activeVerseIndex: this.view.activeVerseIndex } : null;
+      this.note = hymn ? undefined : this.view.note;
     }
     this.link.publish({
       entry: this.entry,
+      ...(this.note === undefined ? {} : { note: this.note }),
       theme: this.sidenavService.theme,
       readModeFontSize: this.sidenavService.readModeFontSize,
     });

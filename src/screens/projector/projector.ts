@@ -57,6 +57,8 @@ export class Projector implements OnInit {
   protected hymn: Hymn | undefined;
   /** The entry of its verse order shown; undefined for a hymn without verses. */
   protected entry: string | undefined;
+  /** A service order's note, shown alone in place of a hymn. */
+  protected note: string | undefined;
   protected readonly heading = entryHeading;
   protected readonly text = entryText;
   private verseList: string[] = [];
@@ -128,6 +130,7 @@ export class Projector implements OnInit {
       this.title.setTitle(hymnWindowTitle(hymn));
     }
     this.entry = state?.entry ? this.verseList[state.entry.activeVerseIndex] : undefined;
+    this.note = !hymn && typeof state?.note === 'string' ? state.note : undefined;
     this.changeDetector.markForCheck();
     afterNextRender(() => this.fit(), { injector: this.injector });
   }
