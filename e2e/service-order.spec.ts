@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expectPanelOpen } from './app';
+import { acceptFailures, expectPanelOpen } from './app';
 import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
 import { book } from './fixtures';
@@ -195,6 +195,146 @@ test.describe('the service order', () => {
     await visitor.goto('/#/orde');
     await expect(visitor.getByRole('link', { name: /Oggenddiens/ })).toHaveCount(1);
     await visitor.context().close();
+  });
+
+  test('is projected whole with the keys, the projector window following, and resumed after a detour', async ({
+    page,
+    failures,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const chorus = book[22];
+    expect(chorus.hasChorus).toBe(true);
+    await openSeeded(page, [hymn(23, [1, 3]), note('Skriflesing: Johannes 3:16'), hymn(481)], { title: 'Aand' });
+    await page.getByRole('button', { name: 'Begin' }).click();
+    const operator = page.locator('app-order-presentation');
+    await expect(operator).toBeVisible();
+    await expectPanelOpen(page, 'list', true);
+    await page.keyboard.press('l');
+    await expectPanelOpen(page, 'list', false);
+
+    const [projector] = await Promise.all([
+      page.context().waitForEvent('page'),
+      operator.getByRole('button', { name: 'Projekteer op tweede skerm' }).click(),
+    ]);
+    projector.on('pageerror', (error) => failures.push(`projector uncaught: ${error.message}`));
+    await projector.setViewportSize({ width: 1920, height: 1080 });
+
+    const slides = [
+      { heading: '1', text: chorus.verses![0].content, place: '1 van 3', next: 'Volgende: Skriflesing: Johannes 3:16' },
+      { heading: 'Refrein', text: chorus.chorus!, place: '1 van 3' },
+      { heading: '3', text: chorus.verses![2].content, place: '1 van 3' },
+      { heading: 'Refrein', text: chorus.chorus!, place: '1 van 3' },
+      { heading: '', text: 'Skriflesing: Johannes 3:16', place: '2 van 3', next: 'Volgende: Lied 481' },
+      { heading: '1', text: book[480].verses![0].content, place: '3 van 3', next: '' },
+    ];
+    for (const [index, slide] of slides.entries()) {
+      if (index > 0) await page.keyboard.press(index % 2 ? 'ArrowRight' : 'PageDown');
+      await expect(operator.locator('.hymn-text')).toHaveText(slide.text);
+      await expect(operator.locator('.place')).toHaveText(slide.place);
+      if (slide.next !== undefined) await expect(operator.locator('.next')).toHaveText(slide.next);
+      await expect(projector.locator('.hymn-text')).toHaveText(slide.text);
+      if (slide.heading) await expect(projector.locator('.verse-number')).toHaveText(slide.heading);
+      if (index === 4) await shoot(page, 'presentation-note-1280');
+    }
+    await expect(projector.getByRole('button')).toHaveCount(0);
+    // The last slide stays; back across the note into the first hymn's last chorus.
+    await page.keyboard.press('ArrowRight');
+    await expect(operator.locator('.place')).toHaveText('3 van 3');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(operator.locator('.verse-number')).toHaveText('Refrein');
+    await expect(operator.locator('.place')).toHaveText('1 van 3');
+
+    await operator.getByRole('button', { name: '3: Lied 481' }).click();
+    await expect(operator.locator('.place')).toHaveText('3 van 3');
+    await expect(projector.locator('.title-text')).toContainText('Lied 481');
+    await shoot(page, 'presentation-1280');
+    expect(await seriousFindings(page)).toEqual([]);
+
+    // Choosing a hymn by other means ends the order; "Hervat diensorde" comes back to the same slide.
+    await page.goto('/#/vertoon/7');
+    await expect(page.locator('app-presentation')).toBeVisible();
+    await page.locator('app-presentation').getByRole('button', { name: 'Meer' }).click();
+    await page.getByRole('menuitem', { name: 'Hervat diensorde' }).click();
+    await expect(operator.locator('.place')).toHaveText('3 van 3');
+    await expect(operator.locator('.hymn-text')).toHaveText(book[480].verses![0].content);
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ hasTouch: true, viewport: { width: 412, height: 860 } });
+
+    test('is followed on a phone: chosen verses marked, a swipe to the next hymn', async ({ page }) => {
+      await page.goto('/#/orde?v=1&t=Oggenddiens&i=23-1.3_~Gebed_166');
+      await expectPanelOpen(page, 'list', false);
+      await page.getByRole('link', { name: /Lied 23 - / }).click();
+      await expect(page).toHaveTitle(/^Lied 23 - /);
+      const cards = page.locator('app-content .verse-card');
+      const dimmed = await cards.evaluateAll((all) =>
+        all.map(
+          (card) =>
+            `${card.querySelector('.verse-header')?.firstChild?.textContent?.trim()}:${card.classList.contains('not-sung')}`,
+        ),
+      );
+      expect(dimmed).toEqual(['1:false', 'Refrein:false', '2:true', '3:false', '4:true']);
+      await expectPanelOpen(page, 'list', false);
+      await shoot(page, 'follow-412');
+      expect(await seriousFindings(page)).toEqual([]);
+
+      const cdp = await page.context().newCDPSession(page);
+      await dragX(page, cdp, { x: 300, y: 400 }, [-20, -30, -45, -60, -75, -90]);
+      await expect(page).toHaveTitle(/^Lied 166 - /);
+      await expect(page.locator('app-content .not-sung')).toHaveCount(0);
+      await dragX(page, cdp, { x: 100, y: 400 }, [20, 30, 45, 60, 75, 90]);
+      await expect(page).toHaveTitle(/^Lied 23 - /);
+      await expect(page.locator('app-content .not-sung')).toHaveCount(2);
+    });
+  });
+
+  test('is kept whole across two tabs and while the storage is full', async ({ page, alerts, failures }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/#/orde');
+    const other = await page.context().newPage();
+    await other.setViewportSize({ width: 1280, height: 900 });
+    await other.goto('/#/orde');
+    await page.getByRole('button', { name: 'Nuwe diensorde' }).click();
+    await expect(page.locator('app-order-editor')).toBeVisible();
+    await other.getByRole('button', { name: 'Nuwe diensorde' }).click();
+    await expect(other.locator('app-order-editor')).toBeVisible();
+    await other.getByRole('textbox', { name: 'Titel' }).fill('Tweede oortjie');
+    await other.getByRole('textbox', { name: 'Titel' }).press('Tab');
+    await page.getByRole('textbox', { name: 'Titel' }).fill('Eerste oortjie');
+    await page.getByRole('textbox', { name: 'Titel' }).press('Tab');
+    for (const tab of [page, other]) {
+      await tab.goto('/#/orde');
+      await expect(tab.getByRole('link', { name: /oortjie/ })).toHaveCount(2);
+      expect((await tab.getByRole('link', { name: /oortjie/ }).allTextContents()).sort()).toEqual([
+        'Eerste oortjie0 items',
+        'Tweede oortjie0 items',
+      ]);
+    }
+    await other.close();
+
+    // The storage takes nothing more: the change stays on the screen, and is written with the next one.
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      (window as unknown as { refuse: boolean }).refuse = true;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if ((window as unknown as { refuse: boolean }).refuse) throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await page.getByRole('link', { name: /Eerste oortjie/ }).click();
+    await page.getByRole('textbox', { name: 'Liednommer' }).fill('12');
+    await page.getByRole('button', { name: 'Voeg lied by' }).click();
+    await expect(page.locator('app-order-item-row')).toHaveCount(1);
+    await expect.poll(() => alerts.length).toBe(1);
+    acceptFailures(failures, /Could not write org\.koorvel\.app\.serviceOrders to storage/);
+    expect(await stored(page, 'serviceOrders')).not.toContain('"hymnNumber":12');
+    await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
+    await page.getByRole('textbox', { name: 'Liednommer' }).fill('13');
+    await page.getByRole('button', { name: 'Voeg lied by' }).click();
+    await page.reload();
+    await expect(page.locator('app-order-item-row')).toHaveCount(2);
   });
 
   test.describe('a shared link that cannot be used whole', () => {
