@@ -55,7 +55,7 @@ async function buildSunday(page: Page): Promise<void> {
   await leaveOut(page, 0, [2, 4]);
   await page.getByRole('searchbox', { name: 'Soek ’n lied' }).fill('Roem sy Naam');
   await page.getByRole('button', { name: /Lied 166 - Roem sy Naam/ }).click();
-  await page.getByRole('textbox', { name: /Nota/ }).fill('Skriflesing: Johannes 3:16');
+  await page.getByRole('textbox', { name: 'Nota' }).fill('Skriflesing: Johannes 3:16');
   await page.getByRole('button', { name: 'Voeg nota by' }).click();
   await addHymnByNumber(page, 300);
   await leaveOut(page, 3, [3, 4, 5, 6, 7]);
@@ -250,6 +250,17 @@ test.describe('the service order', () => {
     await expect(projector.locator('.title-text')).toContainText('Lied 481');
     await shoot(page, 'presentation-1280');
     expect(await seriousFindings(page)).toEqual([]);
+
+    // On request the projector shows the order's QR code, to scan from the back of the church.
+    const qrButton = operator.getByRole('button', { name: 'QR-kode op die projektor' });
+    await qrButton.click();
+    const projectedQr = projector.getByRole('img', { name: 'QR-kode van die diensorde' });
+    await expect(projectedQr).toBeVisible();
+    expect((await projectedQr.boundingBox())!.height).toBeGreaterThan(900);
+    await expect(projector.locator('.hymn-text')).toHaveCount(0);
+    if (SHOTS) await projector.screenshot({ path: `${SHOTS}/projector-qr-1920.png` });
+    await qrButton.click();
+    await expect(projector.locator('.hymn-text')).toHaveText(book[480].verses![0].content);
 
     // Choosing a hymn by other means ends the order; "Hervat diensorde" comes back to the same slide.
     await page.goto('/#/vertoon/7');

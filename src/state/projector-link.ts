@@ -19,6 +19,8 @@ export interface ProjectedState {
   entry: ProjectedEntry | null;
   /** A service order's note shown in place of a hymn; absent otherwise. */
   note?: string;
+  /** A service order's link, shown as a QR code in place of everything else; absent otherwise. */
+  qrLink?: string;
   theme: string;
   readModeFontSize: number;
 }

@@ -26,6 +26,7 @@ import { map } from 'rxjs';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { OrderProjection } from '../../state/service-order/order-projection';
+import { OrderSharing } from '../../state/service-order/order-sharing';
 import { firstSlideOfItems, orderSlides } from '../../state/service-order/order-slides';
 import { itemLabel } from '../../state/service-order/order-text';
 import { SidenavService } from '../../state/sidenav.service';
@@ -61,6 +62,7 @@ export class OrderPresentation implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly title = inject(Title);
+  private readonly sharing = inject(OrderSharing);
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('slideArea');
   private readonly text = viewChild<ElementRef<HTMLElement>>('slideText');
@@ -102,6 +104,13 @@ export class OrderPresentation implements AfterViewInit {
   get note(): string | undefined {
     const slide = this.slide();
     return slide?.kind === 'note' ? slide.text : undefined;
+  }
+
+  /** The order's QR code on the projector, in place of the slide, while the operator asks. */
+  protected readonly qrOnProjector = signal(false);
+  get qrLink(): string | undefined {
+    const order = this.order();
+    return this.qrOnProjector() && order ? this.sharing.link(order) : undefined;
   }
 
   private fontsize = 0;

@@ -11,6 +11,8 @@ export interface ProjectedView {
   readonly activeVerseIndex: number;
   /** A service order's note, shown in place of a hymn. */
   readonly note?: string;
+  /** A service order's link, shown as a QR code in place of everything else. */
+  readonly qrLink?: string;
   keyEvent(event: KeyboardEvent): void;
   resetAndCheckFontSize(): void;
 }
@@ -28,6 +30,7 @@ export class ProjectorSync {
   private view: ProjectedView | undefined;
   private entry: ProjectedEntry | null = null;
   private note: string | undefined;
+  private qrLink: string | undefined;
 
   constructor() {
     afterEveryRender(() => this.publish());
@@ -69,10 +72,12 @@ export class ProjectorSync {
       const hymn = this.view.hymn;
       this.entry = hymn ? { hymnNumber: hymn.hymnNumber, activeVerseIndex: this.view.activeVerseIndex } : null;
       this.note = hymn ? undefined : this.view.note;
+      this.qrLink = this.view.qrLink;
     }
     this.link.publish({
       entry: this.entry,
       ...(this.note === undefined ? {} : { note: this.note }),
+      ...(this.qrLink === undefined ? {} : { qrLink: this.qrLink }),
       theme: this.sidenavService.theme,
       readModeFontSize: this.sidenavService.readModeFontSize,
     });
