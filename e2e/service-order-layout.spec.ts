@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectPanelOpen } from './app';
+import { listPanel } from './app';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './storage';
 
@@ -83,7 +83,12 @@ for (const theme of ['hills', 'light']) {
           await page.goto('/#/orde');
           await page.goto(screen.address);
           await expect(page.locator(screen.ready).first()).toBeVisible();
-          if (size.width < 768) await expectPanelOpen(page, 'list', false);
+          // In single view the list panel closes itself; on a loaded machine its movement can take a while.
+          if (size.width < 768) {
+            await expect(listPanel(page)).not.toHaveClass(/mat-drawer-opened|mat-drawer-animating/, {
+              timeout: 15_000,
+            });
+          }
           await expectNothingSideways(page);
           if (SHOTS)
             await page.screenshot({ path: `${SHOTS}/${screen.name}-${theme}-${size.width}x${size.height}.png` });

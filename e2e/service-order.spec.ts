@@ -59,7 +59,11 @@ async function buildSunday(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Voeg nota by' }).click();
   await addHymnByNumber(page, 300);
   await leaveOut(page, 3, [3, 4, 5, 6, 7]);
-  await addHymnByNumber(page, 481);
+  // The last by the dial pad.
+  await page.getByRole('button', { name: 'Nommer op skakelpaneel' }).click();
+  await expect(page.getByRole('dialog', { name: 'Skakelpaneel' })).toBeVisible();
+  for (const key of ['4', '8', '1', 'Enter']) await page.keyboard.press(key);
+  await expect(page.getByRole('dialog', { name: 'Skakelpaneel' })).toHaveCount(0);
 }
 
 const SUNDAY_LABELS = [

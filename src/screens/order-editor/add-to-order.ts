@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -6,7 +6,9 @@ import { MatInputModule } from '@angular/material/input';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { HYMN_COUNT } from '../../catalogue/hymn';
+import { DIAL_PAD_OPENER } from '../../state/dial-pad-opener';
 import { OrderItem } from '../../state/service-order/service-order';
+import { SidenavService } from '../../state/sidenav.service';
 import { hymnMatches } from './hymn-matches';
 
 /** The editor's ways to add an item: a hymn by number or by search, and a note. */
@@ -18,6 +20,9 @@ import { hymnMatches } from './hymn-matches';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddToOrder {
+  private readonly sidenavService = inject(SidenavService);
+  private readonly openDialPad = inject(DIAL_PAD_OPENER);
+
   readonly added = output<OrderItem>();
 
   protected readonly number = signal('');
@@ -34,6 +39,15 @@ export class AddToOrder {
     }
     this.addHymn(hymnNumber);
     this.number.set('');
+  }
+
+  /** The dial pad chooses the number; while it shows, it owns the keys. */
+  protected dialPad(): void {
+    this.sidenavService.dialpadActive = true;
+    this.openDialPad().subscribe((hymnNumber) => {
+      this.sidenavService.dialpadActive = false;
+      if (hymnNumber !== undefined) this.addHymn(hymnNumber);
+    });
   }
 
   protected addHymn(hymnNumber: number): void {

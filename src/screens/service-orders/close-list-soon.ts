@@ -10,7 +10,8 @@ import { SidenavService } from '../../state/sidenav.service';
 export function closeListSoon(): void {
   const sidenavService = inject(SidenavService);
   const timer = setTimeout(() => {
-    if (sidenavService.singleView) void sidenavService.closeList();
+    // A closed panel is left alone: asked to close again, it marks itself as moving for a while.
+    if (sidenavService.singleView && sidenavService.isOpenList()) void sidenavService.closeList();
   }, 300);
   inject(DestroyRef).onDestroy(() => clearTimeout(timer));
 }
