@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { listPanel } from './app';
+import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './storage';
 
@@ -80,8 +81,9 @@ for (const theme of ['hills', 'light']) {
         test.slow();
         for (const size of SIZES) {
           await page.setViewportSize(size);
-          await page.goto('/#/orde');
+          // A fresh load each time: a change of address alone reads as the back button to the app.
           await page.goto(screen.address);
+          await page.reload();
           await expect(page.locator(screen.ready).first()).toBeVisible();
           // In single view the list panel closes itself; on a loaded machine its movement can take a while.
           if (size.width < 768) {
@@ -90,6 +92,9 @@ for (const theme of ['hills', 'light']) {
             });
           }
           await expectNothingSideways(page);
+          if (size.width === 412 || size.width === 1280) {
+            expect(await seriousFindings(page), `axe at ${size.width} px`).toEqual([]);
+          }
           if (SHOTS)
             await page.screenshot({ path: `${SHOTS}/${screen.name}-${theme}-${size.width}x${size.height}.png` });
         }

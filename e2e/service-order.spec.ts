@@ -149,6 +149,7 @@ test.describe('the service order', () => {
     page,
     browser,
   }) => {
+    test.slow();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.setViewportSize({ width: 1280, height: 900 });
     await openSeeded(page, [hymn(23, [1, 3]), hymn(166), note('Skriflesing Joh 3'), hymn(300, [1, 2])], {
@@ -193,6 +194,8 @@ test.describe('the service order', () => {
     await expect(visitor.locator('app-order-editor')).toBeVisible();
     await expect(visitor.getByRole('textbox', { name: 'Titel' })).toHaveValue('Oggenddiens');
 
+    // Opened again from the chat, in a new load (a change of address alone reads as the back button).
+    await visitor.goto('about:blank');
     await visitor.goto(address);
     await expect(visitor.getByText(/Jy het hierdie skakel al gestoor as “Oggenddiens”/)).toBeVisible();
     await visitor.getByRole('button', { name: 'Stoor' }).click();

@@ -37,6 +37,11 @@ export class SharedOrderPreview {
   protected readonly earlier = computed(() => this.orders.savedFrom(this.query()));
   protected readonly heading = orderHeading;
 
+  constructor() {
+    // A message left from another screen would lie over "Stoor" on a phone.
+    this.snackBar.dismiss();
+  }
+
   protected save(): void {
     const reading = this.reading();
     if (!reading.ok) return;
