@@ -274,8 +274,10 @@ test.describe('toolbar and more menu', () => {
       mode: 'lied',
       items: [
         'tvProjekteer Modus',
+        'playlist_addVoeg by diensorde',
         'fullscreenVolskerm',
         'text_fieldsStel Teks Grootte',
+        'event_noteDiensorde',
         'settingsInstellings',
         'createStel Wysiging Voor',
       ],
@@ -284,8 +286,10 @@ test.describe('toolbar and more menu', () => {
       mode: 'vertoon',
       items: [
         'devicesLees Modus',
+        'playlist_addVoeg by diensorde',
         'fullscreenVolskerm',
         'castProjekteer op tweede skerm',
+        'event_noteDiensorde',
         'settingsInstellings',
         'createStel Wysiging Voor',
       ],

@@ -260,7 +260,14 @@ for (const { name, phone, sizes } of widths) {
           () => `${step}, ${story()}`,
         );
         expect(
-          ['app-content', 'app-presentation', 'app-not-found'],
+          [
+            'app-content',
+            'app-presentation',
+            'app-not-found',
+            'app-service-orders',
+            'app-order-editor',
+            'app-order-presentation',
+          ],
           `the content area shows a view, ${story()}`,
         ).toContain(screen);
         expect(failures, story()).toEqual([]);

@@ -98,8 +98,10 @@ test.describe('more menu', () => {
     await openMoreMenu(page);
     await expect(page.getByRole('menuitem')).toHaveText([
       'tvProjekteer Modus',
+      'playlist_addVoeg by diensorde',
       'fullscreenVolskerm',
       'text_fieldsStel Teks Grootte',
+      'event_noteDiensorde',
       'settingsInstellings',
       'createStel Wysiging Voor',
     ]);
@@ -108,7 +110,7 @@ test.describe('more menu', () => {
   test('on a phone it shares the hymn as text with its web address', async ({ page }) => {
     await startOnAndroid(page);
     await openMoreMenu(page);
-    await expect(page.getByRole('menuitem').nth(1)).toHaveText('shareDeel Lied 5');
+    await expect(page.getByRole('menuitem').nth(2)).toHaveText('shareDeel Lied 5');
     await page.getByRole('menuitem', { name: 'Deel Lied 5' }).click();
     const shared = (await bridgeCalls(page)).filter(([name]) => name === 'socialsharing.share');
     expect(shared).toEqual([['socialsharing.share', `${hymnAsText(book[4])}\n\n${BASE_URL}/#/lied/5`]]);

@@ -74,4 +74,23 @@ describe('reading the page address', () => {
       expect(serializer.serialize(serializer.parse(written))).toBe(written);
     },
   );
+
+  describe("a shared order's items", () => {
+    it.each([
+      '/orde?v=1&t=Oggenddiens&d=2027-01-03&i=23-1.3_166_~Skriflesing%20Joh%203_300-1.2',
+      '/orde?v=1&t=x&i=~a%5Fb_2',
+      '/orde?i=~a%5Fb&v=1',
+    ])('reach the reader as typed, and go back into the address unchanged: %s', (address) => {
+      const tree = serializer.parse(address);
+      const typed = /[?&]i=([^&]*)/.exec(address)?.[1];
+      expect(tree.queryParams['i']).toBe(typed);
+      expect(tree.queryParams['v']).toBe('1');
+      expect(serializer.serialize(serializer.parse(serializer.serialize(tree)))).toBe(serializer.serialize(tree));
+      expect(serializer.serialize(tree)).toContain(`i=${typed}`);
+    });
+
+    it('are read as usual when they hold characters an address cannot carry as they are', () => {
+      expect(serializer.parse('/orde?v=1&i=~a b').queryParams['i']).toBe('~a b');
+    });
+  });
 });

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { DefaultUrlSerializer, PRIMARY_OUTLET, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
 
+import { ORDER_ITEMS_PARAM } from '../state/service-order/order-link';
+
 /**
  * Reads the page address into the router's tree without ever throwing. The app's addresses are
  * plain paths ("lied/23"), so the standard reading is kept only where it reads the whole path as
@@ -16,13 +18,42 @@ export class AddressSerializer extends DefaultUrlSerializer {
     try {
       const standard = super.parse(url);
       if (samePaths(primaryPaths(standard.root), literal)) {
-        return standard;
+        return keepOrderItemsAsTyped(standard, url);
       }
     } catch {
       // A malformed escape in the path or the query: the literal reading takes over.
     }
     return literalTree(literal);
   }
+
+  /** A shared order's items go back into the address exactly as they came (see `keepOrderItemsAsTyped`). */
+  override serialize(tree: UrlTree): string {
+    const items = tree.queryParams[ORDER_ITEMS_PARAM];
+    if (typeof items !== 'string') {
+      return super.serialize(tree);
+    }
+    const others = { ...tree.queryParams };
+    delete others[ORDER_ITEMS_PARAM];
+    const rest = super.serialize(new UrlTree(tree.root, others, tree.fragment));
+    return `${rest}${Object.keys(others).length ? '&' : '?'}${ORDER_ITEMS_PARAM}=${items}`;
+  }
+}
+
+/**
+ * A shared order's items ("i=23-1.3_~Gebed%5Fen%20seën"): "_" joins items and "%5F" is a "_"
+ * inside a note, so the value must reach the order's reader undecoded. Escapes elsewhere in the
+ * address are read as usual.
+ */
+function keepOrderItemsAsTyped(tree: UrlTree, url: string): UrlTree {
+  const query = url.split('#', 1)[0].split('?')[1];
+  const typed = query
+    ?.split('&')
+    .find((pair) => pair.startsWith(`${ORDER_ITEMS_PARAM}=`))
+    ?.slice(ORDER_ITEMS_PARAM.length + 1);
+  if (typed === undefined || /[^A-Za-z0-9\-._~%!$'()*+,;:@/?]/.test(typed)) {
+    return tree;
+  }
+  return new UrlTree(tree.root, { ...tree.queryParams, [ORDER_ITEMS_PARAM]: typed }, tree.fragment);
 }
 
 /**

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 import { NotFound } from '../screens/not-found/not-found';
 import { FOLLOW_PATH, REMOTE_PATH, SESSION_PATH } from '../screens/phone/phone-paths';
-import { loadOnDemandScreens } from '../screens/on-demand/load-on-demand-screens';
+import { loadOnDemandScreens, loadOrderScreens } from '../screens/on-demand/load-on-demand-screens';
 import { PROJECTOR_PATH } from '../screens/projector/projector-path';
 import { ReadMode } from '../screens/read-mode/read-mode';
 import { NEVER_REUSE_AFTER } from './route-reuse';
@@ -16,6 +16,10 @@ export const routes: Routes = [
     loadComponent: () => loadOnDemandScreens().then((screens) => screens.Presentation),
     data: NEVER_REUSE_AFTER,
   },
+  // Service orders: the list (and a shared link's order, by its query), one order, one projected.
+  { path: 'orde', loadComponent: () => loadOrderScreens().then((screens) => screens.ServiceOrders) },
+  { path: 'orde/:id', loadComponent: () => loadOrderScreens().then((screens) => screens.OrderEditor) },
+  { path: 'orde/:id/vertoon', loadComponent: () => loadOrderScreens().then((screens) => screens.OrderPresentation) },
   // The projector window: the root view shows it in place of the shell, so no outlet fills.
   { path: PROJECTOR_PATH, children: [] },
   // A phone as remote or follower of the local host: the root view shows these in place of the shell too.

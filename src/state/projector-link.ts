@@ -17,6 +17,10 @@ export interface ProjectedEntry {
 export interface ProjectedState {
   /** Null while the operator shows no hymn of the book. */
   entry: ProjectedEntry | null;
+  /** A service order's note shown in place of a hymn; absent otherwise. */
+  note?: string;
+  /** A service order's link, shown as a QR code in place of everything else; absent otherwise. */
+  qrLink?: string;
   theme: string;
   readModeFontSize: number;
   /** The projection is blanked ("Skerm swart"): nothing but black on the screen. */

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MatDrawerToggleResult } from '@angular/material/sidenav';
 
 import { Hymn } from '../catalogue/hymn';
@@ -8,6 +8,7 @@ import { NavigationState } from './navigation';
 import { PanelsState, SidePanel } from './panels';
 import { AudioPlayer } from './platform/audio-player';
 import { SavedListsState } from './saved-lists';
+import { ServiceOrdersState } from './service-order/service-orders';
 import { SettingsState } from './settings';
 import { SharingState } from './sharing';
 
@@ -224,4 +225,10 @@ export class SidenavService {
   readonly shareHymn = (hymn: Hymn) => this.sharing.shareHymn(hymn);
   readonly shareApp = () => this.sharing.shareApp();
   readonly hymnAsText = (hymn: Hymn) => this.sharing.hymnAsText(hymn);
+
+  // Service orders: their own concern, with signals of their own, read from storage on first use.
+  private readonly injector = inject(Injector);
+  get serviceOrders(): ServiceOrdersState {
+    return this.injector.get(ServiceOrdersState);
+  }
 }

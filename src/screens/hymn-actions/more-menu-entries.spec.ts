@@ -112,6 +112,32 @@ describe('the more menu of the hymn views', () => {
     expect(shown(facts)).toEqual(items);
   });
 
+  it.each([
+    {
+      case: 'read mode',
+      facts: { orders: { resume: false } },
+      items: [
+        'tv Projekteer Modus',
+        'playlist_add Voeg by diensorde',
+        'fullscreen Volskerm',
+        'text_fields Stel Teks Grootte',
+        'event_note Diensorde',
+        'settings Instellings',
+        'create Stel Wysiging Voor',
+      ],
+    },
+    {
+      case: 'presentation mode after leaving an order, on a route naming no hymn',
+      facts: { view: 'presentation', hymn: undefined, fullscreenSupported: false, orders: { resume: true } },
+      items: ['play_arrow Hervat diensorde', 'event_note Diensorde', 'settings Instellings'],
+    },
+  ] as { case: string; facts: Partial<MoreMenuFacts>; items: string[] }[])(
+    'offers the service order in $case',
+    ({ facts, items }) => {
+      expect(shown(facts)).toEqual(items);
+    },
+  );
+
   it('marks the audio item while its clip loads', () => {
     const audio = (audioLoading: boolean) =>
       moreMenuEntries({ ...plain, view: 'presentation', singleView: true, audioLoading }).find(

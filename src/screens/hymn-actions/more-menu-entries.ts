@@ -18,7 +18,10 @@ export type MoreMenuAction =
   | 'textSize'
   | 'projector'
   | 'settings'
-  | 'correction';
+  | 'correction'
+  | 'addToOrder'
+  | 'orders'
+  | 'resumeOrder';
 
 export type MoreMenuEntry = MenuEntry<MoreMenuAction>;
 
@@ -39,6 +42,8 @@ export interface MoreMenuFacts {
   readonly favoriteCount: number;
   /** Presentation mode's second screen; undefined where none can be opened. */
   readonly projector?: { readonly linked: boolean };
+  /** Service orders, where the view offers them; `resume` while an order left for another hymn can be taken up again. */
+  readonly orders?: { readonly resume: boolean };
 }
 
 /**
@@ -48,6 +53,9 @@ export interface MoreMenuFacts {
 export function moreMenuEntries(facts: MoreMenuFacts): MoreMenuEntry[] {
   const { hymn } = facts;
   const entries: MoreMenuEntry[] = [];
+  if (facts.orders?.resume) {
+    entries.push({ action: 'resumeOrder', icon: 'play_arrow', label: 'Hervat diensorde' });
+  }
   if (hymn) {
     if (facts.view === 'read') {
       entries.push({ action: 'otherMode', icon: 'tv', label: 'Projekteer Modus' });
@@ -56,6 +64,9 @@ export function moreMenuEntries(facts: MoreMenuFacts): MoreMenuEntry[] {
         entries.push(...toolbarStandIns(facts, hymn));
       }
       entries.push({ action: 'otherMode', icon: 'devices', label: 'Lees Modus' });
+    }
+    if (facts.orders) {
+      entries.push({ action: 'addToOrder', icon: 'playlist_add', label: 'Voeg by diensorde' });
     }
     if (facts.onDevice) {
       entries.push({ action: 'share', icon: 'share', label: `Deel Lied ${hymn.hymnNumber}` });
@@ -77,6 +88,9 @@ export function moreMenuEntries(facts: MoreMenuFacts): MoreMenuEntry[] {
         ? { action: 'projector', icon: 'cancel_presentation', label: 'Sluit tweede skerm' }
         : { action: 'projector', icon: 'cast', label: 'Projekteer op tweede skerm' },
     );
+  }
+  if (facts.orders) {
+    entries.push({ action: 'orders', icon: 'event_note', label: 'Diensorde' });
   }
   entries.push({ action: 'settings', icon: 'settings', label: 'Instellings' });
   if (hymn) {

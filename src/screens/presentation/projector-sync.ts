@@ -13,6 +13,10 @@ import { PROJECTOR_PATH } from '../projector/projector-path';
 export interface ProjectedView {
   readonly hymn: Hymn | undefined;
   readonly activeVerseIndex: number;
+  /** A service order's note, shown in place of a hymn. */
+  readonly note?: string;
+  /** A service order's link, shown as a QR code in place of everything else. */
+  readonly qrLink?: string;
   keyEvent(event: KeyboardEvent): void;
   clickVerse(label: string): void;
   resetAndCheckFontSize(): void;
@@ -36,6 +40,8 @@ export class ProjectorSync {
   private readonly blankedSignal = signal(false);
   /** The projection shows black ("Skerm swart") until this is toggled back. */
   readonly blanked = this.blankedSignal.asReadonly();
+  private note: string | undefined;
+  private qrLink: string | undefined;
 
   constructor() {
     afterEveryRender(() => this.publish());
@@ -113,9 +119,13 @@ export class ProjectorSync {
     if (this.view) {
       const hymn = this.view.hymn;
       this.entry = hymn ? { hymnNumber: hymn.hymnNumber, activeVerseIndex: this.view.activeVerseIndex } : null;
+      this.note = hymn ? undefined : this.view.note;
+      this.qrLink = this.view.qrLink;
     }
     const state: ProjectedState = {
       entry: this.entry,
+      ...(this.note === undefined ? {} : { note: this.note }),
+      ...(this.qrLink === undefined ? {} : { qrLink: this.qrLink }),
       theme: this.sidenavService.theme,
       readModeFontSize: this.sidenavService.readModeFontSize,
     };

@@ -20,6 +20,7 @@ import { Hymn } from '../../catalogue/hymn';
 import { ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
+import { QrDrawing, qrDrawing } from '../order-share/qr-path';
 import { fitFontSize } from '../projected-verses/font-fit';
 import { entryHeading, entryText } from '../projected-verses/verse-entry';
 import { verseOrder } from '../projected-verses/verse-order';
@@ -59,6 +60,10 @@ export class Projector implements OnInit {
   protected entry: string | undefined;
   /** The operator blanked the projection: only black shows. */
   protected blanked = false;
+  /** A service order's note, shown alone in place of a hymn. */
+  protected note: string | undefined;
+  /** A service order's link as a QR code, shown over everything else while the operator asks. */
+  protected qr: QrDrawing | undefined;
   protected readonly heading = entryHeading;
   protected readonly text = entryText;
   private verseList: string[] = [];
@@ -131,6 +136,8 @@ export class Projector implements OnInit {
     }
     this.entry = state?.entry ? this.verseList[state.entry.activeVerseIndex] : undefined;
     this.blanked = state?.blank === true;
+    this.note = !hymn && typeof state?.note === 'string' ? state.note : undefined;
+    this.qr = typeof state?.qrLink === 'string' ? qrDrawing(state.qrLink) : undefined;
     this.changeDetector.markForCheck();
     afterNextRender(() => this.fit(), { injector: this.injector });
   }

@@ -9,6 +9,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { HYMN_COUNT, Hymn } from '../../catalogue/hymn';
+import { OrderFollowing } from '../../state/service-order/order-following';
+import { chosenVerses } from '../../state/service-order/service-order';
 import { SidenavService } from '../../state/sidenav.service';
 import { loadOnDemandScreens } from '../on-demand/load-on-demand-screens';
 import { SwipeDirective } from '../gestures/swipe.directive';
@@ -46,6 +48,8 @@ export class ReadMode implements OnInit, AfterViewInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  /** A service order followed from its shared link: its verses are marked, a swipe goes to its next hymn. */
+  private readonly following = inject(OrderFollowing);
 
   /** The record shown; undefined while the route names no hymn of the book. */
   hymn: Hymn | undefined = CATALOGUE[0];
@@ -87,6 +91,11 @@ export class ReadMode implements OnInit, AfterViewInit {
       return;
     }
     console.log('Swiped in x direction');
+    if (this.following.itemFor(this.hymn.hymnNumber)) {
+      const next = this.following.step(event.distance < 0 ? 1 : -1);
+      if (next) this.openHymn(next.hymnNumber);
+      return;
+    }
     const hymnNumber = this.hymn.hymnNumber;
     if (event.distance < 0 && hymnNumber < HYMN_COUNT) {
       this.openHymn(hymnNumber + 1);
@@ -126,6 +135,12 @@ export class ReadMode implements OnInit, AfterViewInit {
     this.sidenavService.toggleSettings();
   }
 
+  /** Whether a card is one the followed order leaves out: shown dimmed, never hidden. */
+  protected notSung(card: ReadingCard): boolean {
+    const item = this.following.itemFor(this.hymn?.hymnNumber);
+    return !!item && !!this.hymn && !card.isChorus && !chosenVerses(item, this.hymn).includes(Number(card.header));
+  }
+
   private openHymn(hymnNumber: number): void {
     this.zone.run(() => void this.router.navigate(['lied', hymnNumber]));
   }
@@ -134,6 +149,8 @@ export class ReadMode implements OnInit, AfterViewInit {
     if (reference) this.sidenavService.markShown(reference);
     this.hymn = hymnForReference(reference, this.hymn);
     this.cards = this.hymn ? readingOrder(this.hymn) : [];
+    // A hymn reached any other way than along the followed order ends the following.
+    if (!this.following.itemFor(this.hymn?.hymnNumber)) this.following.stop();
     this.unknownReference = this.hymn ? undefined : (reference ?? undefined);
     this.title.setTitle(hymnWindowTitle(this.hymn));
   }

@@ -5,7 +5,7 @@ import { APP_ID } from '../site';
 
 /** Stored key names; each is kept under the application identifier, a dot and the name. */
 export type StoredKey =
-  'favorites' | 'hymnsToLearn' | 'theme' | 'viewMode' | 'fontSize' | 'audioQuality' | 'appOpenCount';
+  'favorites' | 'hymnsToLearn' | 'theme' | 'viewMode' | 'fontSize' | 'audioQuality' | 'appOpenCount' | 'serviceOrders';
 
 export const STORAGE_REFUSED_ALERT =
   'Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.';
@@ -18,6 +18,7 @@ const STORED_KEYS: readonly StoredKey[] = [
   'fontSize',
   'audioQuality',
   'appOpenCount',
+  'serviceOrders',
 ];
 
 /**
@@ -53,10 +54,13 @@ export class KeyValueStore {
     }
   }
 
-  write(name: StoredKey, value: string): void {
-    if (!this.tryWrite(name, value)) {
+  /** Whether the storage took the value; a refusal is logged and told (see above). */
+  write(name: StoredKey, value: string): boolean {
+    const taken = this.tryWrite(name, value);
+    if (!taken) {
       this.tellUserOnce();
     }
+    return taken;
   }
 
   /** Stores the value; false, logged, when the storage refuses it. */

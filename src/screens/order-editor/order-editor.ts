@@ -1,0 +1,162 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { CdkDragDrop, CdkDropList } from '@angular/cdk/drag-drop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { map } from 'rxjs';
+
+import { PRINT_PAGE } from '../../state/platform/share-targets';
+import { OrderProjection } from '../../state/service-order/order-projection';
+import {
+  OrderItem,
+  UNTITLED_ORDER,
+  insertItem,
+  isOrderDate,
+  moveItem,
+  removeItem,
+} from '../../state/service-order/service-order';
+import { itemLabel } from '../../state/service-order/order-text';
+import { SidenavService } from '../../state/sidenav.service';
+import { OrderShareMenu } from '../order-share/order-share-menu';
+import { AddToOrder } from './add-to-order';
+import { OrderItemRow } from './order-item-row';
+import { OrderPrintout } from './order-printout';
+import { closeListSoon } from '../service-orders/close-list-soon';
+
+/** One service order, "#/orde/<id>": its title and date, its items in order, and what to do with it. */
+@Component({
+  selector: 'app-order-editor',
+  imports: [
+    AddToOrder,
+    CdkDropList,
+    MatButtonModule,
+    MatCardModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatToolbarModule,
+    OrderItemRow,
+    OrderPrintout,
+    OrderShareMenu,
+    RouterLink,
+  ],
+  templateUrl: './order-editor.html',
+  styleUrl: './order-editor.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderEditor {
+  protected readonly sidenavService = inject(SidenavService);
+  private readonly orders = this.sidenavService.serviceOrders;
+  private readonly projection = inject(OrderProjection);
+  private readonly router = inject(Router);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly print = inject(PRINT_PAGE);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly title = inject(Title);
+
+  private readonly id = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id') ?? '')), {
+    initialValue: '',
+  });
+  protected readonly order = computed(() => this.orders.order(this.id()));
+  protected readonly hasHymn = computed(() => this.order()?.items.some((item) => item.kind === 'hymn') ?? false);
+
+  constructor() {
+    effect(() => this.orders.current.set(this.id()));
+    closeListSoon();
+    effect(() => this.title.setTitle(`${this.order()?.title ?? UNTITLED_ORDER} - Koorvel`));
+  }
+
+  protected rename(title: string): void {
+    this.orders.update(this.id(), { title: title.trim() || UNTITLED_ORDER });
+  }
+
+  protected redate(date: string): void {
+    this.orders.update(this.id(), { date: isOrderDate(date) ? date : null });
+  }
+
+  protected add(item: OrderItem): void {
+    const order = this.order();
+    if (!order) return;
+    this.orders.update(order.id, { items: [...order.items, item] });
+    this.snackBar.open(`${itemLabel(item)} bygevoeg`, undefined, { duration: 2000 });
+  }
+
+  protected change(index: number, item: OrderItem): void {
+    const order = this.order();
+    if (order) this.orders.update(order.id, { items: order.items.map((old, at) => (at === index ? item : old)) });
+  }
+
+  protected drop(event: CdkDragDrop<unknown>): void {
+    this.move(event.previousIndex, event.currentIndex);
+  }
+
+  /** By keyboard: the focus goes with the item, onto the same button, or the other one at an end. */
+  protected moveBy(index: number, step: 1 | -1): void {
+    const to = index + step;
+    this.move(index, to);
+    afterNextRender(
+      () => {
+        const rows = this.host.nativeElement.querySelectorAll<HTMLElement>('.order-item-row');
+        const row = rows[to];
+        const same = row?.querySelector<HTMLButtonElement>(step < 0 ? '.move-up' : '.move-down');
+        const other = row?.querySelector<HTMLButtonElement>(step < 0 ? '.move-down' : '.move-up');
+        (same && !same.disabled ? same : other)?.focus();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** Removed at once; the snack bar's "Ontdoen" puts it back where it was. */
+  protected remove(index: number): void {
+    const order = this.order();
+    const item = order?.items[index];
+    if (!order || !item) return;
+    this.orders.update(order.id, { items: removeItem(order.items, index) });
+    this.snackBar
+      .open(`${itemLabel(item)} verwyder`, 'Ontdoen', { duration: 6000 })
+      .onAction()
+      .subscribe(() => {
+        const now = this.orders.order(order.id);
+        if (now) this.orders.update(order.id, { items: insertItem(now.items, index, item) });
+      });
+  }
+
+  protected begin(): void {
+    const order = this.order();
+    if (order) this.projection.begin(order);
+  }
+
+  protected printOrder(): void {
+    this.print();
+  }
+
+  protected toggleList(): void {
+    this.sidenavService.toggleList();
+  }
+
+  protected typed(target: EventTarget | null): string {
+    return (target as HTMLInputElement).value;
+  }
+
+  private move(from: number, to: number): void {
+    const order = this.order();
+    if (order && from !== to) this.orders.update(order.id, { items: moveItem(order.items, from, to) });
+  }
+}

@@ -1,0 +1,41 @@
+import { Hymn } from '../../catalogue/hymn';
+import { itemLabel } from '../../state/service-order/order-text';
+import { OrderSlide } from '../../state/service-order/order-slides';
+import { OrderItem } from '../../state/service-order/service-order';
+
+/** "2 van 6": the shown item's place among the order's items. */
+export function itemPlace(slide: OrderSlide | undefined, itemCount: number): string {
+  return slide ? `${slide.item + 1} van ${itemCount}` : '';
+}
+
+/** "Volgende: Lied 166", or a note's text; empty on the order's last item. */
+export function nextItemCaption(items: readonly OrderItem[], slide: OrderSlide | undefined): string {
+  const next = slide ? items[slide.item + 1] : undefined;
+  return next ? `Volgende: ${itemLabel(next)}` : '';
+}
+
+/** The slide's heading: the verse number or "Refrein". */
+export function slideHeading(slide: OrderSlide): string {
+  return slide.kind === 'chorus' ? 'Refrein' : slide.kind === 'verse' ? String(slide.verse) : '';
+}
+
+/** The slide's text: the verse, the chorus, or the note. */
+export function slideText(slide: OrderSlide, hymn: Hymn | undefined): string {
+  switch (slide.kind) {
+    case 'note':
+      return slide.text;
+    case 'chorus':
+      return hymn?.chorus ?? '';
+    case 'verse':
+      return hymn?.verses?.[slide.verse - 1]?.content ?? '';
+    default:
+      return '';
+  }
+}
+
+/** The key's move through the slides: on (1), back (-1), or none (0). Clickers send PageDown and PageUp. */
+export function slideStep(key: string): 1 | -1 | 0 {
+  if (key === 'ArrowRight' || key === 'PageDown') return 1;
+  if (key === 'ArrowLeft' || key === 'PageUp') return -1;
+  return 0;
+}
