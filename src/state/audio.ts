@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject, signal } from '@angular/core';
 
 import { Hymn } from '../catalogue/hymn';
 import { oneLineTitle } from '../catalogue/hymn-names';
@@ -23,10 +23,23 @@ export class AudioState {
 
   /** The player of the latest start; every start makes a new one. */
   audio: AudioPlayer = NO_AUDIO;
+  // Signals, so that a view reading a field through its accessor follows every change of it.
+  private readonly audioPlayingState = signal(false);
+  private readonly audioLoadingState = signal(false);
   /** From the request until stopped, failed or played to the end: views show the stop control. */
-  audioPlaying = false;
+  get audioPlaying(): boolean {
+    return this.audioPlayingState();
+  }
+  set audioPlaying(value: boolean) {
+    this.audioPlayingState.set(value);
+  }
   /** From the request until the player first reports that it plays: views show it loading. */
-  audioLoading = false;
+  get audioLoading(): boolean {
+    return this.audioLoadingState();
+  }
+  set audioLoading(value: boolean) {
+    this.audioLoadingState.set(value);
+  }
 
   /** Plays the clip of `reference` `count` times in all, one after another; at least once. */
   playMidi(reference: string, count: number): void {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject, signal } from '@angular/core';
 
 import { systemBarColor } from '../themes/theme-table';
 import { ALERT } from './platform/browser-globals';
@@ -21,8 +21,15 @@ export class DeviceState {
   /** The theme, whose colour the system bars take. */
   private readonly settings = inject(SettingsState);
 
+  /** A signal, so that a view reading `fullscreen` follows every change of it. */
+  private readonly fullscreenState = signal(false);
   /** Shown full screen: on Android as the bridge reports, in a browser as the root view hears. */
-  fullscreen = false;
+  get fullscreen(): boolean {
+    return this.fullscreenState();
+  }
+  set fullscreen(value: boolean) {
+    this.fullscreenState.set(value);
+  }
 
   hasDeviceBridge(): boolean {
     return this.bridge.present;

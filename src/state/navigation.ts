@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Hymn } from '../catalogue/hymn';
@@ -25,8 +25,15 @@ export class NavigationState {
   /** Single view, the dial pad's keyboard flag and the list panel. */
   private readonly panels = inject(PanelsState);
 
+  /** A signal, so that a view reading `currentHymnNumber` follows every change of it. */
+  private readonly currentHymnNumberState = signal<string | undefined>(undefined);
   /** The route text of the hymn last shown ("023" stays "023"); unset until a route names one. */
-  currentHymnNumber?: string;
+  get currentHymnNumber(): string | undefined {
+    return this.currentHymnNumberState();
+  }
+  set currentHymnNumber(value: string | undefined) {
+    this.currentHymnNumberState.set(value);
+  }
 
   /** Opens a random hymn, or a random favourite, other than the one shown. */
   shuffle(favoritesOnly: boolean): void {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject, signal } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BROADCAST_CHANNEL, MessageChannelLike } from './platform/browser-globals';
@@ -51,8 +51,12 @@ export class ProjectorLink {
   /** The last state sent, as sent; a change is sent only once. */
   private sent: string | undefined;
 
+  /** A signal, so that a view reading `linked` follows every change of it. */
+  private readonly linkedState = signal(false);
   /** Operator: a projector window follows this window. */
-  linked = false;
+  get linked(): boolean {
+    return this.linkedState();
+  }
   /** Operator: `linked` changed. */
   readonly linkedChange = new Subject<boolean>();
   /** Operator: the keys released in the projector window. */
@@ -176,7 +180,7 @@ export class ProjectorLink {
     if (linked === this.linked) {
       return;
     }
-    this.linked = linked;
+    this.linkedState.set(linked);
     this.sent = undefined;
     this.linkedChange.next(linked);
   }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { CATALOGUE } from '../catalogue/catalogue';
@@ -15,8 +15,21 @@ import { decodeSavedList, encodeSavedList } from './saved-list-codec';
 export class SavedListsState {
   private readonly store = inject(KeyValueStore);
 
-  favorites: readonly Hymn[] = [];
-  hymnsToLearn: readonly Hymn[] = [];
+  // Signals, so that a view reading a field through its accessor follows every change of it.
+  private readonly favoritesState = signal<readonly Hymn[]>([]);
+  private readonly hymnsToLearnState = signal<readonly Hymn[]>([]);
+  get favorites(): readonly Hymn[] {
+    return this.favoritesState();
+  }
+  set favorites(value: readonly Hymn[]) {
+    this.favoritesState.set(value);
+  }
+  get hymnsToLearn(): readonly Hymn[] {
+    return this.hymnsToLearnState();
+  }
+  set hymnsToLearn(value: readonly Hymn[]) {
+    this.hymnsToLearnState.set(value);
+  }
   /** Keyed by hymn number; a Map keeps insertion order, so a re-added hymn goes to the end. */
   readonly favoriteMap = new Map<number, Hymn>();
   readonly hymnsToLearnMap = new Map<number, Hymn>();
@@ -31,11 +44,14 @@ export class SavedListsState {
     return this.hymnsToLearn;
   }
 
+  /** Reads the list too, which every change replaces, so that a view asking this follows the change. */
   isFavorite(hymnNumber: number): boolean {
+    this.favoritesState();
     return this.favoriteMap.has(hymnNumber);
   }
 
   isHymnToLearn(hymnNumber: number): boolean {
+    this.hymnsToLearnState();
     return this.hymnsToLearnMap.has(hymnNumber);
   }
 

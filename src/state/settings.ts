@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { CATALOGUE } from '../catalogue/catalogue';
 import { Hymn } from '../catalogue/hymn';
@@ -20,17 +20,62 @@ export class SettingsState {
   readonly baseUrl = BASE_URL;
   readonly webAppUrl = `${BASE_URL}/#/lied/`;
   readonly playStoreUrl = PLAY_STORE_URL;
-  appOpenCount = 0;
-  /** True while the text-size sheet is open; the back button then belongs to the sheet. */
-  fontSizeSheetActive = false;
-  readModeFontSize = DEFAULT_FONT_SIZE;
-  /** The list the list panel shows; replaced as a whole, never edited in place. */
-  hymns: readonly Hymn[] = CATALOGUE;
   readonly hymnsNumerical: readonly Hymn[] = CATALOGUE;
   readonly hymnsAlphabetic: readonly Hymn[] = sortAlphabetic(CATALOGUE);
-  theme = 'hills';
-  viewMode = 'lied';
-  audioQuality = '16';
+
+  // Signals, so that a view reading a field through its accessor follows every change of it.
+  private readonly appOpenCountState = signal(0);
+  private readonly fontSizeSheetActiveState = signal(false);
+  private readonly readModeFontSizeState = signal(DEFAULT_FONT_SIZE);
+  private readonly hymnsState = signal<readonly Hymn[]>(CATALOGUE);
+  private readonly themeState = signal('hills');
+  private readonly viewModeState = signal('lied');
+  private readonly audioQualityState = signal('16');
+
+  get appOpenCount(): number {
+    return this.appOpenCountState();
+  }
+  set appOpenCount(count: number) {
+    this.appOpenCountState.set(count);
+  }
+  /** True while the text-size sheet is open; the back button then belongs to the sheet. */
+  get fontSizeSheetActive(): boolean {
+    return this.fontSizeSheetActiveState();
+  }
+  set fontSizeSheetActive(active: boolean) {
+    this.fontSizeSheetActiveState.set(active);
+  }
+  get readModeFontSize(): number {
+    return this.readModeFontSizeState();
+  }
+  set readModeFontSize(size: number) {
+    this.readModeFontSizeState.set(size);
+  }
+  /** The list the list panel shows; replaced as a whole, never edited in place. */
+  get hymns(): readonly Hymn[] {
+    return this.hymnsState();
+  }
+  set hymns(hymns: readonly Hymn[]) {
+    this.hymnsState.set(hymns);
+  }
+  get theme(): string {
+    return this.themeState();
+  }
+  set theme(theme: string) {
+    this.themeState.set(theme);
+  }
+  get viewMode(): string {
+    return this.viewModeState();
+  }
+  set viewMode(mode: string) {
+    this.viewModeState.set(mode);
+  }
+  get audioQuality(): string {
+    return this.audioQualityState();
+  }
+  set audioQuality(quality: string) {
+    this.audioQualityState.set(quality);
+  }
 
   compare(a: Hymn, b: Hymn): -1 | 0 | 1 {
     return compare(a, b);
