@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, HostListener, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, HostListener, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 
@@ -11,15 +11,16 @@ import { Shell } from './shell/shell';
 
 /**
  * The root view: creating it creates the state object, before any screen exists. It gives the
- * shell the class of the current theme, re-read at every screen update so that a new choice
- * recolours the whole screen at once, and follows the browser's full-screen state. A projector
+ * shell the class of the current theme, a signal read, so that a new choice recolours the whole
+ * screen at once, and follows the browser's full-screen state. A projector
  * window shows the projected text alone, in place of the shell and its panels.
  */
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Projector, Shell],
   template: `
-    @if (projecting) {
+    @if (projecting()) {
       <app-projector [class]="themeClass(sidenavService.theme)" />
     } @else {
       <app-koorvel [class]="themeClass(sidenavService.theme)" />
@@ -31,7 +32,7 @@ export class Root {
   private readonly document = inject(DOCUMENT);
   protected readonly themeClass = themeClass;
   /** Decided from the address before the first navigation, so that no shell comes up first. */
-  protected projecting = isProjectorUrl(this.document.location.hash.slice(1));
+  protected readonly projecting = signal(isProjectorUrl(this.document.location.hash.slice(1)));
 
   constructor() {
     this.sidenavService.keepAwake();
@@ -51,7 +52,7 @@ export class Root {
     inject(Router)
       .events.pipe(takeUntilDestroyed())
       .subscribe((event) => {
-        if (event instanceof NavigationEnd) this.projecting = isProjectorUrl(event.urlAfterRedirects);
+        if (event instanceof NavigationEnd) this.projecting.set(isProjectorUrl(event.urlAfterRedirects));
       });
   }
 }

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DOCUMENT,
@@ -11,6 +12,7 @@ import {
   OnInit,
   Type,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
@@ -35,11 +37,11 @@ const CLOSE_WINDOW_MS = 2000;
 
 /**
  * The app's frame: the list panel, the content area with the route's view, the settings panel.
- * Default change detection, like the root view: the views inside read the shared state
- * object's plain fields.
+ * Its layout flags are the state object's signals, read through its accessors.
  */
 @Component({
   selector: 'app-koorvel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AudioStatus, MatSidenavModule, NgComponentOutlet, RouterOutlet, HymnList],
   templateUrl: './shell.html',
   styleUrl: './shell.scss',
@@ -71,7 +73,7 @@ export class Shell implements OnInit, AfterViewInit {
   /** The list panel has reported its state once: it is past the page's start. */
   private listReported = false;
   /** The settings panel's content, once its piece of the app has loaded. */
-  protected settingsView: Type<unknown> | null = null;
+  protected readonly settingsView = signal<Type<unknown> | null>(null);
 
   /** A first back press in the last two seconds announced leaving; the next press leaves. */
   readyToClose = false;
@@ -98,9 +100,9 @@ export class Shell implements OnInit, AfterViewInit {
    * before the panel has moved in and takes the focus.
    */
   protected loadSettings(): void {
-    if (this.settingsView) return;
+    if (this.settingsView()) return;
     loadOnDemandScreens().then(
-      ({ Settings }) => (this.settingsView = Settings),
+      ({ Settings }) => this.settingsView.set(Settings),
       (error: unknown) => console.error('The settings could not be loaded', error),
     );
   }

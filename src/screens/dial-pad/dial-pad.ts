@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
@@ -15,6 +15,7 @@ const NOTHING_ENTERED = '000';
  */
 @Component({
   selector: 'app-presentation-buttons',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, MatDialogModule, MatIconModule],
   templateUrl: './dial-pad.html',
   styleUrl: './dial-pad.scss',
@@ -25,8 +26,14 @@ export class DialPad {
   private readonly zone = inject(NgZone);
   private readonly alert = inject(ALERT);
 
+  private readonly hymnNumberState = signal(NOTHING_ENTERED);
   /** Always three digits, shown with their leading zeros. */
-  hymnNumber = NOTHING_ENTERED;
+  get hymnNumber(): string {
+    return this.hymnNumberState();
+  }
+  set hymnNumber(value: string) {
+    this.hymnNumberState.set(value);
+  }
   protected readonly digitRows = [
     ['1', '2', '3'],
     ['4', '5', '6'],

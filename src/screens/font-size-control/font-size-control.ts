@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatSliderModule } from '@angular/material/slider';
 
@@ -11,6 +11,7 @@ import { SidenavService } from '../../state/sidenav.service';
  */
 @Component({
   selector: 'app-font-size-control',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatSliderModule],
   templateUrl: './font-size-control.html',
   styleUrl: './font-size-control.scss',

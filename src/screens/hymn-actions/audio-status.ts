@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { SidenavService } from '../../state/sidenav.service';
 
@@ -8,6 +8,7 @@ import { SidenavService } from '../../state/sidenav.service';
  */
 @Component({
   selector: 'app-audio-status',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="visually-hidden" role="status">{{
     sidenavService.audioLoading ? 'Laai musieksnit' : ''
   }}</span>`,

@@ -1,6 +1,17 @@
 import { ScrollingModule, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DOCUMENT, DestroyRef, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -20,22 +31,21 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
+import { ROW_KEYS, rowAfterKey } from './row-keys';
+import { LAST_TAB, TAB_LABELS, tabList } from './tab-lists';
 
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
-const LAST_TAB = 3;
-const TAB_LABELS = ['Numeries', 'Gunstellinge', 'Wil Graag Leer', 'Alfabeties'] as const;
-/** Keys that move the focus between rows, as in any list. */
-const ROW_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Home', 'End', 'PageDown', 'PageUp']);
 const ROW_HEIGHT = 100;
 
 /**
  * The hymn list panel: the book by number or title, the favourites and the hymns to learn in
- * four tabs, and a search over the list shown. Default change detection: the rows are the
- * shared state object's `hymns`.
+ * four tabs, and a search over the list shown. The rows are the shared state object's `hymns`,
+ * a signal, like the panel's own tab and keyboard row.
  */
 @Component({
   selector: 'app-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatButtonModule,
     MatCardModule,
@@ -64,20 +74,41 @@ export class HymnList implements OnInit {
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
 
-  lastTab = 0;
-  /** The word after "Soek deur " in the search box. */
-  selectedTabName = 'Liedere';
   /** A sideways swipe must be longer than this, in pixels, to change tabs. */
   readonly swipeThreshold = SWIPE_THRESHOLD;
+  /** Changed only by the box's own events, which update the panel. */
   searchText = '';
   searchTimer?: ReturnType<typeof setTimeout>;
   /** What full screen is entered for: the page's root element. */
   elem?: Element;
-  /** The row the keyboard is on: the list's one Tab stop, while it is built. */
-  protected activeRow = 0;
   /** Rendered at build time, where the list cannot scroll: it shows its first rows as they are. */
   protected readonly prerendered = renderingAtBuild();
   protected readonly tabLabels = TAB_LABELS;
+
+  // Signals: the tab and the keyboard's row change in timers and in the search's answer.
+  private readonly lastTabState = signal(0);
+  private readonly selectedTabNameState = signal('Liedere');
+  private readonly activeRowState = signal(0);
+  get lastTab(): number {
+    return this.lastTabState();
+  }
+  set lastTab(value: number) {
+    this.lastTabState.set(value);
+  }
+  /** The word after "Soek deur " in the search box. */
+  get selectedTabName(): string {
+    return this.selectedTabNameState();
+  }
+  set selectedTabName(value: string) {
+    this.selectedTabNameState.set(value);
+  }
+  /** The row the keyboard is on: the list's one Tab stop, while it is built. */
+  protected get activeRow(): number {
+    return this.activeRowState();
+  }
+  protected set activeRow(value: number) {
+    this.activeRowState.set(value);
+  }
 
   ngOnInit(): void {
     this.elem = this.document.documentElement;
@@ -106,7 +137,7 @@ export class HymnList implements OnInit {
   /** Shows a tab's whole list once laid out, searched again when the box holds a text. */
   updateListByIndex(index: number): void {
     setTimeout(() => {
-      const [hymns, name] = this.tabList(index);
+      const [hymns, name] = tabList(this.sidenavService, index);
       // The tab's list replaces any result still on its way.
       this.searcher.cancel();
       this.sidenavService.hymns = hymns;
@@ -226,16 +257,7 @@ export class HymnList implements OnInit {
     }
     event.preventDefault();
     const page = Math.max(1, Math.floor(viewport.getViewportSize() / ROW_HEIGHT) - 1);
-    const last = this.sidenavService.hymns.length - 1;
-    const steps: Record<string, number> = {
-      ArrowDown: 1,
-      ArrowUp: -1,
-      PageDown: page,
-      PageUp: -page,
-      Home: -from,
-      End: last - from,
-    };
-    const to = Math.min(last, Math.max(0, from + steps[event.key]));
+    const to = rowAfterKey(event.key, from, this.sidenavService.hymns.length - 1, page);
     this.activeRow = to;
     this.focusRow(viewport, to, 0);
   }
@@ -274,19 +296,5 @@ export class HymnList implements OnInit {
 
   protected trackHymn(_index: number, hymn: Hymn): number {
     return hymn.hymnNumber;
-  }
-
-  private tabList(index: number): [readonly Hymn[], string] {
-    const service = this.sidenavService;
-    switch (index) {
-      case 1:
-        return [service.getFavorites(), 'Gunstellinge'];
-      case 2:
-        return [service.getHymnsToLearn(), 'Wil Graag Leer'];
-      case 3:
-        return [service.hymnsAlphabetic, 'Liedere'];
-      default:
-        return [service.hymnsNumerical, 'Liedere'];
-    }
   }
 }

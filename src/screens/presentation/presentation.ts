@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DOCUMENT,
@@ -44,6 +45,7 @@ import { entryAnnouncement, entryText } from './verse-entry';
  */
 @Component({
   selector: 'app-presentation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HymnMoreMenu,
     HymnToolbarButtons,

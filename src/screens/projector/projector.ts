@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DOCUMENT,
@@ -32,6 +33,7 @@ import { verseOrder } from '../presentation/verse-order';
  */
 @Component({
   selector: 'app-projector',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatCardModule, MatSidenavModule],
   templateUrl: './projector.html',
   styleUrl: './projector.scss',
