@@ -1,6 +1,7 @@
 import { ScrollingModule, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -32,7 +33,7 @@ import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
 import { ROW_KEYS, rowAfterKey } from './row-keys';
-import { LAST_TAB, TAB_LABELS, tabList } from './tab-lists';
+import { TAB_LABELS, tabAfterSwipe, tabList } from './tab-lists';
 
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
@@ -63,7 +64,7 @@ const ROW_HEIGHT = 100;
   templateUrl: './list.html',
   styleUrl: './list.scss',
 })
-export class HymnList implements OnInit {
+export class HymnList implements OnInit, AfterViewInit {
   protected readonly sidenavService = inject(SidenavService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
@@ -72,6 +73,7 @@ export class HymnList implements OnInit {
   private readonly searcher = inject(HymnSearcher);
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly swipe = viewChild.required(SwipeDirective);
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
 
   /** A sideways swipe must be longer than this, in pixels, to change tabs. */
@@ -114,14 +116,16 @@ export class HymnList implements OnInit {
     this.elem = this.document.documentElement;
     // A search result on a saved list's tab gives way to the whole changed list.
     this.sidenavService.mysubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      if (this.lastTab === 1) {
+      if (this.lastTab === 1 || this.lastTab === 2) {
         this.searcher.cancel();
-        this.sidenavService.hymns = this.sidenavService.getFavorites();
-      } else if (this.lastTab === 2) {
-        this.searcher.cancel();
-        this.sidenavService.hymns = this.sidenavService.getHymnsToLearn();
+        this.sidenavService.hymns = tabList(this.sidenavService, this.lastTab)[0];
       }
     });
+  }
+
+  /** Moves are heard without a template binding, which would update the panel at every move of a drag. */
+  ngAfterViewInit(): void {
+    this.swipe().swipeMove.subscribe((event) => this.onSwipeMove(event));
   }
 
   /** The tab bar's report of a new tab; it never reports the first one. */
@@ -236,11 +240,7 @@ export class HymnList implements OnInit {
     }
     console.log('Swiped in x direction');
     const before = this.lastTab;
-    if (event.distance > 0 && this.lastTab > 0) {
-      this.lastTab--;
-    } else if (event.distance < 0 && this.lastTab < LAST_TAB) {
-      this.lastTab++;
-    }
+    this.lastTab = tabAfterSwipe(event.distance, before);
     if (this.lastTab !== before) {
       // Back inside the zone, so the tab bar moves to the new tab.
       setTimeout(() => this.zone.run(() => this.updateListByIndex(this.lastTab)), 1);

@@ -2,7 +2,7 @@ import { Hymn } from '../../catalogue/hymn';
 import { SidenavService } from '../../state/sidenav.service';
 
 export const TAB_LABELS = ['Numeries', 'Gunstellinge', 'Wil Graag Leer', 'Alfabeties'] as const;
-export const LAST_TAB = TAB_LABELS.length - 1;
+const LAST_TAB = TAB_LABELS.length - 1;
 
 type TabSource = Pick<SidenavService, 'getFavorites' | 'getHymnsToLearn' | 'hymnsAlphabetic' | 'hymnsNumerical'>;
 
@@ -18,4 +18,11 @@ export function tabList(service: TabSource, index: number): [readonly Hymn[], st
     default:
       return [service.hymnsNumerical, 'Liedere'];
   }
+}
+
+/** A swipe to the right (positive distance) goes to the previous tab, to the left to the next; the ends stay. */
+export function tabAfterSwipe(distance: number, tab: number): number {
+  if (distance > 0) return Math.max(0, tab - 1);
+  if (distance < 0) return Math.min(LAST_TAB, tab + 1);
+  return tab;
 }

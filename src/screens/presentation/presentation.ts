@@ -157,7 +157,7 @@ export class Presentation implements OnInit, AfterViewInit {
     this.show(indexForVerseButton(this.hymn, label, this.activeVerseIndex, this.verseList.length));
   }
 
-  /** Only the end of a swipe moves through the order. */
+  /** Only the end of a swipe moves through the order: the moves are not bound, so a drag updates nothing. */
   onSwipeMove(): void {}
 
   /** Swipes arrive outside the Angular zone; `show` brings the change onto the screen. */

@@ -9,6 +9,7 @@ import {
   OnInit,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
@@ -58,6 +59,7 @@ export class ReadMode implements OnInit, AfterViewInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly swipe = viewChild.required(SwipeDirective);
 
   /** A swipe counts only when longer than this, in pixels. */
   readonly swipeThreshold = SWIPE_THRESHOLD;
@@ -102,6 +104,8 @@ export class ReadMode implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // Moves are heard without a template binding, which would update the view at every move of a drag.
+    this.swipe().swipeMove.subscribe((event) => this.onSwipeMove(event));
     closeListAfterHymnRoutes(this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)), this.sidenavService);
   }
 
