@@ -1,5 +1,5 @@
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
 import {
   RouteReuseStrategy,
@@ -20,8 +20,9 @@ import { SwitchableReuseStrategy } from './route-reuse';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    // The app relies on zone.js: work done in timers and toolkit callbacks re-renders on its own.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: a view is checked when a signal it reads changes, when a template event fires in
+    // it, or when it is marked for check; work in timers and callbacks writes a signal or marks.
+    provideZonelessChangeDetection(),
     // The start screen comes prerendered in the page: the app takes over its elements, and replays
     // the taps and keys that came before it could (the page's policy allows the recorder by hash).
     provideClientHydration(withNoHttpTransferCache(), withEventReplay()),

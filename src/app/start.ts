@@ -1,4 +1,4 @@
-// Zone.js first, before any of the framework's code.
+// The framework's own piece first, evaluated before the toolkit's and the app's code.
 import './framework';
 
 import { bootstrapApplication } from '@angular/platform-browser';

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Hymn } from '../catalogue/hymn';
@@ -15,7 +15,6 @@ import { CORRECTIONS_EMAIL } from './site';
 @Injectable({ providedIn: 'root' })
 export class NavigationState {
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly openDialPad = inject(DIAL_PAD_OPENER);
   private readonly random = inject(RANDOM);
   private readonly openUrl = inject(OPEN_URL);
@@ -65,13 +64,10 @@ export class NavigationState {
       if (hymnNumber === undefined) {
         return;
       }
-      // The close may arrive outside the zone; navigating inside it makes the views refresh.
-      this.zone.run(() => {
-        void this.router.navigate([this.settings.viewMode, hymnNumber]);
-        if (this.panels.singleView) {
-          void this.panels.closeList();
-        }
-      });
+      void this.router.navigate([this.settings.viewMode, hymnNumber]);
+      if (this.panels.singleView) {
+        void this.panels.closeList();
+      }
     });
   }
 

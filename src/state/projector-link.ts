@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BROADCAST_CHANNEL, MessageChannelLike } from './platform/browser-globals';
@@ -42,7 +42,6 @@ export type ProjectorMessage =
 export class ProjectorLink {
   private readonly createChannel = inject(BROADCAST_CHANNEL);
   private readonly projectorWindow = inject(ProjectorWindow);
-  private readonly zone = inject(NgZone);
   private readonly page = inject(DOCUMENT).defaultView;
 
   private part: 'operator' | 'projector' | undefined;
@@ -115,9 +114,7 @@ export class ProjectorLink {
     if (this.part === undefined && this.createChannel) {
       this.part = part;
       this.channel = this.createChannel(PROJECTOR_CHANNEL_NAME);
-      this.channel.addEventListener('message', (event) =>
-        this.zone.run(() => this.receive(event.data as ProjectorMessage)),
-      );
+      this.channel.addEventListener('message', (event) => this.receive(event.data as ProjectorMessage));
       // Also on a reload: the other window learns at once, and a reloaded projector says hello again.
       this.page?.addEventListener('pagehide', () => this.leave());
     }

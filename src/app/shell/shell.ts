@@ -8,7 +8,6 @@ import {
   ElementRef,
   HostListener,
   Injector,
-  NgZone,
   OnInit,
   Type,
   inject,
@@ -54,7 +53,6 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   /** The snack bar is made at the first back press that needs it, not at the start. */
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
@@ -92,7 +90,7 @@ export class Shell implements OnInit, AfterViewInit {
     this.sidenavService.setSidenavList(this.sidenavList());
     this.sidenavService.setSidenavSettings(this.sidenavSettings());
     // The panel starts closed: its content is built when the page is idle after the start.
-    this.whenIdle(() => this.zone.run(() => this.loadSettings()));
+    this.whenIdle(() => this.loadSettings());
   }
 
   /**
@@ -199,11 +197,7 @@ export class Shell implements OnInit, AfterViewInit {
       return;
     }
     this.readyToClose = true;
-    this.zone.run(() => {
-      this.injector
-        .get(MatSnackBar)
-        .open("Druk weer 'terug' knoppie om uit te gaan", '', { duration: CLOSE_WINDOW_MS });
-    });
+    this.injector.get(MatSnackBar).open("Druk weer 'terug' knoppie om uit te gaan", '', { duration: CLOSE_WINDOW_MS });
     setTimeout(() => (this.readyToClose = false), CLOSE_WINDOW_MS);
   }
 
@@ -234,7 +228,7 @@ export class Shell implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(stop);
   }
 
-  /** Back presses may arrive outside the zone: move the panel a moment later, then redraw. */
+  /** Back presses come from the device or the history: move the panel a moment later, then redraw. */
   private afterOneMs(togglePanel: () => void): void {
     setTimeout(() => {
       togglePanel();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, NgZone, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
@@ -23,7 +23,6 @@ const NOTHING_ENTERED = '000';
 })
 export class DialPad {
   private readonly dialogRef = inject<MatDialogRef<DialPad, number>>(MatDialogRef);
-  private readonly zone = inject(NgZone);
   private readonly alert = inject(ALERT);
 
   private readonly hymnNumberState = signal(NOTHING_ENTERED);
@@ -42,7 +41,7 @@ export class DialPad {
 
   /** The display rolls to the left: the oldest digit drops off. */
   dial(digit: string): void {
-    this.zone.run(() => (this.hymnNumber = this.hymnNumber.slice(1) + digit));
+    this.hymnNumber = this.hymnNumber.slice(1) + digit;
   }
 
   onCancel(): void {
@@ -62,7 +61,7 @@ export class DialPad {
       this.alert(`Lied nommer kan nie meer as ${HYMN_COUNT} wees nie`);
       return;
     }
-    this.zone.run(() => this.dialogRef.close(hymnNumber));
+    this.dialogRef.close(hymnNumber);
   }
 
   /**
@@ -71,12 +70,10 @@ export class DialPad {
    */
   keyEvent(event: KeyboardEvent): void {
     event.preventDefault();
-    this.zone.run(() => {
-      if (event.key === 'Enter') {
-        this.onHymn();
-      } else if (/^[0-9]$/.test(event.key)) {
-        this.dial(event.key);
-      }
-    });
+    if (event.key === 'Enter') {
+      this.onHymn();
+    } else if (/^[0-9]$/.test(event.key)) {
+      this.dial(event.key);
+    }
   }
 }

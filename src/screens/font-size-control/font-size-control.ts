@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatSliderModule } from '@angular/material/slider';
 
@@ -20,14 +20,12 @@ export class FontSizeControl implements OnInit, OnDestroy {
   protected readonly sidenavService = inject(SidenavService);
   private readonly sheet = inject<MatBottomSheetRef<FontSizeControl>>(MatBottomSheetRef);
   private readonly bridge = inject(DEVICE_BRIDGE);
-  private readonly zone = inject(NgZone);
   private stopListening?: () => void;
 
   ngOnInit(): void {
     this.stopListening = this.bridge.onBackButton((event) => {
       event.preventDefault();
-      // The device's event arrives outside the zone.
-      this.zone.run(() => this.sheet.dismiss());
+      this.sheet.dismiss();
     });
   }
 
@@ -38,6 +36,6 @@ export class FontSizeControl implements OnInit, OnDestroy {
   /** Every step of the thumb, not only its release, so the text behind follows it. */
   protected setFontSize(event: Event): void {
     const size = (event.target as HTMLInputElement).valueAsNumber;
-    this.zone.run(() => this.sidenavService.setReadModeFontSize(size));
+    this.sidenavService.setReadModeFontSize(size);
   }
 }

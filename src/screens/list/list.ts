@@ -7,7 +7,6 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   inject,
   signal,
@@ -67,7 +66,6 @@ const ROW_HEIGHT = 100;
 export class HymnList implements OnInit, AfterViewInit {
   protected readonly sidenavService = inject(SidenavService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly searcher = inject(HymnSearcher);
@@ -123,9 +121,10 @@ export class HymnList implements OnInit, AfterViewInit {
     });
   }
 
-  /** Moves are heard without a template binding, which would update the panel at every move of a drag. */
+  /** Swipes are heard without template bindings, which would update the panel at every touch. */
   ngAfterViewInit(): void {
     this.swipe().swipeMove.subscribe((event) => this.onSwipeMove(event));
+    this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
   }
 
   /** The tab bar's report of a new tab; it never reports the first one. */
@@ -225,7 +224,7 @@ export class HymnList implements OnInit, AfterViewInit {
     });
   }
 
-  /** Swipe events arrive outside the Angular zone; logging needs no screen update. */
+  /** Logging needs no screen update. */
   onSwipeMove(event: SwipeEvent): void {
     console.log('swipe direction: ' + event.direction);
     console.log('swipe distance: ' + event.distance);
@@ -242,8 +241,8 @@ export class HymnList implements OnInit, AfterViewInit {
     const before = this.lastTab;
     this.lastTab = tabAfterSwipe(event.distance, before);
     if (this.lastTab !== before) {
-      // Back inside the zone, so the tab bar moves to the new tab.
-      setTimeout(() => this.zone.run(() => this.updateListByIndex(this.lastTab)), 1);
+      // The tab is a signal: the tab bar moves to it, and the list follows once laid out.
+      setTimeout(() => this.updateListByIndex(this.lastTab), 1);
     }
     console.log('Tab: ' + this.lastTab);
   }

@@ -6,7 +6,6 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   inject,
   viewChild,
@@ -66,7 +65,6 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly title = inject(Title);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   /** A projector window, while one is open, shows what this view shows. */
@@ -74,6 +72,7 @@ export class Presentation implements OnInit, AfterViewInit {
 
   private readonly contentArea = viewChild.required<ElementRef<HTMLElement>>('presentationContent');
   private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
+  private readonly swipe = viewChild.required(SwipeDirective);
 
   /** The record shown; undefined while the route names no hymn of the book. */
   hymn: Hymn | undefined = CATALOGUE[0];
@@ -118,6 +117,8 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // Heard without a template binding, which would update the view at every touch.
+    this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
     closeListAfterHymnRoutes(this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)), this.sidenavService);
     const text = this.hymnText()?.nativeElement;
     if (text) {
@@ -160,7 +161,7 @@ export class Presentation implements OnInit, AfterViewInit {
   /** Only the end of a swipe moves through the order: the moves are not bound, so a drag updates nothing. */
   onSwipeMove(): void {}
 
-  /** Swipes arrive outside the Angular zone; `show` brings the change onto the screen. */
+  /** Heard without a template binding, so a touch updates nothing by itself; `show` marks the view. */
   onSwipeEnd(event: SwipeEvent): void {
     console.log('End swipe direction: ' + event.direction);
     console.log('End swipe distance: ' + event.distance);
@@ -204,12 +205,10 @@ export class Presentation implements OnInit, AfterViewInit {
 
   resetAndCheckFontSize(): void {
     // The fit updates its own view: the rest of the page has nothing to check after it.
-    this.zone.runOutsideAngular(() =>
-      this.timers.later(10, () => {
-        this.maxFontSize = undefined;
-        this.checkFontSize();
-      }),
-    );
+    this.timers.later(10, () => {
+      this.maxFontSize = undefined;
+      this.checkFontSize();
+    });
   }
 
   checkFontSize(): void {
@@ -268,7 +267,7 @@ export class Presentation implements OnInit, AfterViewInit {
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
     console.log('New active verse = ' + this.activeVerse);
-    this.timers.later(1, () => this.zone.run(() => this.changeDetector.markForCheck()));
+    this.timers.later(1, () => this.changeDetector.markForCheck());
     this.resetAndCheckFontSize();
   }
 
@@ -279,9 +278,7 @@ export class Presentation implements OnInit, AfterViewInit {
    */
   private refitWhenTheTextAreaResizes(): void {
     const refit = () => this.resetAndCheckFontSize();
-    this.destroyRef.onDestroy(
-      this.zone.runOutsideAngular(() => watchSize(this.contentArea().nativeElement, this.document.defaultView, refit)),
-    );
+    this.destroyRef.onDestroy(watchSize(this.contentArea().nativeElement, this.document.defaultView, refit));
   }
 
   private measure(): AreaHeights {

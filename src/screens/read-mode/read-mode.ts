@@ -5,7 +5,6 @@ import {
   DOCUMENT,
   DestroyRef,
   Injector,
-  NgZone,
   OnInit,
   inject,
   signal,
@@ -56,7 +55,6 @@ export class ReadMode implements OnInit, AfterViewInit {
   private readonly title = inject(Title);
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly swipe = viewChild.required(SwipeDirective);
@@ -104,12 +102,13 @@ export class ReadMode implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // Moves are heard without a template binding, which would update the view at every move of a drag.
+    // Swipes are heard without template bindings, which would update the view at every touch.
     this.swipe().swipeMove.subscribe((event) => this.onSwipeMove(event));
+    this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
     closeListAfterHymnRoutes(this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)), this.sidenavService);
   }
 
-  /** Swipe events arrive outside the Angular zone; logging needs no screen update. */
+  /** Logging needs no screen update. */
   onSwipeMove(event: SwipeEvent): void {
     console.log('swipe direction: ' + event.direction);
     console.log('swipe distance: ' + event.distance);
@@ -163,7 +162,7 @@ export class ReadMode implements OnInit, AfterViewInit {
   }
 
   private openHymn(hymnNumber: number): void {
-    this.zone.run(() => void this.router.navigate(['lied', hymnNumber]));
+    void this.router.navigate(['lied', hymnNumber]);
   }
 
   private showReference(reference: string | null): void {
