@@ -1,6 +1,11 @@
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
+import {
+  provideClientHydration,
+  withEventReplay,
+  withIncrementalHydration,
+  withNoHttpTransferCache,
+} from '@angular/platform-browser';
 import {
   RouteReuseStrategy,
   UrlSerializer,
@@ -25,7 +30,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The start screen comes prerendered in the page: the app takes over its elements, and replays
     // the taps and keys that came before it could (the page's policy allows the recorder by hash).
-    provideClientHydration(withNoHttpTransferCache(), withEventReplay()),
+    // Deferred blocks with hydrate triggers (the list panel) stay as rendered until triggered.
+    provideClientHydration(withNoHttpTransferCache(), withEventReplay(), withIncrementalHydration()),
     provideRouter(routes, withHashLocation(), withNavigationErrorHandler(showNotFoundOnError)),
     // Whatever is typed into the address bar ends on a view: the reader never throws.
     { provide: UrlSerializer, useClass: AddressSerializer },

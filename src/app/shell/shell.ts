@@ -28,6 +28,7 @@ import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { WHEN_IDLE } from '../idle-prefetch';
 import { backButtonAction } from './back-button';
+import { whenListUsed } from './list-use';
 
 /** Narrower than this is single view: keep in step with the width classes in shell.scss. */
 const MULTI_VIEW_MIN_WIDTH = 768;
@@ -60,6 +61,13 @@ export class Shell implements OnInit, AfterViewInit {
 
   private readonly sidenavList = viewChild.required<MatSidenav>('sidenavList');
   private readonly sidenavSettings = viewChild.required<MatSidenav>('sidenavSettings');
+  private readonly listPanel = viewChild.required('sidenavList', { read: ElementRef<HTMLElement> });
+  /**
+   * The list panel's view, once it is built or hydrated. Named here, outside the template, so that
+   * its code comes with the shell's: hydrating the list then fetches nothing, and a page that the
+   * app draws itself shows the list in its first frame.
+   */
+  protected readonly list = viewChild(HymnList);
   private readonly content = viewChild(MatSidenavContent);
   private readonly main = viewChild.required<ElementRef<HTMLElement>>('main');
   /** Where the focus was when each panel began to open. */
@@ -70,6 +78,8 @@ export class Shell implements OnInit, AfterViewInit {
 
   /** The list panel has reported its state once: it is past the page's start. */
   private listReported = false;
+  /** The prerendered list panel is about to be used: it hydrates now (see shell.html). */
+  protected readonly listWanted = signal(false);
   /** The settings panel's content, once its piece of the app has loaded. */
   protected readonly settingsView = signal<Type<unknown> | null>(null);
 
@@ -89,6 +99,7 @@ export class Shell implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.sidenavService.setSidenavList(this.sidenavList());
     this.sidenavService.setSidenavSettings(this.sidenavSettings());
+    if (!this.prerendered) this.hydrateListBeforeUse();
     // The panel starts closed: its content is built when the page is idle after the start.
     this.whenIdle(() => this.loadSettings());
   }
@@ -132,6 +143,12 @@ export class Shell implements OnInit, AfterViewInit {
    */
   protected listAutoFocus(): string | false {
     return this.listReported || this.sidenavService.singleView ? '.list-view' : false;
+  }
+
+  /** Opened after the start, the panel hydrates as it moves in, so that it never shows without its rows. */
+  protected listOpening(): void {
+    this.rememberFocus('sidenavList');
+    if (this.listReported) this.listWanted.set(true);
   }
 
   setListOpened(opened: boolean): void {
@@ -199,6 +216,18 @@ export class Shell implements OnInit, AfterViewInit {
     this.readyToClose = true;
     this.injector.get(MatSnackBar).open("Druk weer 'terug' knoppie om uit te gaan", '', { duration: CLOSE_WINDOW_MS });
     setTimeout(() => (this.readyToClose = false), CLOSE_WINDOW_MS);
+  }
+
+  /**
+   * The prerendered list hydrates at its first use, and where it is the first screen (the start
+   * address in single view, where the first touch may be a swipe between tabs) in a task of its
+   * own right after the start, so that it works from the first touch.
+   */
+  private hydrateListBeforeUse(): void {
+    this.destroyRef.onDestroy(whenListUsed(this.listPanel().nativeElement, () => this.listWanted.set(true)));
+    if (this.sidenavService.singleView && /^(#\/?)?$/.test(this.document.location.hash)) {
+      setTimeout(() => this.listWanted.set(true));
+    }
   }
 
   /**

@@ -31,6 +31,7 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
+import { avatarText, focusedPrerenderedRow, isPlainActivation, isSpaceKey, rowIndexOf, trackHymn } from './hymn-row';
 import { ROW_KEYS, rowAfterKey } from './row-keys';
 import { TAB_LABELS, tabAfterSwipe, tabList } from './tab-lists';
 
@@ -84,11 +85,14 @@ export class HymnList implements OnInit, AfterViewInit {
   /** Rendered at build time, where the list cannot scroll: it shows its first rows as they are. */
   protected readonly prerendered = renderingAtBuild();
   protected readonly tabLabels = TAB_LABELS;
+  protected readonly avatarText = avatarText;
+  protected readonly trackHymn = trackHymn;
+  protected readonly rowHeight = ROW_HEIGHT;
 
-  // Signals: the tab and the keyboard's row change in timers and in the search's answer.
+  // Signals: the tab, and the keyboard's row (the list's one Tab stop), change in timers and the search's answer.
+  protected readonly activeRow = signal(0);
   private readonly lastTabState = signal(0);
   private readonly selectedTabNameState = signal('Liedere');
-  private readonly activeRowState = signal(0);
   get lastTab(): number {
     return this.lastTabState();
   }
@@ -101,13 +105,6 @@ export class HymnList implements OnInit, AfterViewInit {
   }
   set selectedTabName(value: string) {
     this.selectedTabNameState.set(value);
-  }
-  /** The row the keyboard is on: the list's one Tab stop, while it is built. */
-  protected get activeRow(): number {
-    return this.activeRowState();
-  }
-  protected set activeRow(value: number) {
-    this.activeRowState.set(value);
   }
 
   ngOnInit(): void {
@@ -125,6 +122,9 @@ export class HymnList implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.swipe().swipeMove.subscribe((event) => this.onSwipeMove(event));
     this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
+    // Focused before the list hydrated, a row rendered into the page hands the focus on to the list's own.
+    const focused = focusedPrerenderedRow(this.document);
+    if (focused !== undefined) this.focusRow(this.viewport()!, focused, 0);
   }
 
   /** The tab bar's report of a new tab; it never reports the first one. */
@@ -154,7 +154,7 @@ export class HymnList implements OnInit, AfterViewInit {
   }
 
   scrollToTop(): void {
-    this.activeRow = 0;
+    this.activeRow.set(0);
     setTimeout(() => this.viewport()?.scrollToIndex(0), 1);
   }
 
@@ -163,9 +163,7 @@ export class HymnList implements OnInit, AfterViewInit {
    * modifier key is left to the browser, which opens the link elsewhere.
    */
   protected openHymn(hymn: Hymn, event: Event): void {
-    if (event instanceof MouseEvent && (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey)) {
-      return;
-    }
+    if (!isPlainActivation(event)) return;
     event.preventDefault();
     void this.router.navigate([this.sidenavService.viewMode, hymn.hymnNumber]);
     this.listItemSelected();
@@ -247,6 +245,15 @@ export class HymnList implements OnInit, AfterViewInit {
     console.log('Tab: ' + this.lastTab);
   }
 
+  /** Rows are heard on the list, not each on its own, so a row rendered into the page is heard too (replayed once hydrated). */
+  protected onRowEvent(event: Event): void {
+    const row = rowIndexOf(event.target);
+    if (row === undefined) return;
+    if (event.type === 'focusin') this.activeRow.set(row);
+    else if (event.type === 'click' || isSpaceKey(event)) this.openHymn(this.sidenavService.hymns[row], event);
+    else this.moveRowFocus(event as KeyboardEvent);
+  }
+
   /** The arrow keys, Home, End and the page keys move the focus to another row, built first if need be. */
   protected moveRowFocus(event: KeyboardEvent): void {
     const from = Number((event.target as HTMLElement).dataset?.['row']);
@@ -257,13 +264,14 @@ export class HymnList implements OnInit, AfterViewInit {
     event.preventDefault();
     const page = Math.max(1, Math.floor(viewport.getViewportSize() / ROW_HEIGHT) - 1);
     const to = rowAfterKey(event.key, from, this.sidenavService.hymns.length - 1, page);
-    this.activeRow = to;
+    this.activeRow.set(to);
     this.focusRow(viewport, to, 0);
   }
 
-  /** Only the rows in view exist: scroll a row in first, then focus it once it has been built. */
+  /** Only the rows in view exist: scroll a row in first, then focus it once it has been built (not the page's own). */
   private focusRow(viewport: CdkVirtualScrollViewport, index: number, attempt: number): void {
-    const row = viewport.elementRef.nativeElement.querySelector<HTMLElement>(`[data-row="${index}"]`);
+    const live = `.hymn-row:not(.prerendered-row) [data-row="${index}"]`;
+    const row = viewport.elementRef.nativeElement.querySelector<HTMLElement>(live);
     if (row) {
       row.focus();
       return;
@@ -279,21 +287,14 @@ export class HymnList implements OnInit, AfterViewInit {
   /** The row that Tab reaches: the keyboard's row while it is built, else the first row built. */
   protected isTabStop(index: number): boolean {
     const range = this.viewport()?.getRenderedRange();
-    if (!range || (this.activeRow >= range.start && this.activeRow < range.end)) {
-      return index === this.activeRow;
+    const active = this.activeRow();
+    if (!range || (active >= range.start && active < range.end)) {
+      return index === active;
     }
     return index === range.start;
   }
 
   protected hymnHref(hymn: Hymn): string {
     return `#/${this.sidenavService.viewMode}/${hymn.hymnNumber}`;
-  }
-
-  protected avatarText(hymn: Hymn): string {
-    return hymn.reference.replace(/^KV/, '');
-  }
-
-  protected trackHymn(_index: number, hymn: Hymn): number {
-    return hymn.hymnNumber;
   }
 }
