@@ -100,19 +100,24 @@ export class Shell implements OnInit, AfterViewInit {
     this.sidenavService.setSidenavList(this.sidenavList());
     this.sidenavService.setSidenavSettings(this.sidenavSettings());
     if (!this.prerendered) this.hydrateListBeforeUse();
-    // The panel starts closed: its content is built when the page is idle after the start.
-    this.whenIdle(() => this.loadSettings());
+    // The panel starts closed: its code is fetched when the page is idle after the start, and its
+    // content is built only as it first opens.
+    this.whenIdle(() => void this.fetchSettings());
   }
 
   /**
-   * Also as soon as the panel starts to open, should that come first: the content is then there
-   * before the panel has moved in and takes the focus.
+   * As soon as the panel starts to open: its code is normally there already, so the content is
+   * built before the panel has moved in and takes the focus.
    */
   protected loadSettings(): void {
     if (this.settingsView()) return;
-    loadOnDemandScreens().then(
-      ({ Settings }) => this.settingsView.set(Settings),
-      (error: unknown) => console.error('The settings could not be loaded', error),
+    void this.fetchSettings().then((settings) => settings && this.settingsView.set(settings));
+  }
+
+  private fetchSettings(): Promise<Type<unknown> | null> {
+    return loadOnDemandScreens().then(
+      ({ Settings }) => Settings,
+      (error: unknown) => (console.error('The settings could not be loaded', error), null),
     );
   }
 
