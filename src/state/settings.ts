@@ -21,7 +21,11 @@ export class SettingsState {
   readonly webAppUrl = `${BASE_URL}/#/lied/`;
   readonly playStoreUrl = PLAY_STORE_URL;
   readonly hymnsNumerical: readonly Hymn[] = CATALOGUE;
-  readonly hymnsAlphabetic: readonly Hymn[] = sortAlphabetic(CATALOGUE);
+  private alphabetic?: readonly Hymn[];
+  /** Sorted at the first use, not at the start: the sort's collation set-up is a long step on a slow phone. */
+  get hymnsAlphabetic(): readonly Hymn[] {
+    return (this.alphabetic ??= sortAlphabetic(CATALOGUE));
+  }
 
   // Signals, so that a view reading a field through its accessor follows every change of it.
   private readonly appOpenCountState = signal(0);
