@@ -38,7 +38,7 @@ test.describe('settings panel', () => {
     const letThrough = await failPieceOfApp(page, '"app-settings"');
     const lines = consoleLines(page);
     await page.goto('/');
-    // Built while the page is idle after the start: the failure is logged then.
+    // Fetched while the page is idle after the start: the failure is logged then.
     await expect.poll(() => lines.some((line) => line.startsWith('The settings could not be loaded'))).toBe(true);
     letThrough();
     await openSettings(page);

@@ -9,49 +9,37 @@ test.use({ hasTouch: true, viewport: { width: 412, height: 915 } });
 const START = { x: 300, y: 600 };
 
 /**
- * Records, from now on, what zone.js runs: every task as "zone type source", and
- * every entry into the Angular zone that is caused by a touch, i.e. made while a
- * touch listener runs, or by a change-detection tick that Angular scheduled
- * itself (its scheduler marks those runs with `__scheduler_tick__`).
+ * Records, from now on, every touch event the page dispatches and every animation frame requested
+ * while one is being handled. Angular's change detection, without zone.js, runs only when
+ * something asks for it, and each request schedules its run in the next animation frame (racing a
+ * timer): a touch that asks for no change detection requests no frame. (Timers alone say
+ * nothing: the toolkit's focus monitor starts one at every touch.) A listener on the window in
+ * the capture phase opens the window and one in the bubble phase closes it, so that every
+ * listener of the page's own runs inside it. `clickTicks` proves the measure on a tap.
  */
-async function recordZoneActivity(page: Page): Promise<void> {
+async function recordTouchWork(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type ZoneLike = { name: string };
-    type TaskLike = { type: string; source: string };
-    const global = window as unknown as {
-      Zone: { prototype: Record<string, (...args: unknown[]) => unknown> };
-      zoneActivity: { tasks: string[]; angularEntries: string[] };
-    };
-    const activity = (global.zoneActivity = { tasks: [] as string[], angularEntries: [] as string[] });
-    const proto = global.Zone.prototype;
-    const runTask = proto['runTask'];
-    const run = proto['run'];
-    let inTouchListener = 0;
-    proto['runTask'] = function (this: ZoneLike, ...args: unknown[]) {
-      const task = args[0] as TaskLike;
-      const touch = /touch/.test(String(task.source));
-      activity.tasks.push(`${this.name} ${task.type} ${task.source}`);
-      inTouchListener += touch ? 1 : 0;
-      try {
-        return runTask.apply(this, args);
-      } finally {
-        inTouchListener -= touch ? 1 : 0;
-      }
-    };
-    proto['run'] = function (this: ZoneLike, ...args: unknown[]) {
-      const applyArgs = args[2] as [{ data?: Record<string, unknown> }] | undefined;
-      const schedulerTick = applyArgs?.[0]?.data?.['__scheduler_tick__'] === true;
-      if (this.name === 'angular' && (inTouchListener > 0 || schedulerTick)) {
-        activity.angularEntries.push(schedulerTick ? 'change-detection tick' : 'run from a touch listener');
-      }
-      return run.apply(this, args);
+    const global = window as unknown as { touchWork: { touches: string[]; requested: string[] } };
+    const work = (global.touchWork = { touches: [] as string[], requested: [] as string[] });
+    let handling = '';
+    for (const name of ['touchstart', 'touchmove', 'touchend', 'click']) {
+      window.addEventListener(name, () => ((handling = name), work.touches.push(name)), {
+        capture: true,
+        passive: true,
+      });
+      window.addEventListener(name, () => (handling = ''), { passive: true });
+    }
+    const requestFrame = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback: FrameRequestCallback) => {
+      if (handling) work.requested.push(`animation frame in ${handling}`);
+      return requestFrame(callback);
     };
   });
 }
 
-async function zoneActivity(page: Page): Promise<{ tasks: string[]; angularEntries: string[] }> {
+async function touchWork(page: Page): Promise<{ touches: string[]; requested: string[] }> {
   return page.evaluate(
-    () => (window as unknown as { zoneActivity: { tasks: string[]; angularEntries: string[] } }).zoneActivity,
+    () => (window as unknown as { touchWork: { touches: string[]; requested: string[] } }).touchWork,
   );
 }
 
@@ -80,8 +68,7 @@ test.describe('swipe gestures in read mode', () => {
   });
 
   test('a 70 px drag to the left reports moves 5 to 7 and its end, and runs no change detection', async ({ page }) => {
-    expect(await page.evaluate(() => typeof (window as { Zone?: unknown }).Zone), 'zone.js is loaded').toBe('function');
-    await recordZoneActivity(page);
+    await recordTouchWork(page);
 
     await dragX(page, cdp, START, [-20, -25, -30, -40, -50, -60, -70]);
 
@@ -97,12 +84,15 @@ test.describe('swipe gestures in read mode', () => {
         'End swipe direction: x',
         'End swipe distance: -70',
       ]);
-    const { tasks, angularEntries } = await zoneActivity(page);
-    const touchTasks = tasks.filter((task) => /:touch(start|move|end)$/.test(task));
-    // The recogniser's listeners did run, and all of them outside the Angular zone.
-    expect(touchTasks.filter((task) => task.startsWith('<root> '))).not.toEqual([]);
-    expect(touchTasks.filter((task) => task.startsWith('angular '))).toEqual([]);
-    expect(angularEntries).toEqual([]);
+    const { touches, requested } = await touchWork(page);
+    // The recogniser's listeners did run, and none of them asked for change detection.
+    expect(touches).toContain('touchmove');
+    expect(touches).toContain('touchend');
+    expect(requested).toEqual([]);
+    // The measure does see change detection asked for: a click on a button bound in a template.
+    await page.locator('app-content mat-toolbar').getByRole('button', { name: 'Meer' }).click();
+    await expect.poll(async () => (await touchWork(page)).requested).toContain('animation frame in click');
+    await page.keyboard.press('Escape');
     // Exactly 70 px is no swipe: the hymn stays.
     await expect(page).toHaveTitle(windowTitle(5));
   });

@@ -1,6 +1,3 @@
-// Change detection runs on zones, on the server as in the browser.
-import 'zone.js';
-
 import { BootstrapContext, bootstrapApplication } from '@angular/platform-browser';
 
 import { serverConfig } from './app/server/app.config.server';

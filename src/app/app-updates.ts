@@ -3,7 +3,6 @@ import {
   EnvironmentProviders,
   Injectable,
   Injector,
-  NgZone,
   inject,
   isDevMode,
   makeEnvironmentProviders,
@@ -39,9 +38,7 @@ export function provideAppUpdates(): EnvironmentProviders {
     },
     provideEnvironmentInitializer(() => {
       const injector = inject(Injector);
-      const zone = inject(NgZone);
-      // Outside the zone: setting up the watch changes nothing on screen.
-      zone.runOutsideAngular(() => inject(WHEN_IDLE)(() => injector.get(AppUpdates).watch()));
+      inject(WHEN_IDLE)(() => injector.get(AppUpdates).watch());
     }),
   ]);
 }
@@ -57,7 +54,6 @@ export class AppUpdates {
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
 
   private versionReady = false;
   private offer: MatSnackBarRef<TextOnlySnackBar> | null = null;
@@ -98,17 +94,15 @@ export class AppUpdates {
     if (this.offer) {
       return;
     }
-    this.zone.run(() => {
-      const offer = this.snackBar.open(UPDATE_READY_MESSAGE, UPDATE_RELOAD_ACTION);
-      offer.onAction().subscribe(() => this.document.location.reload());
-      offer.afterDismissed().subscribe(() => {
-        // Pushed aside by another snack bar: offered again after the next navigation.
-        if (this.offer === offer) {
-          this.offer = null;
-        }
-      });
-      this.offer = offer;
+    const offer = this.snackBar.open(UPDATE_READY_MESSAGE, UPDATE_RELOAD_ACTION);
+    offer.onAction().subscribe(() => this.document.location.reload());
+    offer.afterDismissed().subscribe(() => {
+      // Pushed aside by another snack bar: offered again after the next navigation.
+      if (this.offer === offer) {
+        this.offer = null;
+      }
     });
+    this.offer = offer;
   }
 
   private presenting(): boolean {

@@ -1,6 +1,11 @@
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import {
+  provideClientHydration,
+  withEventReplay,
+  withIncrementalHydration,
+  withNoHttpTransferCache,
+} from '@angular/platform-browser';
 import {
   RouteReuseStrategy,
   UrlSerializer,
@@ -20,11 +25,13 @@ import { SwitchableReuseStrategy } from './route-reuse';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    // The app relies on zone.js: work done in timers and toolkit callbacks re-renders on its own.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: a view is checked when a signal it reads changes, when a template event fires in
+    // it, or when it is marked for check; work in timers and callbacks writes a signal or marks.
+    provideZonelessChangeDetection(),
     // The start screen comes prerendered in the page: the app takes over its elements, and replays
     // the taps and keys that came before it could (the page's policy allows the recorder by hash).
-    provideClientHydration(withNoHttpTransferCache(), withEventReplay()),
+    // Deferred blocks with hydrate triggers (the list panel) stay as rendered until triggered.
+    provideClientHydration(withNoHttpTransferCache(), withEventReplay(), withIncrementalHydration()),
     provideRouter(routes, withHashLocation(), withNavigationErrorHandler(showNotFoundOnError)),
     // Whatever is typed into the address bar ends on a view: the reader never throws.
     { provide: UrlSerializer, useClass: AddressSerializer },

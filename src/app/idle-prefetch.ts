@@ -3,7 +3,6 @@ import {
   EnvironmentProviders,
   Injectable,
   InjectionToken,
-  NgZone,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
@@ -32,15 +31,11 @@ const FALLBACK_DELAY_MS = 300;
 @Injectable({ providedIn: 'root' })
 export class IdlePrefetch {
   private readonly appRef = inject(ApplicationRef);
-  private readonly zone = inject(NgZone);
   private readonly whenIdle = inject(WHEN_IDLE);
   private readonly loaders = inject(IDLE_PREFETCH, { optional: true }) ?? [];
 
   start(): void {
-    void this.appRef.whenStable().then(() =>
-      // Outside the zone: a fetched piece changes nothing on screen.
-      this.zone.runOutsideAngular(() => this.whenIdle(() => this.fetchAll())),
-    );
+    void this.appRef.whenStable().then(() => this.whenIdle(() => this.fetchAll()));
   }
 
   private fetchAll(): void {

@@ -1,4 +1,4 @@
-import { Component, provideZoneChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -19,7 +19,6 @@ function createRoot(options: { theme?: string; bridge?: FakeDeviceBridge } = {})
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideZoneChangeDetection(),
       provideRouter([]),
       ...state.providers,
       { provide: DEVICE_BRIDGE, useValue: options.bridge ?? NO_DEVICE_BRIDGE },

@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, DOCUMENT, HostListener, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, HostListener, Type, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 
@@ -14,16 +14,17 @@ import { Shell } from './shell/shell';
 
 /**
  * The root view: creating it creates the state object, before any screen exists. It gives the
- * shell the class of the current theme, re-read at every screen update so that a new choice
+ * shell the class of the current theme, a signal read, so that a new choice
  * recolours the whole screen at once, and follows the browser's full-screen state. A projector
  * window shows the projected text alone, in place of the shell and its panels, and so do a
  * phone's remote and follow screens (each loaded only when asked for).
  */
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgComponentOutlet, Projector, Shell],
   template: `
-    @if (projecting) {
+    @if (projecting()) {
       <app-projector [class]="themeClass(sidenavService.theme)" />
     } @else if (phoneView()) {
       <div class="phone-screen" [class]="themeClass(sidenavService.theme)">
@@ -40,7 +41,7 @@ export class Root {
   private readonly document = inject(DOCUMENT);
   protected readonly themeClass = themeClass;
   /** Decided from the address before the first navigation, so that no shell comes up first. */
-  protected projecting = isProjectorUrl(this.document.location.hash.slice(1));
+  protected readonly projecting = signal(isProjectorUrl(this.document.location.hash.slice(1)));
   /** A phone's remote or follow screen, once its code has come; the shell meanwhile stays away. */
   protected readonly phoneView = signal<Type<unknown> | undefined>(undefined);
   protected readonly loadingPhoneView = signal(false);
@@ -65,7 +66,7 @@ export class Root {
       .events.pipe(takeUntilDestroyed())
       .subscribe((event) => {
         if (event instanceof NavigationEnd) {
-          this.projecting = isProjectorUrl(event.urlAfterRedirects);
+          this.projecting.set(isProjectorUrl(event.urlAfterRedirects));
           this.showPhoneScreen(event.urlAfterRedirects);
         }
       });

@@ -1,6 +1,10 @@
-// Zone.js first, before any of the framework's code.
+// The framework's own piece first, evaluated before the toolkit's and the app's code.
 import './framework';
 
+import {
+  clearAppScopedEarlyEventContract,
+  removeAllAppScopedEventListeners,
+} from '@angular/core/primitives/event-dispatch';
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { appConfig } from './app.config';
@@ -16,7 +20,20 @@ import { dropRenderedStartScreen, showsRenderedStartScreen } from './start-scree
  */
 export function start(): void {
   setTimeout(() => {
-    if (!showsRenderedStartScreen(document)) dropRenderedStartScreen(document);
+    if (!showsRenderedStartScreen(document)) {
+      dropRenderedStartScreen(document);
+      forgetRecordedEvents();
+    }
     bootstrapApplication(Root, appConfig).catch((error: unknown) => console.error(error));
   });
+}
+
+/**
+ * The taps and keys the page recorded on a dropped screen are for no element of the app's: the
+ * app would otherwise replay them, and look for the list panel's deferred block of that screen.
+ * "ng" is the app's id, Angular's default.
+ */
+function forgetRecordedEvents(): void {
+  removeAllAppScopedEventListeners('ng');
+  clearAppScopedEarlyEventContract('ng');
 }

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { CATALOGUE } from './catalogue';
 import { Hymn } from './hymn';
@@ -30,7 +30,6 @@ interface PendingSearch {
 @Injectable({ providedIn: 'root' })
 export class HymnSearcher {
   private readonly startWorker = inject(START_SEARCH_WORKER);
-  private readonly zone = inject(NgZone);
   private readonly book = new Map(CATALOGUE.map((hymn) => [hymn.hymnNumber, hymn]));
 
   /** undefined before the first use; null when searches run on the page. */
@@ -62,11 +61,8 @@ export class HymnSearcher {
       this.worker = null;
     }
     if (!this.worker) return;
-    // Outside Angular's zone: an answer that is dropped needs no screen update.
-    this.zone.runOutsideAngular(() => {
-      this.worker!.addEventListener('message', (event: MessageEvent<SearchAnswer>) => this.answered(event.data));
-      this.worker!.addEventListener('error', () => this.failed());
-    });
+    this.worker.addEventListener('message', (event: MessageEvent<SearchAnswer>) => this.answered(event.data));
+    this.worker.addEventListener('error', () => this.failed());
     this.worker.postMessage(bookMessage(CATALOGUE));
   }
 
@@ -92,7 +88,7 @@ export class HymnSearcher {
     const pending = this.pending;
     if (!pending || answer.id !== pending.id) return;
     this.pending = undefined;
-    this.zone.run(() => pending.deliver(answeredHymns(pending.list, answer.hymnNumbers)));
+    pending.deliver(answeredHymns(pending.list, answer.hymnNumbers));
   }
 
   /** A worker that cannot start (an old web view, a blocked script) leaves the search to the page. */
@@ -100,7 +96,7 @@ export class HymnSearcher {
     this.worker?.terminate();
     this.worker = null;
     if (this.pending) {
-      this.zone.run(() => this.searchOnPage());
+      this.searchOnPage();
     }
   }
 

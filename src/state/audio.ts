@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { Hymn } from '../catalogue/hymn';
 import { oneLineTitle } from '../catalogue/hymn-names';
@@ -28,7 +28,6 @@ export class AudioState {
   private readonly createAudioPlayer = inject(AUDIO_PLAYER);
   private readonly mediaControls = inject(MEDIA_CONTROLS);
   private readonly audioAlert = inject(ALERT);
-  private readonly zone = inject(NgZone);
   /** The site's address, the chosen quality and the catalogue, read at each start. */
   private readonly settings = inject(SettingsState);
   /** The buttons only change their icon when a clip ends: screen readers hear it here. */
@@ -101,7 +100,7 @@ export class AudioState {
         this.audioLoading = false;
       }
     });
-    this.mediaControls.show(this.clipTitle(reference), 'Koorvel', () => this.zone.run(() => this.stopMidi()));
+    this.mediaControls.show(this.clipTitle(reference), 'Koorvel', () => this.stopMidi());
   }
 
   /** The views' audio control: stops a clip that plays or loads, else plays the hymn's once per verse. */

@@ -1,7 +1,5 @@
-import { NgZone } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { computed } from '@angular/core';
 
-import { DeviceState } from './device';
 import { setupDevice as setup } from './testing/device-setup';
 
 describe('platform tests', () => {
@@ -130,7 +128,7 @@ describe('full screen on a phone', () => {
     service.enterFullScreen(root());
     bridge.answer('failure');
     expect(service.fullscreen).toBe(false);
-    expect(alerts).toEqual([{ message: 'Kon nie volskerm modus aktiveer nie', inAngularZone: true }]);
+    expect(alerts).toEqual([{ message: 'Kon nie volskerm modus aktiveer nie' }]);
   });
 
   it('on Android shows the system bars again and turns off when the phone says so', () => {
@@ -152,21 +150,14 @@ describe('full screen on a phone', () => {
     expect(alerts.map((alert) => alert.message)).toEqual(['Kon nie volskerm modus deaktiveer nie']);
   });
 
-  it('turns on inside the screen-update cycle, since the phone answers outside it', () => {
+  it('turns on where the views see it, although the phone answers in a callback of its own', () => {
     const { service, bridge } = setup('Android');
-    const inZone: boolean[] = [];
-    let value = false;
-    // The device concern keeps the flag; the state object reads it from there.
-    Object.defineProperty(TestBed.inject(DeviceState), 'fullscreen', {
-      get: () => value,
-      set: (next: boolean) => {
-        inZone.push(NgZone.isInAngularZone());
-        value = next;
-      },
-    });
+    // A computed value is read again only when a signal it read has changed: so are the views.
+    const seen = computed(() => service.fullscreen);
+    expect(seen()).toBe(false);
     service.enterFullScreen(root());
     bridge.answer('success');
-    expect(inZone).toEqual([true]);
+    expect(seen()).toBe(true);
   });
 
   it.each<[string, string[]]>([

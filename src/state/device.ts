@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 
 import { systemBarColor } from '../themes/theme-table';
 import { ALERT } from './platform/browser-globals';
@@ -17,12 +17,18 @@ export class DeviceState {
   private readonly document = inject(DOCUMENT);
   private readonly fullscreenCapable = inject(FULLSCREEN_CAPABLE);
   private readonly deviceAlert = inject(ALERT);
-  private readonly zone = inject(NgZone);
   /** The theme, whose colour the system bars take. */
   private readonly settings = inject(SettingsState);
 
+  /** A signal, so that a view reading `fullscreen` follows every change of it. */
+  private readonly fullscreenState = signal(false);
   /** Shown full screen: on Android as the bridge reports, in a browser as the root view hears. */
-  fullscreen = false;
+  get fullscreen(): boolean {
+    return this.fullscreenState();
+  }
+  set fullscreen(value: boolean) {
+    this.fullscreenState.set(value);
+  }
 
   hasDeviceBridge(): boolean {
     return this.bridge.present;
@@ -80,8 +86,8 @@ export class DeviceState {
     }
     if (this.isAndroid()) {
       this.bridge.enterImmersiveMode(
-        () => this.zone.run(() => (this.fullscreen = true)),
-        () => this.zone.run(() => this.deviceAlert(ENTER_FULL_SCREEN_FAILED_ALERT)),
+        () => (this.fullscreen = true),
+        () => this.deviceAlert(ENTER_FULL_SCREEN_FAILED_ALERT),
       );
     }
     this.setNavigationAndStatusBarColor();
@@ -93,8 +99,8 @@ export class DeviceState {
     }
     if (this.isAndroid()) {
       this.bridge.showSystemBars(
-        () => this.zone.run(() => (this.fullscreen = false)),
-        () => this.zone.run(() => this.deviceAlert(EXIT_FULL_SCREEN_FAILED_ALERT)),
+        () => (this.fullscreen = false),
+        () => this.deviceAlert(EXIT_FULL_SCREEN_FAILED_ALERT),
       );
     }
     this.setNavigationAndStatusBarColor();

@@ -1,4 +1,4 @@
-import { Component, NgZone, provideZoneChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Router, Routes } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -72,7 +72,6 @@ function setup({
   const dialog = new FakeDialPad();
   const opened: string[] = [];
   const { service } = setupState({}, undefined, [
-    provideZoneChangeDetection(),
     { provide: ROUTES, multi: true, useValue: hymnRoutes },
     { provide: RANDOM, useValue: () => random.next() },
     { provide: DIAL_PAD_OPENER, useValue: () => dialog.open() },
@@ -86,10 +85,10 @@ function setup({
 
   const router = TestBed.inject(Router);
   const navigate = router.navigate.bind(router);
-  const navigations: Array<{ commands: readonly unknown[]; inZone: boolean; done: Promise<boolean> }> = [];
+  const navigations: Array<{ commands: readonly unknown[]; done: Promise<boolean> }> = [];
   vi.spyOn(router, 'navigate').mockImplementation((commands, extras) => {
     const done = navigate(commands, extras);
-    navigations.push({ commands, inZone: NgZone.isInAngularZone(), done });
+    navigations.push({ commands, done });
     return done;
   });
   /** The route once every navigation asked for so far has finished. */
@@ -97,7 +96,7 @@ function setup({
     await Promise.all(navigations.map((navigation) => navigation.done));
     return router.url;
   };
-  return { service, random, dialog, list, navigations, route, opened, zone: TestBed.inject(NgZone) };
+  return { service, random, dialog, list, navigations, route, opened };
 }
 
 describe('random hymn', () => {
@@ -194,17 +193,15 @@ describe('hymn by dial pad', () => {
     { viewMode: 'lied', singleView: false, expected: '/lied/23', listRequests: [] },
     { viewMode: 'vertoon', singleView: false, expected: '/vertoon/23', listRequests: [] },
   ])(
-    'a number closed outside the zone opens in $viewMode mode (single view $singleView) from inside the zone',
+    'a number chosen on the dial pad opens in $viewMode mode (single view $singleView)',
     async ({ viewMode, singleView, expected, listRequests }) => {
-      const { service, dialog, list, navigations, route, zone } = setup({ singleView });
+      const { service, dialog, list, navigations, route } = setup({ singleView });
       service.dialpad();
       // The view mode is read when the dial pad closes, not when it opens.
       service.viewMode = viewMode;
-      zone.runOutsideAngular(() => dialog.closed.next(23));
+      dialog.closed.next(23);
       expect(service.dialpadActive).toBe(false);
-      expect(navigations.map(({ commands, inZone }) => ({ commands, inZone }))).toEqual([
-        { commands: [viewMode, 23], inZone: true },
-      ]);
+      expect(navigations.map(({ commands }) => commands)).toEqual([[viewMode, 23]]);
       expect(await route()).toBe(expected);
       expect(list.requests).toEqual(listRequests);
     },

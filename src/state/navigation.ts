@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Hymn } from '../catalogue/hymn';
@@ -15,7 +15,6 @@ import { CORRECTIONS_EMAIL } from './site';
 @Injectable({ providedIn: 'root' })
 export class NavigationState {
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly openDialPad = inject(DIAL_PAD_OPENER);
   private readonly random = inject(RANDOM);
   private readonly openUrl = inject(OPEN_URL);
@@ -25,8 +24,15 @@ export class NavigationState {
   /** Single view, the dial pad's keyboard flag and the list panel. */
   private readonly panels = inject(PanelsState);
 
+  /** A signal, so that a view reading `currentHymnNumber` follows every change of it. */
+  private readonly currentHymnNumberState = signal<string | undefined>(undefined);
   /** The route text of the hymn last shown ("023" stays "023"); unset until a route names one. */
-  currentHymnNumber?: string;
+  get currentHymnNumber(): string | undefined {
+    return this.currentHymnNumberState();
+  }
+  set currentHymnNumber(value: string | undefined) {
+    this.currentHymnNumberState.set(value);
+  }
 
   /** A hymn route names `reference`: the hymn views call this as they show it. */
   markShown(reference: string): void {
@@ -63,13 +69,10 @@ export class NavigationState {
       if (hymnNumber === undefined) {
         return;
       }
-      // The close may arrive outside the zone; navigating inside it makes the views refresh.
-      this.zone.run(() => {
-        void this.router.navigate([this.settings.viewMode, hymnNumber]);
-        if (this.panels.singleView) {
-          void this.panels.closeList();
-        }
-      });
+      void this.router.navigate([this.settings.viewMode, hymnNumber]);
+      if (this.panels.singleView) {
+        void this.panels.closeList();
+      }
     });
   }
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { MatDrawer, MatDrawerToggleResult } from '@angular/material/sidenav';
 import { Subject } from 'rxjs';
 
@@ -14,20 +14,59 @@ export class PanelsState {
   /** Fires the new state whenever the list panel has opened (true) or closed (false). */
   readonly listVisibilityChange = new Subject<boolean>();
   readonly settingsVisibilityChange = new Subject<boolean>();
-  /** The window is narrower than 768 px; set by the shell. */
-  singleView = true;
-  /** Cleared the first time the shell meets a wide window on a resize; never set again. */
-  wasSingleView = true;
-  /** "over" in single view, "side" in multi view; set by the shell with `singleView`. */
-  mode: 'over' | 'side' = 'over';
-  /** The list panel's search box owns the keyboard. */
-  searching = false;
-  /** The dial pad owns the keyboard. */
-  dialpadActive = false;
+  // Signals, so that a view reading a field through its accessor follows every change of it.
+  private readonly singleViewState = signal<boolean>(true);
+  private readonly wasSingleViewState = signal<boolean>(true);
+  private readonly modeState = signal<'over' | 'side'>('over');
+  private readonly searchingState = signal<boolean>(false);
+  private readonly dialpadActiveState = signal<boolean>(false);
+  private readonly listOpenedState = signal<boolean | undefined>(undefined);
+  private readonly settingsOpenedState = signal<boolean | undefined>(undefined);
   sidenavList?: SidePanel;
   sidenavSettings?: SidePanel;
-  listOpened?: boolean;
-  settingsOpened?: boolean;
+
+  /** The window is narrower than 768 px; set by the shell. */
+  get singleView(): boolean {
+    return this.singleViewState();
+  }
+  set singleView(value: boolean) {
+    this.singleViewState.set(value);
+  }
+  /** Cleared the first time the shell meets a wide window on a resize; never set again. */
+  get wasSingleView(): boolean {
+    return this.wasSingleViewState();
+  }
+  set wasSingleView(value: boolean) {
+    this.wasSingleViewState.set(value);
+  }
+  /** "over" in single view, "side" in multi view; set by the shell with `singleView`. */
+  get mode(): 'over' | 'side' {
+    return this.modeState();
+  }
+  set mode(value: 'over' | 'side') {
+    this.modeState.set(value);
+  }
+  /** The list panel's search box owns the keyboard. */
+  get searching(): boolean {
+    return this.searchingState();
+  }
+  set searching(value: boolean) {
+    this.searchingState.set(value);
+  }
+  /** The dial pad owns the keyboard. */
+  get dialpadActive(): boolean {
+    return this.dialpadActiveState();
+  }
+  set dialpadActive(value: boolean) {
+    this.dialpadActiveState.set(value);
+  }
+  /** The list panel's last reported state; unset until it has reported. */
+  get listOpened(): boolean | undefined {
+    return this.listOpenedState();
+  }
+  get settingsOpened(): boolean | undefined {
+    return this.settingsOpenedState();
+  }
 
   setSidenavList(panel: SidePanel): void {
     this.sidenavList = panel;
@@ -72,12 +111,12 @@ export class PanelsState {
   /** Listeners hear the news before the flag changes, so `isOpenList` still gives the old state. */
   onListOpened(opened: boolean): void {
     this.listVisibilityChange.next(opened);
-    this.listOpened = opened;
+    this.listOpenedState.set(opened);
   }
 
   onSettingsOpened(opened: boolean): void {
     this.settingsVisibilityChange.next(opened);
-    this.settingsOpened = opened;
+    this.settingsOpenedState.set(opened);
   }
 }
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BROADCAST_CHANNEL, MessageChannelLike } from './platform/browser-globals';
@@ -48,7 +48,6 @@ export type ProjectorMessage =
 export class ProjectorLink {
   private readonly createChannel = inject(BROADCAST_CHANNEL);
   private readonly projectorWindow = inject(ProjectorWindow);
-  private readonly zone = inject(NgZone);
   private readonly page = inject(DOCUMENT).defaultView;
 
   private part: 'operator' | 'projector' | undefined;
@@ -57,8 +56,12 @@ export class ProjectorLink {
   /** The last state sent, as sent; a change is sent only once. */
   private sent: string | undefined;
 
+  /** A signal, so that a view reading `linked` follows every change of it. */
+  private readonly linkedState = signal(false);
   /** Operator: a projector window follows this window. */
-  linked = false;
+  get linked(): boolean {
+    return this.linkedState();
+  }
   /** Operator: `linked` changed. */
   readonly linkedChange = new Subject<boolean>();
   /** Operator: the keys released in the projector window. */
@@ -117,9 +120,7 @@ export class ProjectorLink {
     if (this.part === undefined && this.createChannel) {
       this.part = part;
       this.channel = this.createChannel(PROJECTOR_CHANNEL_NAME);
-      this.channel.addEventListener('message', (event) =>
-        this.zone.run(() => this.receive(event.data as ProjectorMessage)),
-      );
+      this.channel.addEventListener('message', (event) => this.receive(event.data as ProjectorMessage));
       // Also on a reload: the other window learns at once, and a reloaded projector says hello again.
       this.page?.addEventListener('pagehide', () => this.leave());
     }
@@ -182,7 +183,7 @@ export class ProjectorLink {
     if (linked === this.linked) {
       return;
     }
-    this.linked = linked;
+    this.linkedState.set(linked);
     this.sent = undefined;
     this.linkedChange.next(linked);
   }

@@ -59,6 +59,7 @@ export class SavedListsState {
     return this.hymnsToLearn;
   }
 
+  /** Reads the list too, which every change replaces, so that a view asking this follows the change. */
   isFavorite(hymnNumber: number): boolean {
     this.favoritesShown();
     return this.favoriteMap.has(hymnNumber);

@@ -27,41 +27,65 @@ export class SettingsState {
   readonly baseUrl = BASE_URL;
   readonly webAppUrl = `${BASE_URL}/#/lied/`;
   readonly playStoreUrl = PLAY_STORE_URL;
-  appOpenCount = 0;
-  /** True while the text-size sheet is open; the back button then belongs to the sheet. */
-  fontSizeSheetActive = false;
-  private readonly fontSize = signal(DEFAULT_FONT_SIZE);
-  /** The list the list panel shows; replaced as a whole, never edited in place. */
-  hymns: readonly Hymn[] = CATALOGUE;
   readonly hymnsNumerical: readonly Hymn[] = CATALOGUE;
-  readonly hymnsAlphabetic: readonly Hymn[] = sortAlphabetic(CATALOGUE);
-  private readonly themeName = signal(DEFAULTS.theme);
-  private readonly mode = signal(DEFAULTS.viewMode);
-  private readonly quality = signal(DEFAULTS.audioQuality);
+  private alphabetic?: readonly Hymn[];
+  /** Sorted at the first use, not at the start: the sort's collation set-up is a long step on a slow phone. */
+  get hymnsAlphabetic(): readonly Hymn[] {
+    return (this.alphabetic ??= sortAlphabetic(CATALOGUE));
+  }
 
+  // Signals, so that a view reading a field through its accessor follows every change of it.
+  private readonly appOpenCountState = signal(0);
+  private readonly fontSizeSheetActiveState = signal(false);
+  private readonly readModeFontSizeState = signal(DEFAULT_FONT_SIZE);
+  private readonly hymnsState = signal<readonly Hymn[]>(CATALOGUE);
+  private readonly themeState = signal(DEFAULTS.theme);
+  private readonly viewModeState = signal(DEFAULTS.viewMode);
+  private readonly audioQualityState = signal(DEFAULTS.audioQuality);
+
+  get appOpenCount(): number {
+    return this.appOpenCountState();
+  }
+  set appOpenCount(count: number) {
+    this.appOpenCountState.set(count);
+  }
+  /** True while the text-size sheet is open; the back button then belongs to the sheet. */
+  get fontSizeSheetActive(): boolean {
+    return this.fontSizeSheetActiveState();
+  }
+  set fontSizeSheetActive(active: boolean) {
+    this.fontSizeSheetActiveState.set(active);
+  }
   get readModeFontSize(): number {
-    return this.fontSize();
+    return this.readModeFontSizeState();
   }
   set readModeFontSize(size: number) {
-    this.fontSize.set(size);
+    this.readModeFontSizeState.set(size);
+  }
+  /** The list the list panel shows; replaced as a whole, never edited in place. */
+  get hymns(): readonly Hymn[] {
+    return this.hymnsState();
+  }
+  set hymns(hymns: readonly Hymn[]) {
+    this.hymnsState.set(hymns);
   }
   get theme(): string {
-    return this.themeName();
+    return this.themeState();
   }
   set theme(theme: string) {
-    this.themeName.set(theme);
+    this.themeState.set(theme);
   }
   get viewMode(): string {
-    return this.mode();
+    return this.viewModeState();
   }
   set viewMode(mode: string) {
-    this.mode.set(mode);
+    this.viewModeState.set(mode);
   }
   get audioQuality(): string {
-    return this.quality();
+    return this.audioQualityState();
   }
   set audioQuality(quality: string) {
-    this.quality.set(quality);
+    this.audioQualityState.set(quality);
   }
 
   compare(a: Hymn, b: Hymn): -1 | 0 | 1 {

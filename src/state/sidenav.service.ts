@@ -40,7 +40,9 @@ export class SidenavService {
   readonly webAppUrl = this.settings.webAppUrl;
   readonly playStoreUrl = this.settings.playStoreUrl;
   readonly hymnsNumerical = this.settings.hymnsNumerical;
-  readonly hymnsAlphabetic = this.settings.hymnsAlphabetic;
+  get hymnsAlphabetic(): readonly Hymn[] {
+    return this.settings.hymnsAlphabetic;
+  }
   get appOpenCount(): number {
     return this.settings.appOpenCount;
   }

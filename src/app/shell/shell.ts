@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DOCUMENT,
@@ -7,10 +8,10 @@ import {
   ElementRef,
   HostListener,
   Injector,
-  NgZone,
   OnInit,
   Type,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
@@ -28,6 +29,7 @@ import { SidenavService } from '../../state/sidenav.service';
 import { WHEN_IDLE } from '../idle-prefetch';
 import { backButtonAction } from './back-button';
 import { ViewFocusKeeper } from './view-focus-keeper';
+import { whenListUsed } from './list-use';
 
 /** Narrower than this is single view: keep in step with the width classes in shell.scss. */
 const MULTI_VIEW_MIN_WIDTH = 768;
@@ -36,11 +38,11 @@ const CLOSE_WINDOW_MS = 2000;
 
 /**
  * The app's frame: the list panel, the content area with the route's view, the settings panel.
- * Default change detection, like the root view: the views inside read the shared state
- * object's plain fields.
+ * Its layout flags are the state object's signals, read through its accessors.
  */
 @Component({
   selector: 'app-koorvel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LiveStatus, MatSidenavModule, NgComponentOutlet, RouterOutlet, HymnList],
   templateUrl: './shell.html',
   styleUrl: './shell.scss',
@@ -53,7 +55,6 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   /** The snack bar is made at the first back press that needs it, not at the start. */
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
@@ -62,6 +63,13 @@ export class Shell implements OnInit, AfterViewInit {
 
   private readonly sidenavList = viewChild.required<MatSidenav>('sidenavList');
   private readonly sidenavSettings = viewChild.required<MatSidenav>('sidenavSettings');
+  private readonly listPanel = viewChild.required('sidenavList', { read: ElementRef<HTMLElement> });
+  /**
+   * The list panel's view, once it is built or hydrated. Named here, outside the template, so that
+   * its code comes with the shell's: hydrating the list then fetches nothing, and a page that the
+   * app draws itself shows the list in its first frame.
+   */
+  protected readonly list = viewChild(HymnList);
   private readonly content = viewChild(MatSidenavContent);
   private readonly main = viewChild.required<ElementRef<HTMLElement>>('main');
   /** Where the focus was when each panel began to open. */
@@ -72,8 +80,10 @@ export class Shell implements OnInit, AfterViewInit {
 
   /** The list panel has reported its state once: it is past the page's start. */
   private listReported = false;
+  /** The prerendered list panel is about to be used: it hydrates now (see shell.html). */
+  protected readonly listWanted = signal(false);
   /** The settings panel's content, once its piece of the app has loaded. */
-  protected settingsView: Type<unknown> | null = null;
+  protected readonly settingsView = signal<Type<unknown> | null>(null);
 
   /** A first back press in the last two seconds announced leaving; the next press leaves. */
   readyToClose = false;
@@ -92,19 +102,25 @@ export class Shell implements OnInit, AfterViewInit {
     this.sidenavService.setSidenavList(this.sidenavList());
     this.sidenavService.setSidenavSettings(this.sidenavSettings());
     this.viewFocus.watch(this.main().nativeElement, this.destroyRef);
-    // The panel starts closed: its content is built when the page is idle after the start.
-    this.whenIdle(() => this.zone.run(() => this.loadSettings()));
+    if (!this.prerendered) this.hydrateListBeforeUse();
+    // The panel starts closed: its code is fetched when the page is idle after the start, and its
+    // content is built only as it first opens.
+    this.whenIdle(() => void this.fetchSettings());
   }
 
   /**
-   * Also as soon as the panel starts to open, should that come first: the content is then there
-   * before the panel has moved in and takes the focus.
+   * As soon as the panel starts to open: its code is normally there already, so the content is
+   * built before the panel has moved in and takes the focus.
    */
   protected loadSettings(): void {
-    if (this.settingsView) return;
-    loadOnDemandScreens().then(
-      ({ Settings }) => (this.settingsView = Settings),
-      (error: unknown) => console.error('The settings could not be loaded', error),
+    if (this.settingsView()) return;
+    void this.fetchSettings().then((settings) => settings && this.settingsView.set(settings));
+  }
+
+  private fetchSettings(): Promise<Type<unknown> | null> {
+    return loadOnDemandScreens().then(
+      ({ Settings }) => Settings,
+      (error: unknown) => (console.error('The settings could not be loaded', error), null),
     );
   }
 
@@ -135,6 +151,12 @@ export class Shell implements OnInit, AfterViewInit {
    */
   protected listAutoFocus(): string | false {
     return this.listReported || this.sidenavService.singleView ? '.list-view' : false;
+  }
+
+  /** Opened after the start, the panel hydrates as it moves in, so that it never shows without its rows. */
+  protected listOpening(): void {
+    this.rememberFocus('sidenavList');
+    if (this.listReported) this.listWanted.set(true);
   }
 
   setListOpened(opened: boolean): void {
@@ -200,12 +222,20 @@ export class Shell implements OnInit, AfterViewInit {
       return;
     }
     this.readyToClose = true;
-    this.zone.run(() => {
-      this.injector
-        .get(MatSnackBar)
-        .open("Druk weer 'terug' knoppie om uit te gaan", '', { duration: CLOSE_WINDOW_MS });
-    });
+    this.injector.get(MatSnackBar).open("Druk weer 'terug' knoppie om uit te gaan", '', { duration: CLOSE_WINDOW_MS });
     setTimeout(() => (this.readyToClose = false), CLOSE_WINDOW_MS);
+  }
+
+  /**
+   * The prerendered list hydrates at its first use, and where it is the first screen (the start
+   * address in single view, where the first touch may be a swipe between tabs) in a task of its
+   * own right after the start, so that it works from the first touch.
+   */
+  private hydrateListBeforeUse(): void {
+    this.destroyRef.onDestroy(whenListUsed(this.listPanel().nativeElement, () => this.listWanted.set(true)));
+    if (this.sidenavService.singleView && /^(#\/?)?$/.test(this.document.location.hash)) {
+      setTimeout(() => this.listWanted.set(true));
+    }
   }
 
   /**
@@ -235,7 +265,7 @@ export class Shell implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(stop);
   }
 
-  /** Back presses may arrive outside the zone: move the panel a moment later, then redraw. */
+  /** Back presses come from the device or the history: move the panel a moment later, then redraw. */
   private afterOneMs(togglePanel: () => void): void {
     setTimeout(() => {
       togglePanel();

@@ -1,4 +1,3 @@
-import { provideZoneChangeDetection } from '@angular/core';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
@@ -16,7 +15,6 @@ function setup() {
   TestBed.configureTestingModule({
     imports: [DialPad],
     providers: [
-      provideZoneChangeDetection(),
       { provide: MatDialogRef, useValue: dialogRef },
       { provide: ALERT, useValue: (message: string) => alerts.push(message) },
     ],

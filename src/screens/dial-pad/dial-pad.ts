@@ -1,5 +1,5 @@
 import { FocusMonitor, FocusOrigin } from '@angular/cdk/a11y';
-import { Component, DestroyRef, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
@@ -17,6 +17,7 @@ const NOTHING_ENTERED = '000';
  */
 @Component({
   selector: 'app-presentation-buttons',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, MatDialogModule, MatIconModule],
   templateUrl: './dial-pad.html',
   styleUrl: './dial-pad.scss',
@@ -24,14 +25,19 @@ const NOTHING_ENTERED = '000';
 })
 export class DialPad {
   private readonly dialogRef = inject<MatDialogRef<DialPad, number>>(MatDialogRef);
-  private readonly zone = inject(NgZone);
   private readonly alert = inject(ALERT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** How the focus last reached one of the pad's keys: only a key reached by the keyboard takes Enter. */
   private focusOrigin: FocusOrigin = null;
 
+  private readonly hymnNumberState = signal(NOTHING_ENTERED);
   /** Always three digits, shown with their leading zeros. */
-  hymnNumber = NOTHING_ENTERED;
+  get hymnNumber(): string {
+    return this.hymnNumberState();
+  }
+  set hymnNumber(value: string) {
+    this.hymnNumberState.set(value);
+  }
   protected readonly digitRows = [
     ['1', '2', '3'],
     ['4', '5', '6'],
@@ -44,7 +50,7 @@ export class DialPad {
 
   /** The display rolls to the left: the oldest digit drops off. */
   dial(digit: string): void {
-    this.zone.run(() => (this.hymnNumber = this.hymnNumber.slice(1) + digit));
+    this.hymnNumber = this.hymnNumber.slice(1) + digit;
   }
 
   onCancel(): void {
@@ -64,7 +70,7 @@ export class DialPad {
       this.alert(`Lied nommer kan nie meer as ${HYMN_COUNT} wees nie`);
       return;
     }
-    this.zone.run(() => this.dialogRef.close(hymnNumber));
+    this.dialogRef.close(hymnNumber);
   }
 
   /**
@@ -79,17 +85,15 @@ export class DialPad {
     }
     event.preventDefault();
     const focusedKey = this.keyWithKeyboardFocus(event.target);
-    this.zone.run(() => {
-      if ((event.key === 'Enter' || event.key === ' ') && focusedKey) {
-        focusedKey.click();
-      } else if (event.key === 'Enter') {
-        this.onHymn();
-      } else if (event.key === 'Backspace') {
-        this.onCancel();
-      } else if (/^[0-9]$/.test(event.key)) {
-        this.dial(event.key);
-      }
-    });
+    if ((event.key === 'Enter' || event.key === ' ') && focusedKey) {
+      focusedKey.click();
+    } else if (event.key === 'Enter') {
+      this.onHymn();
+    } else if (event.key === 'Backspace') {
+      this.onCancel();
+    } else if (/^[0-9]$/.test(event.key)) {
+      this.dial(event.key);
+    }
   }
 
   private keyWithKeyboardFocus(target: EventTarget | null): HTMLButtonElement | undefined {

@@ -1,5 +1,4 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatSliderHarness } from '@angular/material/slider/testing';
@@ -13,7 +12,6 @@ function setup(stored: { fontSize?: string } = {}) {
   const bridge = new FakeDeviceBridge('Android');
   const sheetRef = { dismiss: vi.fn<() => void>() } satisfies Pick<MatBottomSheetRef<FontSizeControl>, 'dismiss'>;
   const state = setupState(stored, undefined, [
-    provideZoneChangeDetection(),
     { provide: DEVICE_BRIDGE, useValue: bridge },
     { provide: MatBottomSheetRef, useValue: sheetRef },
   ]);

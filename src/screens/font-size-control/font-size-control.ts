@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatSliderModule } from '@angular/material/slider';
 
@@ -11,6 +11,7 @@ import { SidenavService } from '../../state/sidenav.service';
  */
 @Component({
   selector: 'app-font-size-control',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatSliderModule],
   templateUrl: './font-size-control.html',
   styleUrl: './font-size-control.scss',
@@ -19,14 +20,12 @@ export class FontSizeControl implements OnInit, OnDestroy {
   protected readonly sidenavService = inject(SidenavService);
   private readonly sheet = inject<MatBottomSheetRef<FontSizeControl>>(MatBottomSheetRef);
   private readonly bridge = inject(DEVICE_BRIDGE);
-  private readonly zone = inject(NgZone);
   private stopListening?: () => void;
 
   ngOnInit(): void {
     this.stopListening = this.bridge.onBackButton((event) => {
       event.preventDefault();
-      // The device's event arrives outside the zone.
-      this.zone.run(() => this.sheet.dismiss());
+      this.sheet.dismiss();
     });
   }
 
@@ -37,6 +36,6 @@ export class FontSizeControl implements OnInit, OnDestroy {
   /** Every step of the thumb, not only its release, so the text behind follows it. */
   protected setFontSize(event: Event): void {
     const size = (event.target as HTMLInputElement).valueAsNumber;
-    this.zone.run(() => this.sidenavService.setReadModeFontSize(size));
+    this.sidenavService.setReadModeFontSize(size);
   }
 }

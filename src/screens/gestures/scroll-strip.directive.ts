@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, afterEveryRender, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, afterEveryRender, inject } from '@angular/core';
 
 type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
 
@@ -14,7 +14,6 @@ type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
 })
 export class ScrollStripDirective implements OnInit, OnDestroy {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
   private revealed: Element | null = null;
 
   private readonly keepTouch = (event: TouchEvent): void => {
@@ -30,11 +29,10 @@ export class ScrollStripDirective implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.zone.runOutsideAngular(() => {
-      for (const name of this.touchEvents) {
-        this.element.addEventListener(name, this.keepTouch, { passive: true });
-      }
-    });
+    // Plain listeners, not the renderer's: a touch here asks for no change detection.
+    for (const name of this.touchEvents) {
+      this.element.addEventListener(name, this.keepTouch, { passive: true });
+    }
   }
 
   ngOnDestroy(): void {

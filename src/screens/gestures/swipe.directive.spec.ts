@@ -1,21 +1,26 @@
-import { Component, NgZone, provideZoneChangeDetection } from '@angular/core';
+import { AfterViewInit, Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { SwipeEvent } from './swipe-recogniser';
 import { SwipeDirective } from './swipe.directive';
 
-// A view consuming the outputs through ordinary template bindings whose
-// handlers only record. `countCheck()` is evaluated on every change-detection
-// pass over the view, so `checks` tells whether change detection ran.
+// A view hearing the outputs as the app's views do, through subscriptions
+// whose handlers only record. `countCheck()` is evaluated on every
+// change-detection pass over the view, so `checks` tells whether one ran.
 @Component({
-  template: `<div ngSwipe (swipeMove)="onSwipeMove($event)" (swipeEnd)="onSwipeEnd($event)">{{ countCheck() }}</div>`,
+  template: `<div ngSwipe>{{ countCheck() }}</div>`,
   imports: [SwipeDirective],
 })
-class SwipeHost {
+class SwipeHost implements AfterViewInit {
   readonly reports: string[] = [];
-  readonly reportedInAngularZone: boolean[] = [];
   checks = 0;
+  private readonly swipe = viewChild.required(SwipeDirective);
+
+  ngAfterViewInit(): void {
+    this.swipe().swipeMove.subscribe((event) => this.onSwipeMove(event));
+    this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
+  }
 
   countCheck(): string {
     this.checks += 1;
@@ -32,7 +37,6 @@ class SwipeHost {
 
   private record(kind: string, event: SwipeEvent): void {
     this.reports.push(`${kind} ${event.direction} ${event.distance}`);
-    this.reportedInAngularZone.push(NgZone.isInAngularZone());
   }
 }
 
@@ -69,18 +73,15 @@ describe('SwipeDirective', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [SwipeHost],
-      providers: [provideZoneChangeDetection({ eventCoalescing: true })],
-    });
+    TestBed.configureTestingModule({ imports: [SwipeHost] });
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
   });
 
-  it('attaches passive touch listeners outside the Angular zone when initialised', () => {
-    const added: { name: string; options: unknown; inAngularZone: boolean }[] = [];
+  it('attaches passive touch listeners to its element when initialised', () => {
+    const added: { name: string; options: unknown }[] = [];
     const original = EventTarget.prototype.addEventListener;
     vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
       this: EventTarget,
@@ -89,28 +90,25 @@ describe('SwipeDirective', () => {
       options?: boolean | AddEventListenerOptions,
     ) {
       if (this === element && TOUCH_EVENT_NAMES.includes(name)) {
-        added.push({ name, options, inAngularZone: NgZone.isInAngularZone() });
+        added.push({ name, options });
       }
       return original.call(this, name, listener, options);
     });
 
     createHost();
     expect(added).toEqual([]);
-    fixture.detectChanges(); // runs ngOnInit inside the Angular zone
+    fixture.detectChanges(); // runs ngOnInit
 
-    expect(added).toEqual(
-      TOUCH_EVENT_NAMES.map((name) => ({ name, options: { passive: true }, inAngularZone: false })),
-    );
+    expect(added).toEqual(TOUCH_EVENT_NAMES.map((name) => ({ name, options: { passive: true } })));
   });
 
-  it('reports a drag through swipeMove and swipeEnd, outside the zone, without cancelling it', () => {
+  it('reports a drag through swipeMove and swipeEnd without cancelling it', () => {
     createHost();
     fixture.detectChanges();
 
     const events = dragLeft(element);
 
     expect(host.reports).toEqual(['move x -50', 'move x -60', 'end x -60']);
-    expect(host.reportedInAngularZone).toEqual([false, false, false]);
     expect(events.filter((event) => event.defaultPrevented)).toEqual([]);
   });
 
@@ -126,8 +124,8 @@ describe('SwipeDirective', () => {
     expect(host.reports).toHaveLength(3);
     expect(host.checks).toBe(checksBeforeDrag);
 
-    // The counter does see a pass as soon as something enters the zone.
-    TestBed.inject(NgZone).run(() => undefined);
+    // The counter does see a pass as soon as the view is marked for one.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     await fixture.whenStable();
     expect(host.checks).toBeGreaterThan(checksBeforeDrag);
   });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
 
 import { SwipeEvent, SwipeRecogniser, touchEventToCoordinate } from './swipe-recogniser';
 
@@ -8,10 +8,11 @@ type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
  * Recognises one-finger swipes on its host element and reports them as
  * `SwipeEvent`s (`swipeMove` while dragging, `swipeEnd` at the lift).
  *
- * Touch events are listened to, and the outputs are emitted, outside the
- * Angular zone: a drag by itself never triggers change detection. A handler
- * that changes what is shown must bring that work back into the zone itself
- * (`NgZone.run`, `ChangeDetectorRef.detectChanges`, a signal, ...).
+ * Touch events are listened to with plain listeners, not through the
+ * renderer, so a drag by itself never triggers change detection. Views hear
+ * the outputs through a subscription rather than a template binding (which
+ * would check the view at every move); a handler that changes what is shown
+ * writes a signal or marks its view for check.
  *
  * The listeners are passive and never call `preventDefault`, so the
  * browser's own scrolling and taps on the element's children are untouched.
@@ -26,7 +27,6 @@ export class SwipeDirective implements OnInit, OnDestroy {
   readonly swipeEnd = output<SwipeEvent>();
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
 
   private readonly recogniser = new SwipeRecogniser({
     swipeMove: (event) => this.swipeMove.emit(event),
@@ -45,11 +45,9 @@ export class SwipeDirective implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.zone.runOutsideAngular(() => {
-      for (const [name, listener] of this.listeners) {
-        this.element.addEventListener(name, listener, { passive: true });
-      }
-    });
+    for (const [name, listener] of this.listeners) {
+      this.element.addEventListener(name, listener, { passive: true });
+    }
   }
 
   ngOnDestroy(): void {

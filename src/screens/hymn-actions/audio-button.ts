@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 
@@ -8,10 +8,11 @@ import { audioLook } from './audio-look';
 
 /**
  * The hymn views' audio button: plays the hymn's clip, or stops it while it plays, and turns
- * while the clip loads. Default change detection: it reads the playback fields of the state.
+ * while the clip loads. It reads the playback signals of the state.
  */
 @Component({
   selector: 'app-audio-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, MatIconModule],
   template: `
     @let look = audioLook(sidenavService.audioPlaying);

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
@@ -18,10 +18,11 @@ export interface ProjectorControl {
 /**
  * The hymn views' more button ("Meer") and its menu, its items in the order `moreMenuEntries`
  * gives for the view. What the view does itself (full screen, the settings panel, the text-size
- * sheet) it is asked through the outputs. Default change detection: the items follow the state.
+ * sheet) it is asked through the outputs. The items follow the state's signals.
  */
 @Component({
   selector: 'app-hymn-more-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MenuButton],
   template: `<app-menu-button icon="more_vert" label="Meer" [entries]="entries()" (chosen)="choose($event)" />`,
   styles: ':host { display: contents; }',

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 
@@ -11,10 +11,11 @@ import { ShuffleButton } from './shuffle-button';
 /**
  * The hymn views' toolbar buttons before the more button: audio (for a hymn with a clip), saved
  * list (for a hymn of the book), dial pad and shuffle. Presentation mode's single view leaves them
- * out and offers them in its more menu instead. Default change detection, as its buttons.
+ * out and offers them in its more menu instead.
  */
 @Component({
   selector: 'app-hymn-toolbar-buttons',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AudioButton, MatButtonModule, MatIconModule, SavedListButton, ShuffleButton],
   template: `
     @let shown = hymn();

@@ -1,4 +1,13 @@
-import { Component, DOCUMENT, ElementRef, Injector, afterNextRender, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  input,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
@@ -8,10 +17,11 @@ import { SidenavService } from '../../state/sidenav.service';
 
 /**
  * The hymn views' saved-list button: for a hymn in either list, the list's icon, which takes it
- * out; otherwise the menu that adds it to one. Default change detection: it reads the lists.
+ * out; otherwise the menu that adds it to one. It reads the saved lists' signals.
  */
 @Component({
   selector: 'app-saved-list-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, MatIconModule, MatMenuModule],
   template: `
     @let shown = hymn();

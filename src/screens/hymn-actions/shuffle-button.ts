@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { SidenavService } from '../../state/sidenav.service';
 import { MenuButton } from './menu-button';
@@ -6,10 +6,11 @@ import { shuffleEntries } from './shuffle-entries';
 
 /**
  * The toolbar's shuffle button and its menu, alike in every view that offers it. A random
- * favourite needs at least two favourites. Default change detection: it reads the saved lists.
+ * favourite needs at least two favourites. It reads the saved lists' signals.
  */
 @Component({
   selector: 'app-shuffle-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MenuButton],
   template: `
     <app-menu-button

@@ -1,4 +1,3 @@
-import { provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
@@ -14,7 +13,6 @@ const favourites = [CATALOGUE[9], CATALOGUE[22], CATALOGUE[40]];
 
 function setup(worker: FakeSearchWorker | null = null) {
   const { service } = setupState({ favorites: JSON.stringify(favourites) }, undefined, [
-    provideZoneChangeDetection(),
     { provide: START_SEARCH_WORKER, useValue: () => worker as unknown as Worker | null },
   ]);
   const fixture = TestBed.createComponent(HymnList);

@@ -1,14 +1,16 @@
 import { ScrollingModule, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   DestroyRef,
   ElementRef,
   Injector,
-  NgZone,
   OnInit,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -34,22 +36,22 @@ import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
 import { focusListRow } from './row-focus';
 import { NO_MATCHES, SearchNews } from './search-news';
+import { avatarText, focusedPrerenderedRow, isPlainActivation, isSpaceKey, rowIndexOf, trackHymn } from './hymn-row';
+import { ROW_KEYS, rowAfterKey } from './row-keys';
+import { TAB_LABELS, tabAfterSwipe, tabList } from './tab-lists';
 
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
-const LAST_TAB = 3;
-const TAB_LABELS = ['Numeries', 'Gunstellinge', 'Wil Graag Leer', 'Alfabeties'] as const;
-/** Keys that move the focus between rows, as in any list. */
-const ROW_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Home', 'End', 'PageDown', 'PageUp']);
 const ROW_HEIGHT = 100;
 
 /**
  * The hymn list panel: the book by number or title, the favourites and the hymns to learn in
- * four tabs, and a search over the list shown. Default change detection: the rows are the
- * shared state object's `hymns`.
+ * four tabs, and a search over the list shown. The rows are the shared state object's `hymns`,
+ * a signal, like the panel's own tab and keyboard row.
  */
 @Component({
   selector: 'app-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatButtonModule,
     MatCardModule,
@@ -67,10 +69,9 @@ const ROW_HEIGHT = 100;
   templateUrl: './list.html',
   styleUrl: './list.scss',
 })
-export class HymnList implements OnInit {
+export class HymnList implements OnInit, AfterViewInit {
   protected readonly sidenavService = inject(SidenavService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -79,36 +80,60 @@ export class HymnList implements OnInit {
   protected readonly noMatchesText = NO_MATCHES;
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly swipe = viewChild.required(SwipeDirective);
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
 
-  lastTab = 0;
-  /** The word after "Soek deur " in the search box. */
-  selectedTabName = 'Liedere';
   /** A sideways swipe must be longer than this, in pixels, to change tabs. */
   readonly swipeThreshold = SWIPE_THRESHOLD;
+  /** Changed only by the box's own events, which update the panel. */
   searchText = '';
   searchTimer?: ReturnType<typeof setTimeout>;
   private rowFocusWait = Subscription.EMPTY;
   /** What full screen is entered for: the page's root element. */
   elem?: Element;
-  /** The row the keyboard is on: the list's one Tab stop, while it is built. */
-  protected activeRow = 0;
   /** Rendered at build time, where the list cannot scroll: it shows its first rows as they are. */
   protected readonly prerendered = renderingAtBuild();
   protected readonly tabLabels = TAB_LABELS;
+  protected readonly avatarText = avatarText;
+  protected readonly trackHymn = trackHymn;
+  protected readonly rowHeight = ROW_HEIGHT;
+
+  // Signals: the tab, and the keyboard's row (the list's one Tab stop), change in timers and the search's answer.
+  protected readonly activeRow = signal(0);
+  private readonly lastTabState = signal(0);
+  private readonly selectedTabNameState = signal('Liedere');
+  get lastTab(): number {
+    return this.lastTabState();
+  }
+  set lastTab(value: number) {
+    this.lastTabState.set(value);
+  }
+  /** The word after "Soek deur " in the search box. */
+  get selectedTabName(): string {
+    return this.selectedTabNameState();
+  }
+  set selectedTabName(value: string) {
+    this.selectedTabNameState.set(value);
+  }
 
   ngOnInit(): void {
     this.elem = this.document.documentElement;
     // A search result on a saved list's tab gives way to the whole changed list.
     this.sidenavService.mysubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      if (this.lastTab === 1) {
+      if (this.lastTab === 1 || this.lastTab === 2) {
         this.searcher.cancel();
-        this.sidenavService.hymns = this.sidenavService.getFavorites();
-      } else if (this.lastTab === 2) {
-        this.searcher.cancel();
-        this.sidenavService.hymns = this.sidenavService.getHymnsToLearn();
+        this.sidenavService.hymns = tabList(this.sidenavService, this.lastTab)[0];
       }
     });
+  }
+
+  /** Swipes are heard without template bindings, which would update the panel at every touch. */
+  ngAfterViewInit(): void {
+    this.swipe().swipeMove.subscribe((event) => this.onSwipeMove(event));
+    this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
+    // Focused before the list hydrated, a row rendered into the page hands the focus on to the list's own.
+    const focused = focusedPrerenderedRow(this.document);
+    if (focused !== undefined) this.rowFocusWait = focusListRow(this.viewport()!, focused, this.injector);
   }
 
   /** The tab bar's report of a new tab; it never reports the first one. */
@@ -124,7 +149,7 @@ export class HymnList implements OnInit {
   /** Shows a tab's whole list once laid out, searched again when the box holds a text. */
   updateListByIndex(index: number): void {
     setTimeout(() => {
-      const [hymns, name] = this.tabList(index);
+      const [hymns, name] = tabList(this.sidenavService, index);
       // The tab's list replaces any result still on its way.
       this.searcher.cancel();
       this.searchNews.clear();
@@ -139,7 +164,7 @@ export class HymnList implements OnInit {
   }
 
   scrollToTop(): void {
-    this.activeRow = 0;
+    this.activeRow.set(0);
     setTimeout(() => this.viewport()?.scrollToIndex(0), 1);
   }
 
@@ -148,9 +173,7 @@ export class HymnList implements OnInit {
    * modifier key is left to the browser, which opens the link elsewhere.
    */
   protected openHymn(hymn: Hymn, event: Event): void {
-    if (event instanceof MouseEvent && (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey)) {
-      return;
-    }
+    if (!isPlainActivation(event)) return;
     event.preventDefault();
     void this.router.navigate([this.sidenavService.viewMode, hymn.hymnNumber]);
     this.listItemSelected();
@@ -210,7 +233,7 @@ export class HymnList implements OnInit {
     });
   }
 
-  /** Swipe events arrive outside the Angular zone; logging needs no screen update. */
+  /** Logging needs no screen update. */
   onSwipeMove(event: SwipeEvent): void {
     console.log('swipe direction: ' + event.direction);
     console.log('swipe distance: ' + event.distance);
@@ -225,16 +248,21 @@ export class HymnList implements OnInit {
     }
     console.log('Swiped in x direction');
     const before = this.lastTab;
-    if (event.distance > 0 && this.lastTab > 0) {
-      this.lastTab--;
-    } else if (event.distance < 0 && this.lastTab < LAST_TAB) {
-      this.lastTab++;
-    }
+    this.lastTab = tabAfterSwipe(event.distance, before);
     if (this.lastTab !== before) {
-      // Back inside the zone, so the tab bar moves to the new tab.
-      setTimeout(() => this.zone.run(() => this.updateListByIndex(this.lastTab)), 1);
+      // The tab is a signal: the tab bar moves to it, and the list follows once laid out.
+      setTimeout(() => this.updateListByIndex(this.lastTab), 1);
     }
     console.log('Tab: ' + this.lastTab);
+  }
+
+  /** Rows are heard on the list, not each on its own, so a row rendered into the page is heard too (replayed once hydrated). */
+  protected onRowEvent(event: Event): void {
+    const row = rowIndexOf(event.target);
+    if (row === undefined) return;
+    if (event.type === 'focusin') this.activeRow.set(row);
+    else if (event.type === 'click' || isSpaceKey(event)) this.openHymn(this.sidenavService.hymns[row], event);
+    else this.moveRowFocus(event as KeyboardEvent);
   }
 
   /** The arrow keys, Home, End and the page keys move the focus to another row, built first if need be. */
@@ -246,17 +274,8 @@ export class HymnList implements OnInit {
     }
     event.preventDefault();
     const page = Math.max(1, Math.floor(viewport.getViewportSize() / ROW_HEIGHT) - 1);
-    const last = this.sidenavService.hymns.length - 1;
-    const steps: Record<string, number> = {
-      ArrowDown: 1,
-      ArrowUp: -1,
-      PageDown: page,
-      PageUp: -page,
-      Home: -from,
-      End: last - from,
-    };
-    const to = Math.min(last, Math.max(0, from + steps[event.key]));
-    this.activeRow = to;
+    const to = rowAfterKey(event.key, from, this.sidenavService.hymns.length - 1, page);
+    this.activeRow.set(to);
     this.rowFocusWait.unsubscribe();
     this.rowFocusWait = focusListRow(viewport, to, this.injector);
   }
@@ -264,35 +283,14 @@ export class HymnList implements OnInit {
   /** The row that Tab reaches: the keyboard's row while it is built, else the first row built. */
   protected isTabStop(index: number): boolean {
     const range = this.viewport()?.getRenderedRange();
-    if (!range || (this.activeRow >= range.start && this.activeRow < range.end)) {
-      return index === this.activeRow;
+    const active = this.activeRow();
+    if (!range || (active >= range.start && active < range.end)) {
+      return index === active;
     }
     return index === range.start;
   }
 
   protected hymnHref(hymn: Hymn): string {
     return `#/${this.sidenavService.viewMode}/${hymn.hymnNumber}`;
-  }
-
-  protected avatarText(hymn: Hymn): string {
-    return hymn.reference.replace(/^KV/, '');
-  }
-
-  protected trackHymn(_index: number, hymn: Hymn): number {
-    return hymn.hymnNumber;
-  }
-
-  private tabList(index: number): [readonly Hymn[], string] {
-    const service = this.sidenavService;
-    switch (index) {
-      case 1:
-        return [service.getFavorites(), 'Gunstellinge'];
-      case 2:
-        return [service.getHymnsToLearn(), 'Wil Graag Leer'];
-      case 3:
-        return [service.hymnsAlphabetic, 'Liedere'];
-      default:
-        return [service.hymnsNumerical, 'Liedere'];
-    }
   }
 }

@@ -17,6 +17,18 @@ describe('focusing a list row', () => {
     expect(scrolledTo).toEqual([]);
   });
 
+  it("passes over the page's prerendered copy of a row and waits for the list's own", () => {
+    const { viewport, addRow, ranges, scrolledTo } = setup();
+    addRow(3, true);
+    focusListRow(viewport, 3, TestBed.inject(Injector));
+    expect(document.activeElement).toBe(document.body);
+    expect(scrolledTo).toEqual([3]);
+    ranges.next({ start: 0, end: 10 });
+    const row = addRow(3);
+    render();
+    expect(document.activeElement).toBe(row);
+  });
+
   it('scrolls a row in and focuses it once the range holds it and the rows are drawn', () => {
     const { viewport, addRow, ranges, scrolledTo } = setup();
     focusListRow(viewport, 480, TestBed.inject(Injector));
@@ -61,11 +73,15 @@ function setup() {
     renderedRangeStream: ranges,
     scrollToIndex: (index: number) => scrolledTo.push(index),
   } as unknown as CdkVirtualScrollViewport;
-  const addRow = (index: number) => {
+  /** A row as the list builds it; `prerendered`: the page's own copy, which stands in until hydration. */
+  const addRow = (index: number, prerendered = false) => {
+    const wrapper = document.createElement('div');
+    wrapper.className = prerendered ? 'hymn-row prerendered-row' : 'hymn-row';
     const row = document.createElement('a');
     row.href = '#';
     row.dataset['row'] = String(index);
-    host.append(row);
+    wrapper.append(row);
+    host.append(wrapper);
     return row;
   };
   return { viewport, addRow, ranges, scrolledTo };

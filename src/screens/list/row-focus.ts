@@ -3,7 +3,7 @@ import { Injector, afterNextRender } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
 
 /**
- * Focuses row `index` of the list (the element with `data-row="index"`). Only the rows in the
+ * Focuses row `index` of the list (the element with `data-row="index"`, in a row of the app's own). Only the rows in the
  * rendered range exist: a row outside it is scrolled in first and focused once the range holds
  * it and its rows have been drawn. Unsubscribe to give up the wait (a newer key press).
  */
@@ -22,7 +22,10 @@ export function focusListRow(viewport: CdkVirtualScrollViewport, index: number, 
 }
 
 function focusBuiltRow(viewport: CdkVirtualScrollViewport, index: number): boolean {
-  const row = viewport.elementRef.nativeElement.querySelector<HTMLElement>(`[data-row="${index}"]`);
+  // The app's own row, not the one rendered with the page that it stands in for until hydrated.
+  const row = viewport.elementRef.nativeElement.querySelector<HTMLElement>(
+    `.hymn-row:not(.prerendered-row) [data-row="${index}"]`,
+  );
   row?.focus();
   return row !== null;
 }

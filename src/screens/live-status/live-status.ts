@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { Announcements } from '../../state/announcements';
 import { SidenavService } from '../../state/sidenav.service';
@@ -6,11 +6,11 @@ import { SidenavService } from '../../state/sidenav.service';
 /**
  * The app's polite live region, in the shell, so that it outlives every view: it says that a
  * music clip is loading (the audio buttons show it only by turning), else the latest news
- * (a hymn that has come up, a search's count, the end of a clip). Default change detection
- * while the loading flag is a plain field of the state object; the news is a signal.
+ * (a hymn that has come up, a search's count, the end of a clip). Both are signals.
  */
 @Component({
   selector: 'app-live-status',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="visually-hidden" role="status">{{
     sidenavService.audioLoading ? 'Laai musieksnit' : announcements.message()
   }}</span>`,

@@ -1,11 +1,11 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   inject,
   viewChild,
@@ -51,6 +51,7 @@ import { entryAnnouncement, entryText } from '../projected-verses/verse-entry';
  */
 @Component({
   selector: 'app-presentation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HymnMoreMenu,
     HymnToolbarButtons,
@@ -71,7 +72,6 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly title = inject(Title);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   /** A projector window, while one is open, shows what this view shows. */
@@ -79,6 +79,7 @@ export class Presentation implements OnInit, AfterViewInit {
 
   private readonly contentArea = viewChild.required<ElementRef<HTMLElement>>('presentationContent');
   private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
+  private readonly swipe = viewChild.required(SwipeDirective);
 
   /** The record shown; undefined while the route names no hymn of the book. */
   hymn: Hymn | undefined = CATALOGUE[0];
@@ -123,6 +124,8 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // Heard without a template binding, which would update the view at every touch.
+    this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
     closeListAfterHymnRoutes(this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)), this.sidenavService);
     const text = this.hymnText()?.nativeElement;
     if (text) {
@@ -163,10 +166,10 @@ export class Presentation implements OnInit, AfterViewInit {
     this.show(indexForVerseButton(this.hymn, label, this.activeVerseIndex, this.verseList.length));
   }
 
-  /** Only the end of a swipe moves through the order. */
+  /** Only the end of a swipe moves through the order: the moves are not bound, so a drag updates nothing. */
   onSwipeMove(): void {}
 
-  /** Swipes arrive outside the Angular zone; `show` brings the change onto the screen. */
+  /** Heard without a template binding, so a touch updates nothing by itself; `show` marks the view. */
   onSwipeEnd(event: SwipeEvent): void {
     console.log('End swipe direction: ' + event.direction);
     console.log('End swipe distance: ' + event.distance);
@@ -210,12 +213,10 @@ export class Presentation implements OnInit, AfterViewInit {
 
   resetAndCheckFontSize(): void {
     // The fit updates its own view: the rest of the page has nothing to check after it.
-    this.zone.runOutsideAngular(() =>
-      this.timers.later(10, () => {
-        this.maxFontSize = undefined;
-        this.checkFontSize();
-      }),
-    );
+    this.timers.later(10, () => {
+      this.maxFontSize = undefined;
+      this.checkFontSize();
+    });
   }
 
   checkFontSize(): void {
@@ -274,7 +275,7 @@ export class Presentation implements OnInit, AfterViewInit {
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
     console.log('New active verse = ' + this.activeVerse);
-    this.timers.later(1, () => this.zone.run(() => this.changeDetector.markForCheck()));
+    this.timers.later(1, () => this.changeDetector.markForCheck());
     this.resetAndCheckFontSize();
   }
 
@@ -285,9 +286,7 @@ export class Presentation implements OnInit, AfterViewInit {
    */
   private refitWhenTheTextAreaResizes(): void {
     const refit = () => this.resetAndCheckFontSize();
-    this.destroyRef.onDestroy(
-      this.zone.runOutsideAngular(() => watchSize(this.contentArea().nativeElement, this.document.defaultView, refit)),
-    );
+    this.destroyRef.onDestroy(watchSize(this.contentArea().nativeElement, this.document.defaultView, refit));
   }
 
   private measure(): AreaHeights {

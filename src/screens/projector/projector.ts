@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DOCUMENT,
@@ -33,6 +34,7 @@ import { verseOrder } from '../projected-verses/verse-order';
  */
 @Component({
   selector: 'app-projector',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatCardModule, MatSidenavModule],
   templateUrl: './projector.html',
   styleUrl: './projector.scss',

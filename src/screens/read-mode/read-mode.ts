@@ -1,4 +1,15 @@
-import { AfterViewInit, Component, DOCUMENT, DestroyRef, Injector, NgZone, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -22,11 +33,12 @@ import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 
 /**
- * Read mode: a hymn as a scrolling page. Default change detection: the text size and other
- * shared fields are read straight from the state object.
+ * Read mode: a hymn as a scrolling page. The text size and other shared fields are the state
+ * object's signals, read through its accessors.
  */
 @Component({
   selector: 'app-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HymnMoreMenu,
     HymnToolbarButtons,
@@ -45,22 +57,42 @@ export class ReadMode implements OnInit, AfterViewInit {
   private readonly title = inject(Title);
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   /** A service order followed from its shared link: its verses are marked, a swipe goes to its next hymn. */
   private readonly following = inject(OrderFollowing);
+  private readonly swipe = viewChild.required(SwipeDirective);
 
-  /** The record shown; undefined while the route names no hymn of the book. */
-  hymn: Hymn | undefined = CATALOGUE[0];
   /** A swipe counts only when longer than this, in pixels. */
   readonly swipeThreshold = SWIPE_THRESHOLD;
-  /** The route's reference when it names no hymn, for the message in its place. */
-  protected unknownReference?: string;
-  /** The cards below the title, rebuilt with each new record. */
-  protected cards: ReadingCard[] = readingOrder(CATALOGUE[0]);
   /** What full screen is entered for: the page's root element. */
   elem?: Element;
+
+  // Signals: the route's hymn arrives in a router notice, after the view was checked.
+  private readonly hymnState = signal<Hymn | undefined>(CATALOGUE[0]);
+  private readonly unknownReferenceState = signal<string | undefined>(undefined);
+  private readonly cardsState = signal<ReadingCard[]>(readingOrder(CATALOGUE[0]));
+  /** The record shown; undefined while the route names no hymn of the book. */
+  get hymn(): Hymn | undefined {
+    return this.hymnState();
+  }
+  set hymn(value: Hymn | undefined) {
+    this.hymnState.set(value);
+  }
+  /** The route's reference when it names no hymn, for the message in its place. */
+  protected get unknownReference(): string | undefined {
+    return this.unknownReferenceState();
+  }
+  protected set unknownReference(value: string | undefined) {
+    this.unknownReferenceState.set(value);
+  }
+  /** The cards below the title, rebuilt with each new record. */
+  protected get cards(): ReadingCard[] {
+    return this.cardsState();
+  }
+  protected set cards(value: ReadingCard[]) {
+    this.cardsState.set(value);
+  }
 
   constructor() {
     this.sidenavService.viewMode = 'lied';
@@ -74,10 +106,13 @@ export class ReadMode implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // Swipes are heard without template bindings, which would update the view at every touch.
+    this.swipe().swipeMove.subscribe((event) => this.onSwipeMove(event));
+    this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
     closeListAfterHymnRoutes(this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)), this.sidenavService);
   }
 
-  /** Swipe events arrive outside the Angular zone; logging needs no screen update. */
+  /** Logging needs no screen update. */
   onSwipeMove(event: SwipeEvent): void {
     console.log('swipe direction: ' + event.direction);
     console.log('swipe distance: ' + event.distance);
@@ -142,7 +177,7 @@ export class ReadMode implements OnInit, AfterViewInit {
   }
 
   private openHymn(hymnNumber: number): void {
-    this.zone.run(() => void this.router.navigate(['lied', hymnNumber]));
+    void this.router.navigate(['lied', hymnNumber]);
   }
 
   private showReference(reference: string | null): void {

@@ -1,4 +1,4 @@
-import { Component, provideZoneChangeDetection, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { BuildSoon } from './build-soon.directive';
@@ -25,7 +25,7 @@ class Host {
 }
 
 function setup() {
-  TestBed.configureTestingModule({ providers: [provideZoneChangeDetection()] });
+  TestBed.configureTestingModule({});
   const fixture = TestBed.createComponent(Host);
   fixture.autoDetectChanges();
   const text = (selector: string) => fixture.nativeElement.querySelector(selector)?.textContent ?? null;

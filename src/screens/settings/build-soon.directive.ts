@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 
 /**
  * Builds its content in a task of its own, just after the view around it: a large view that the
@@ -9,10 +9,19 @@ import { DestroyRef, Directive, TemplateRef, ViewContainerRef, inject } from '@a
 export class BuildSoon {
   private readonly template = inject(TemplateRef);
   private readonly container = inject(ViewContainerRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {
-    // Checked at once: the content shows its values in the task that builds it.
-    const timer = setTimeout(() => this.container.createEmbeddedView(this.template).detectChanges());
+    const timer = setTimeout(() => this.build());
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  }
+
+  /**
+   * Checked at once: the content shows its values in the task that builds it. The view around it
+   * is marked too, so that the queries over the new content (a select's options) take it in.
+   */
+  private build(): void {
+    this.container.createEmbeddedView(this.template).detectChanges();
+    this.changeDetector.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -20,11 +20,12 @@ const AUDIO_QUALITIES = [
 
 /**
  * The settings panel in the end-edge side panel: colour theme, music clip quality and emptying
- * the saved lists. It keeps no state of its own; default change detection, because it shows
+ * the saved lists. It keeps no state of its own: it shows
  * the shared object's fields.
  */
 @Component({
   selector: 'app-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     BuildSoon,
     MatButtonModule,

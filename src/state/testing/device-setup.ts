@@ -1,5 +1,3 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
-
 import { ALERT } from '../platform/browser-globals';
 import { DEVICE_BRIDGE } from '../platform/device-bridge-token';
 import { NO_DEVICE_BRIDGE } from '../platform/no-device-bridge';
@@ -9,14 +7,10 @@ import { setupState } from './state-setup';
 /** A state object on a phone of the given platform, or in a browser without a bridge. */
 export function setupDevice(platform?: string, theme?: string) {
   const bridge = platform === undefined ? undefined : new FakeDeviceBridge(platform);
-  const alerts: Array<{ message: string; inAngularZone: boolean }> = [];
+  const alerts: Array<{ message: string }> = [];
   const { service, stored } = setupState(theme === undefined ? {} : { theme }, undefined, [
-    provideZoneChangeDetection(),
     { provide: DEVICE_BRIDGE, useValue: bridge ?? NO_DEVICE_BRIDGE },
-    {
-      provide: ALERT,
-      useValue: (message: string) => alerts.push({ message, inAngularZone: NgZone.isInAngularZone() }),
-    },
+    { provide: ALERT, useValue: (message: string) => alerts.push({ message }) },
   ]);
   return { service, stored, alerts, calls: bridge?.calls ?? [], bridge: bridge ?? new FakeDeviceBridge('unused') };
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injector, NgZone } from '@angular/core';
+import { DOCUMENT, Injector } from '@angular/core';
 
 import { BROADCAST_CHANNEL, MessageChannelLike, OPEN_WINDOW } from '../platform/browser-globals';
 import { ProjectorLink } from '../projector-link';
@@ -90,7 +90,6 @@ export class FakeAppWindow {
       providers: [
         ProjectorLink,
         ProjectorWindow,
-        { provide: NgZone, useValue: new NgZone({}) },
         { provide: DOCUMENT, useValue: { defaultView: this.page } },
         { provide: BROADCAST_CHANNEL, useValue: hub?.create ?? null },
         { provide: SCREEN_PLACEMENT, useValue: placement },

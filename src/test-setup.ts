@@ -1,2 +1,0 @@
-// fakeAsync needs zone.js's proxy zone around every Vitest test.
-import 'zone.js/plugins/vitest-patch';
