@@ -374,7 +374,7 @@ async function allowRemote(operator: Page, remote: Page): Promise<string> {
 /** Presentation mode of the hymn, reached inside the page, as the session page's link would. */
 async function present(operator: Page, hymnNumber: number): Promise<void> {
   await operator.evaluate((hymnNumber) => (location.hash = `#/vertoon/${hymnNumber}`), hymnNumber);
-  await expect(presentation.heading(operator)).toHaveText('1');
+  await expect(presentation.heading(operator)).toHaveText('Vers 1');
 }
 
 async function openProjector(operator: Page, failures: string[]): Promise<Page> {
@@ -390,8 +390,10 @@ async function openProjector(operator: Page, failures: string[]): Promise<Page> 
 }
 
 async function expectShown(operator: Page, projector: Page, heading: string, hymnNumber?: number): Promise<void> {
-  await expect(presentation.heading(operator)).toHaveText(heading);
-  await expect(projector.locator('.verse-number')).toHaveText(heading);
+  // A verse's heading shows its number and is heard as "Vers N".
+  const heard = /^\d+$/.test(heading) ? `Vers ${heading}` : heading;
+  await expect(presentation.heading(operator)).toHaveText(heard);
+  await expect(projector.locator('.verse-number')).toHaveText(heard);
   if (hymnNumber) await expect(projector.locator('.title-text')).toContainText(`Lied ${hymnNumber} -`);
 }
 

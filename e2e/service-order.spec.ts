@@ -290,10 +290,11 @@ test.describe('the service order', () => {
       const dimmed = await cards.evaluateAll((all) =>
         all.map(
           (card) =>
-            `${card.querySelector('.verse-header')?.firstChild?.textContent?.trim()}:${card.classList.contains('not-sung')}`,
+            `${card.querySelector('.verse-header')?.textContent?.replace('(word nie gesing nie)', '').replace(/\s+/g, ' ').trim()}:${card.classList.contains('not-sung')}`,
         ),
       );
-      expect(dimmed).toEqual(['1:false', 'Refrein:false', '2:true', '3:false', '4:true']);
+      // A verse's header shows its number and is heard as "Vers N"; a left-out verse is dimmed.
+      expect(dimmed).toEqual(['Vers 1:false', 'Refrein:false', 'Vers 2:true', 'Vers 3:false', 'Vers 4:true']);
       await expectPanelOpen(page, 'list', false);
       await shoot(page, 'follow-412');
       expect(await seriousFindings(page)).toEqual([]);

@@ -1,6 +1,6 @@
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ApplicationRef, ElementRef, Injector } from '@angular/core';
+import { ApplicationRef, ElementRef, Injector, afterNextRender } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -47,6 +47,18 @@ describe('focusing a list row', () => {
     expect(document.activeElement).toBe(row);
   });
 
+  it('waits for a row that the rendered range holds already but that is not built yet', () => {
+    const { viewport, addRow, setRendered, scrolledTo } = setup();
+    setRendered({ start: 0, end: 10 });
+    focusListRow(viewport, 3, TestBed.inject(Injector));
+    render();
+    expect(document.activeElement).toBe(document.body);
+    const row = addRow(3);
+    render();
+    expect(document.activeElement).toBe(row);
+    expect(scrolledTo).toEqual([3]);
+  });
+
   it('gives up the wait once unsubscribed, so an older key press cannot take the focus back', () => {
     const { viewport, addRow, ranges } = setup();
     const wait = focusListRow(viewport, 480, TestBed.inject(Injector));
@@ -58,7 +70,9 @@ describe('focusing a list row', () => {
   });
 });
 
+/** A render in which something was drawn (as a row being built is), so the after-render hooks run. */
 function render(): void {
+  afterNextRender(() => undefined, { injector: TestBed.inject(Injector) });
   TestBed.inject(ApplicationRef).tick();
 }
 
@@ -67,10 +81,13 @@ function setup() {
   const host = document.createElement('div');
   document.body.append(host);
   const ranges = new Subject<ListRange>();
+  let rendered: ListRange = { start: 0, end: 0 };
+  ranges.subscribe((range) => (rendered = range));
   const scrolledTo: number[] = [];
   const viewport = {
     elementRef: new ElementRef(host),
     renderedRangeStream: ranges,
+    getRenderedRange: () => rendered,
     scrollToIndex: (index: number) => scrolledTo.push(index),
   } as unknown as CdkVirtualScrollViewport;
   /** A row as the list builds it; `prerendered`: the page's own copy, which stands in until hydration. */
@@ -84,5 +101,6 @@ function setup() {
     host.append(wrapper);
     return row;
   };
-  return { viewport, addRow, ranges, scrolledTo };
+  const setRendered = (range: ListRange) => (rendered = range);
+  return { viewport, addRow, ranges, scrolledTo, setRendered };
 }
