@@ -285,7 +285,8 @@ test.describe('toolbar and more menu', () => {
       items: [
         'devicesLees Modus',
         'fullscreenVolskerm',
-        'castProjekteer op tweede skerm',
+        'castTweede skerm (projektor)',
+        'stopMaak skerm swart',
         'settingsInstellings',
         'createStel Wysiging Voor',
       ],

@@ -3,6 +3,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BROADCAST_CHANNEL, MessageChannelLike } from './platform/browser-globals';
 import { ProjectorWindow } from './platform/projector-window';
+import type { ProjectionLook } from './projection';
 
 /** The channel's name: every window of the app on this origin hears it. */
 export const PROJECTOR_CHANNEL_NAME = 'koorvel-projector';
@@ -19,6 +20,8 @@ export interface ProjectedState {
   entry: ProjectedEntry | null;
   theme: string;
   readModeFontSize: number;
+  /** A blank screen, the safe margin and the place line; the window's defaults where absent. */
+  projection?: ProjectionLook;
 }
 
 /**

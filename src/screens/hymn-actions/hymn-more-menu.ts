@@ -11,6 +11,8 @@ export interface ProjectorControl {
   canProject(): boolean;
   isLinked(): boolean;
   toggle(): void;
+  isBlank(): boolean;
+  toggleBlank(): void;
 }
 
 /**
@@ -56,6 +58,7 @@ export class HymnMoreMenu {
       hymnToLearn: !!hymn && state.isHymnToLearn(hymn.hymnNumber),
       favoriteCount: state.getFavorites().length,
       projector: projector?.canProject() ? { linked: projector.isLinked() } : undefined,
+      blank: projector?.isBlank(),
     });
   }
 
@@ -75,6 +78,7 @@ export class HymnMoreMenu {
       fullscreen: () => this.fullscreen.emit(),
       textSize: () => this.textSize.emit(),
       projector: () => this.projector()?.toggle(),
+      blank: () => this.projector()?.toggleBlank(),
       settings: () => this.settings.emit(),
       correction: forHymn((shown) => state.suggestCorrection(shown)),
     };

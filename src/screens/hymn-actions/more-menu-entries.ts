@@ -17,6 +17,7 @@ export type MoreMenuAction =
   | 'fullscreen'
   | 'textSize'
   | 'projector'
+  | 'blank'
   | 'settings'
   | 'correction';
 
@@ -39,6 +40,8 @@ export interface MoreMenuFacts {
   readonly favoriteCount: number;
   /** Presentation mode's second screen; undefined where none can be opened. */
   readonly projector?: { readonly linked: boolean };
+  /** Presentation mode: the projection is blank; undefined in read mode. */
+  readonly blank?: boolean;
 }
 
 /**
@@ -75,7 +78,14 @@ export function moreMenuEntries(facts: MoreMenuFacts): MoreMenuEntry[] {
     entries.push(
       facts.projector.linked
         ? { action: 'projector', icon: 'cancel_presentation', label: 'Sluit tweede skerm' }
-        : { action: 'projector', icon: 'cast', label: 'Projekteer op tweede skerm' },
+        : { action: 'projector', icon: 'cast', label: 'Tweede skerm (projektor)' },
+    );
+  }
+  if (facts.blank !== undefined) {
+    entries.push(
+      facts.blank
+        ? { action: 'blank', icon: 'text_fields', label: 'Wys teks' }
+        : { action: 'blank', icon: 'stop', label: 'Maak skerm swart' },
     );
   }
   entries.push({ action: 'settings', icon: 'settings', label: 'Instellings' });

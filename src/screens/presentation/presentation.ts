@@ -178,7 +178,11 @@ export class Presentation implements OnInit, AfterViewInit {
 
   /** Window key-ups, unless the search box, the dial pad or a control with keys of its own has them. */
   keyEvent(event: KeyboardEvent): void {
-    if (this.sidenavService.searching || this.sidenavService.dialpadActive || keyBelongsToControl(event.target)) {
+    if (
+      this.sidenavService.searching ||
+      this.sidenavService.dialpadActive ||
+      keyBelongsToControl(event.target, event.key)
+    ) {
       return;
     }
     const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);
@@ -192,6 +196,7 @@ export class Presentation implements OnInit, AfterViewInit {
       randomFavorite: () => this.sidenavService.shuffle(true),
       fullscreen: () => this.toggleFullscreen(),
       audio: () => hymn && this.sidenavService.toggleMidi(hymn),
+      blank: () => this.projector.toggleBlank(),
     };
     actions[command.kind]();
   }
@@ -265,6 +270,7 @@ export class Presentation implements OnInit, AfterViewInit {
     this.announcement = index === this.activeVerseIndex ? this.announcement : entryAnnouncement(this.verseList[index]);
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
+    this.projector.showText();
     console.log('New active verse = ' + this.activeVerse);
     this.timers.later(1, () => this.zone.run(() => this.changeDetector.markForCheck()));
     this.resetAndCheckFontSize();

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
 
 import { Hymn } from '../../catalogue/hymn';
+import { ProjectionState } from '../../state/projection';
 import { ProjectedEntry, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { PROJECTOR_PATH } from '../projector/projector-path';
@@ -23,6 +24,7 @@ export interface ProjectedView {
 export class ProjectorSync {
   private readonly link = inject(ProjectorLink);
   private readonly sidenavService = inject(SidenavService);
+  private readonly projection = inject(ProjectionState);
   private view: ProjectedView | undefined;
   private entry: ProjectedEntry | null = null;
 
@@ -52,7 +54,22 @@ export class ProjectorSync {
     return this.link.linked;
   }
 
-  /** "Projekteer op tweede skerm", or while linked "Sluit tweede skerm". */
+  /** The projection shows the theme's backdrop alone: in the projector window, or without one here. */
+  isBlank(): boolean {
+    return this.projection.blank();
+  }
+
+  /** "b" or ".", and the more menu: blank the projection, or bring the text back. */
+  toggleBlank(): void {
+    this.projection.toggleBlank();
+  }
+
+  /** Any move through the hymn brings the text back. */
+  showText(): void {
+    this.projection.setBlank(false);
+  }
+
+  /** "Tweede skerm (projektor)", or while linked "Sluit tweede skerm". */
   toggle(): void {
     if (this.link.linked) {
       this.link.close();
@@ -64,12 +81,16 @@ export class ProjectorSync {
   private publish(): void {
     if (this.view) {
       const hymn = this.view.hymn;
+      const before = this.entry;
       this.entry = hymn ? { hymnNumber: hymn.hymnNumber, activeVerseIndex: this.view.activeVerseIndex } : null;
+      // Another hymn is a move too; a view made anew for the same hymn (a reload) keeps the screen blank.
+      if (before && this.entry && before.hymnNumber !== this.entry.hymnNumber) this.showText();
     }
     this.link.publish({
       entry: this.entry,
       theme: this.sidenavService.theme,
       readModeFontSize: this.sidenavService.readModeFontSize,
+      projection: this.projection.look(),
     });
   }
 }

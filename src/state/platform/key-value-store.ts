@@ -5,7 +5,15 @@ import { APP_ID } from '../site';
 
 /** Stored key names; each is kept under the application identifier, a dot and the name. */
 export type StoredKey =
-  'favorites' | 'hymnsToLearn' | 'theme' | 'viewMode' | 'fontSize' | 'audioQuality' | 'appOpenCount';
+  | 'favorites'
+  | 'hymnsToLearn'
+  | 'theme'
+  | 'viewMode'
+  | 'fontSize'
+  | 'audioQuality'
+  | 'appOpenCount'
+  | 'projectorMargin'
+  | 'projectorPlace';
 
 export const STORAGE_REFUSED_ALERT =
   'Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.';
