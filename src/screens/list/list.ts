@@ -20,6 +20,8 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
+import { VerseMatches } from './verse-matches';
+import { ViewportFollowsSize } from './viewport-follows-size.directive';
 
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
@@ -49,6 +51,8 @@ const ROW_HEIGHT = 100;
     ScrollingModule,
     ShuffleButton,
     SwipeDirective,
+    VerseMatches,
+    ViewportFollowsSize,
   ],
   templateUrl: './list.html',
   styleUrl: './list.scss',
@@ -59,7 +63,7 @@ export class HymnList implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly searcher = inject(HymnSearcher);
+  protected readonly searcher = inject(HymnSearcher);
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
@@ -173,8 +177,8 @@ export class HymnList implements OnInit {
   }
 
   /**
-   * Searches the list shown, so a longer text narrows the previous result; a blank text shows the
-   * tab's list. The matching runs off the page's thread where it can; a newer search, a tab's
+   * Searches the list shown (a longer text narrows the previous result) and the verses of the whole
+   * tab's list; a blank text shows the tab's list. Off the page's thread where it can; a newer search, a tab's
    * list or closing the box drops a result still on its way.
    */
   searchNow(text: string): void {
@@ -184,10 +188,11 @@ export class HymnList implements OnInit {
       this.scrollToTop();
       return;
     }
-    this.searcher.search(this.sidenavService.hymns, text, (result) => {
+    const show = (result: Hymn[]) => {
       this.sidenavService.hymns = result;
       this.scrollToTop();
-    });
+    };
+    this.searcher.search(this.sidenavService.hymns, text, show, this.tabList(this.lastTab)[0]);
   }
 
   /** Swipe events arrive outside the Angular zone; logging needs no screen update. */
