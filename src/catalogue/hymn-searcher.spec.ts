@@ -103,22 +103,23 @@ describe('hymn searcher', () => {
       worker?.answer();
       await vi.waitFor(() => expect(delivered).toHaveLength(1));
       expect(delivered[0]).toEqual(searchHymns(CATALOGUE.slice(0, 3), line));
-      expect(searcher.verseMatches()).toEqual(fromTheBook(tab));
+      await vi.waitFor(() => expect(searcher.verseMatches()).toEqual(fromTheBook(tab)));
       expect(searcher.verseMatches().map((match) => match.hymnNumber)).toContain(23);
     });
 
-    it('a new search, or cancelling, takes the lines of the last one away', () => {
+    it('a new search, or cancelling, takes the lines of the last one away, also before they are shown', async () => {
       const worker = new FakeSearchWorker();
       const { searcher, search } = setup(worker);
       searcher.search(CATALOGUE, line, () => undefined, CATALOGUE);
       worker.answer();
-      expect(searcher.verseMatches().length).toBeGreaterThan(0);
+      await vi.waitFor(() => expect(searcher.verseMatches().length).toBeGreaterThan(0));
       search('23');
       expect(searcher.verseMatches()).toEqual([]);
       worker.answer();
       searcher.search(CATALOGUE, line, () => undefined, CATALOGUE);
       worker.answer();
       searcher.cancel();
+      await new Promise((resolve) => setTimeout(resolve));
       expect(searcher.verseMatches()).toEqual([]);
     });
 

@@ -47,7 +47,7 @@ export class HymnSearcher {
 
   /**
    * "In die verse": the lines of the verses that hold the newest search's words, best first,
-   * delivered with its result; emptied when a search is dropped or a new one starts.
+   * set a task after its result is delivered; emptied when a search is dropped or a new one starts.
    */
   readonly verseMatches = this.verseMatchesNow.asReadonly();
 
@@ -141,8 +141,13 @@ export class HymnSearcher {
   }
 
   private deliver(pending: PendingSearch, result: Hymn[], verseMatches: VerseMatch[]): void {
-    this.verseMatchesNow.set(verseMatches);
     pending.deliver(result);
+    // Drawn in a task of its own, after the result's rows: both at once would hold up the page too long.
+    if (verseMatches.length > 0) {
+      setTimeout(() => {
+        if (this.lastId === pending.id) this.verseMatchesNow.set(verseMatches);
+      });
+    }
   }
 
   private loadPageSearch(): Promise<PageSearch> {
