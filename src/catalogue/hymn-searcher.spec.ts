@@ -107,15 +107,17 @@ describe('hymn searcher', () => {
       expect(searcher.verseMatches().map((match) => match.hymnNumber)).toContain(23);
     });
 
-    it('a new search, or cancelling, takes the lines of the last one away, also before they are shown', async () => {
+    it('a newer answer, or cancelling, takes the lines of the last search away, also before they are shown', async () => {
       const worker = new FakeSearchWorker();
       const { searcher, search } = setup(worker);
       searcher.search(CATALOGUE, line, () => undefined, CATALOGUE);
       worker.answer();
       await vi.waitFor(() => expect(searcher.verseMatches().length).toBeGreaterThan(0));
+      // Kept while the next search runs, as the rows are.
       search('23');
-      expect(searcher.verseMatches()).toEqual([]);
+      expect(searcher.verseMatches().length).toBeGreaterThan(0);
       worker.answer();
+      expect(searcher.verseMatches()).toEqual([]);
       searcher.search(CATALOGUE, line, () => undefined, CATALOGUE);
       worker.answer();
       searcher.cancel();

@@ -44,10 +44,12 @@ export class HymnSearcher {
   private pageSearch?: PageSearch;
   private pageSearchLoading?: Promise<PageSearch>;
   private readonly verseMatchesNow = signal<readonly VerseMatch[]>([]);
+  /** The search whose result was delivered last; 0 once dropped. */
+  private deliveredId = 0;
 
   /**
-   * "In die verse": the lines of the verses that hold the newest search's words, best first,
-   * set a task after its result is delivered; emptied when a search is dropped or a new one starts.
+   * "In die verse": the lines of the verses that hold the words of the newest search answered,
+   * best first, set a task after its result is delivered; emptied when a search is dropped.
    */
   readonly verseMatches = this.verseMatchesNow.asReadonly();
 
@@ -88,7 +90,6 @@ export class HymnSearcher {
    */
   search(list: readonly Hymn[], text: string, deliver: (result: Hymn[]) => void, verseList?: readonly Hymn[]): void {
     void this.prepare();
-    this.verseMatchesNow.set([]);
     const id = ++this.lastId;
     this.pending = { id, list, text, verseList, deliver };
     if (!this.worker) {
@@ -102,6 +103,7 @@ export class HymnSearcher {
   cancel(): void {
     this.lastId++;
     this.pending = undefined;
+    this.deliveredId = 0;
     this.verseMatchesNow.set([]);
   }
 
@@ -142,12 +144,15 @@ export class HymnSearcher {
 
   private deliver(pending: PendingSearch, result: Hymn[], verseMatches: VerseMatch[]): void {
     pending.deliver(result);
-    // Drawn in a task of its own, after the result's rows: both at once would hold up the page too long.
-    if (verseMatches.length > 0) {
-      setTimeout(() => {
-        if (this.lastId === pending.id) this.verseMatchesNow.set(verseMatches);
-      });
+    this.deliveredId = pending.id;
+    if (verseMatches.length === 0) {
+      this.verseMatchesNow.set([]);
+      return;
     }
+    // Drawn in a task of its own, after the result's rows: both at once would hold up the page too long.
+    setTimeout(() => {
+      if (this.deliveredId === pending.id) this.verseMatchesNow.set(verseMatches);
+    });
   }
 
   private loadPageSearch(): Promise<PageSearch> {
