@@ -256,11 +256,17 @@ test.describe('the projector window', () => {
 });
 
 /** The operator's notice that the projection is blank, in the toolbar. */
-const blankNotice = (operator: Page) => presentation.toolbar(operator).getByRole('status');
+const blankNotice = (operator: Page) => presentation.toolbar(operator).getByText('Skerm is swart');
+
+/** The toolbar's notice shows while the projection is blank, and a screen reader hears it. */
+async function expectNotice(operator: Page, blank: boolean): Promise<void> {
+  await expect(blankNotice(operator)).toHaveCount(blank ? 1 : 0);
+  if (blank) await expect(operator.locator('app-presentation').getByRole('status')).toHaveText('Skerm is swart');
+}
 
 /** The projector window shows the theme's backdrop alone, or the entry again. */
 async function expectBlank(operator: Page, projector: Page, blank: boolean): Promise<void> {
-  await expect(blankNotice(operator)).toHaveText(blank ? 'Skerm is swart' : '');
+  await expectNotice(operator, blank);
   await expect(projector.locator('.projected-area')).toHaveClass(blank ? /\bblank\b/ : /^projected-area$/);
   await expect(projector.locator('.projected-area .mat-mdc-card')).toHaveCount(blank ? 0 : 3);
   await expect(projector.locator('.projected-area')).toHaveText(blank ? '' : /\S/);
@@ -310,7 +316,7 @@ test.describe('a blank projection', () => {
     await expectBlank(page, projector, true);
 
     await page.reload();
-    await expect(blankNotice(page)).toHaveText('Skerm is swart');
+    await expectNotice(page, true);
     await operatorMenu(page).click();
     await page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' }).click();
     await expectBlank(page, projector, true);
@@ -328,14 +334,15 @@ test.describe('a blank projection', () => {
     const text = page.locator('#hymnText');
     await expect(text).toBeVisible();
     await page.keyboard.press('b');
-    await expect(blankNotice(page)).toHaveText('Skerm is swart');
+    await expectNotice(page, true);
     await expect(text).toBeHidden();
     await expect(page.locator('#hymnTitle')).toBeHidden();
     await page.reload();
-    await expect(blankNotice(page)).toHaveText('Skerm is swart');
+    await expectNotice(page, true);
     await expect(page.locator('#hymnText')).toBeHidden();
     await page.keyboard.press('PageDown');
-    await expect(blankNotice(page)).toHaveText('');
+    await expectNotice(page, false);
+    await expect(page.locator('app-presentation').getByRole('status')).toHaveText('Refrein');
     await expect(page.locator('#verseNumber')).toHaveText('Refrein');
     await expect(page.locator('#hymnText')).toBeVisible();
   });

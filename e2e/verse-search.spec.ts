@@ -72,16 +72,15 @@ for (const [width, height] of [
       await listView(page).getByRole('button', { name: 'Soek' }).click();
     });
 
-    test('a remembered line finds its hymn among the first three, beneath the search as it was', async ({ page }) => {
-      const missed: string[] = [];
-      for (const [line, hymnNumber] of rememberedLines) {
+    for (const [line, hymnNumber] of rememberedLines) {
+      test(`"${line}" finds hymn ${hymnNumber} among the first three, beneath the search as it was`, async ({
+        page,
+      }) => {
         await search(page, line);
         await expect(verseMatches(page).first()).toBeVisible();
-        const first = await firstVerseMatches(page);
-        if (!first.includes(hymnNumber)) missed.push(`${line}: ${first.join(', ')} (wanted ${hymnNumber})`);
-      }
-      expect(missed).toEqual([]);
-    });
+        expect(await firstVerseMatches(page)).toContain(hymnNumber);
+      });
+    }
 
     test('the line is shown with the typed words marked, and opens its hymn', async ({ page }) => {
       await search(page, 'DOODSVALLEI deur');
