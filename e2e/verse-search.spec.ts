@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { searchHymns } from '../src/catalogue/search';
+import { VERSE_MATCH_LIMIT } from '../src/catalogue/verse-search';
 import { seriousFindings } from './axe';
 import { book, expect, test } from './fixtures';
 import { storeBeforeStart } from './storage';
@@ -97,9 +98,9 @@ for (const [width, height] of [
       page,
     }) => {
       await search(page, 'deur die doodsvallei');
-      expect((await firstVerseMatches(page, 20)).length).toBeGreaterThan(3);
+      expect((await firstVerseMatches(page, VERSE_MATCH_LIMIT)).length).toBeGreaterThan(3);
       await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
-      await expect.poll(() => firstVerseMatches(page, 20)).toEqual([23]);
+      await expect.poll(() => firstVerseMatches(page, VERSE_MATCH_LIMIT)).toEqual([23]);
 
       await searchBox(page).fill('qqq zzz');
       await expect(rowAvatars(page)).toHaveCount(0);
@@ -111,7 +112,7 @@ for (const [width, height] of [
 
     test('the section is a labelled group, axe clean, inside the panel', async ({ page }) => {
       await search(page, 'die');
-      await expect(verseMatches(page)).toHaveCount(20);
+      await expect(verseMatches(page)).toHaveCount(VERSE_MATCH_LIMIT);
       expect(await seriousFindings(page, 'app-list')).toEqual([]);
       // Nothing wider than the panel.
       const overflow = await listView(page).evaluate((list) => {

@@ -10,7 +10,7 @@ export interface VerseMatch {
 }
 
 /** At most this many hymns come back: the best matches, one line each. */
-export const VERSE_MATCH_LIMIT = 20;
+export const VERSE_MATCH_LIMIT = 10;
 /** A typed word this long may hold one typo; shorter ones must be exact. */
 const TYPO_FROM_LENGTH = 4;
 
