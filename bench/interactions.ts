@@ -14,6 +14,19 @@ export interface Figure {
 /** Search texts of these lengths, cut from one long chorus of the book. */
 export const SEARCH_LENGTHS = [1, 6, 20, 40, 100];
 
+/** Lines of verses as a singer types them, for the search's second section ("In die verse"). */
+function verseTexts(book: readonly Hymn[]): Array<{ what: string; text: string; hymnNumber: number }> {
+  const longest = longestFirstVerse(book);
+  return [
+    { what: 'a remembered line, 20 characters', text: 'deur die doodsvallei', hymnNumber: 23 },
+    {
+      what: 'a whole verse, 100 characters',
+      text: longest.verses![0].content.replace(/\n/g, ' ').slice(0, 100),
+      hymnNumber: longest.hymnNumber,
+    },
+  ];
+}
+
 /**
  * The list panel's search over the whole book on a phone-sized page: the main thread's work from
  * the moment the text is in the box (the search itself runs after its one-second wait) until
@@ -30,16 +43,36 @@ export async function searchFigures(
   const page = await slowPage(browser, `${baseUrl}#/lied/1`, 412, 823);
   const list = page.locator('app-list');
   await page.locator('app-content').getByRole('button', { name: 'Liedere', exact: true }).click();
-  await list.getByRole('button', { name: 'Soek' }).click();
+  // The first opening starts the search worker and hands it the book.
+  const firstOpen = await mainThreadLoad(
+    browser,
+    page,
+    async (start) => {
+      await start();
+      await list.getByRole('button', { name: 'Soek' }).click();
+    },
+    2500,
+  );
   await page.waitForTimeout(500);
   // For comparison: the same stretch of time with the box open and nothing typed.
   const idle = await mainThreadLoad(browser, page, (start) => start(), 2500);
-  const figures: Figure[] = [{ what: 'box open, nothing typed', load: idle, outcome: 'for comparison' }];
-  for (const length of SEARCH_LENGTHS) {
-    const text = chorus.slice(0, length);
+  const figures: Figure[] = [
+    { what: 'box opened the first time (worker started, book sent)', load: firstOpen, outcome: 'once per run' },
+    { what: 'box open, nothing typed', load: idle, outcome: 'for comparison' },
+  ];
+  const searches = [
+    ...SEARCH_LENGTHS.map((length) => ({
+      what: `search, ${length} character${length > 1 ? 's' : ''}`,
+      text: chorus.slice(0, length),
+      hymnNumber: undefined as number | undefined,
+    })),
+    ...verseTexts(book).map((verse) => ({ ...verse, what: `search, ${verse.what}` })),
+  ];
+  for (const { what, text, hymnNumber } of searches) {
     const expected = searchHymns(book, text)[0]?.title ?? '(none)';
     const loads: MainThreadLoad[] = [];
     let shown = '';
+    let inTheVerses: string[] = [];
     for (let repeat = 0; repeat < repeats; repeat++) {
       // Closing and opening the box brings back the whole book.
       await list.getByRole('button', { name: 'Staak Lied Soek' }).click();
@@ -57,12 +90,18 @@ export async function searchFigures(
         ),
       );
       shown = ((await list.locator('.hymn-row-title').first().textContent()) ?? '').trim();
+      inTheVerses = await list
+        .locator('app-verse-matches a')
+        .evaluateAll((links) => links.slice(0, 3).map((link) => link.getAttribute('href')!.replace(/.*\//, '')));
     }
-    figures.push({
-      what: `search, ${length} character${length > 1 ? 's' : ''}`,
-      load: medianLoad(loads),
-      outcome: shown === expected ? 'first row as expected' : `first row "${shown}", not "${expected}"`,
-    });
+    const rows = shown === expected ? 'first row as expected' : `first row "${shown}", not "${expected}"`;
+    const verses =
+      hymnNumber === undefined
+        ? `; ${inTheVerses.length ? inTheVerses.length : 'no'} lines in the verses`
+        : inTheVerses.includes(String(hymnNumber))
+          ? `; ${hymnNumber} in the first three in the verses`
+          : `; ${hymnNumber} NOT in the first three in the verses (${inTheVerses.join(', ')})`;
+    figures.push({ what, load: medianLoad(loads), outcome: rows + verses });
   }
   // For comparison: the same list drawn anew without any search, for a tab change.
   await list.getByRole('button', { name: 'Staak Lied Soek' }).click();

@@ -381,7 +381,7 @@ async function openProjector(operator: Page, failures: string[]): Promise<Page> 
   await presentation.toolbar(operator).getByRole('button', { name: 'Meer' }).click();
   const [projector] = await Promise.all([
     operator.context().waitForEvent('page'),
-    operator.getByRole('menuitem', { name: 'Projekteer op tweede skerm' }).click(),
+    operator.getByRole('menuitem', { name: 'Tweede skerm (projektor)' }).click(),
   ]);
   projector.on('console', (message) => {
     if (message.type() === 'error') failures.push(`projector console: ${message.text()}`);
@@ -393,7 +393,9 @@ async function expectShown(operator: Page, projector: Page, heading: string, hym
   // A verse's heading shows its number and is heard as "Vers N".
   const heard = /^\d+$/.test(heading) ? `Vers ${heading}` : heading;
   await expect(presentation.heading(operator)).toHaveText(heard);
-  await expect(projector.locator('.verse-number')).toHaveText(heard);
+  // The projector says where in the hymn it is on its place line: "Lied 23 · vers 3", "Lied 23 · Refrein".
+  const place = heading === 'Refrein' ? 'Refrein' : `vers ${heading}`;
+  await expect(projector.locator('.place-line')).toHaveText(new RegExp(`^Lied ${hymnNumber ?? '\\d+'} · ${place}$`));
   if (hymnNumber) await expect(projector.locator('.title-text')).toContainText(`Lied ${hymnNumber} -`);
 }
 

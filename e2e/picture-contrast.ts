@@ -14,7 +14,19 @@ export interface TextOverPicture {
  * such as a star or a glint on the water, do not make a line unreadable.
  */
 export async function textOverPictures(page: Page): Promise<TextOverPicture[]> {
-  const boxes = await page.evaluate(findTextOverPictures);
+  return measureTexts(page, { root: 'app-koorvel', overPicturesOnly: true });
+}
+
+/**
+ * The same measure for every visible text inside `root`, whatever lies behind it: a picture, a
+ * translucent card over one, or a plain fill.
+ */
+export function textContrasts(page: Page, root: string): Promise<TextOverPicture[]> {
+  return measureTexts(page, { root, overPicturesOnly: false });
+}
+
+async function measureTexts(page: Page, where: TextsSought): Promise<TextOverPicture[]> {
+  const boxes = await page.evaluate(findTexts, where);
   if (boxes.length === 0) {
     return [];
   }
@@ -33,8 +45,13 @@ interface TextBox {
   rect: { x: number; y: number; width: number; height: number };
 }
 
-/** In the page: the boxes of the visible texts inside the shell whose background shows a picture. */
-function findTextOverPictures(): TextBox[] {
+interface TextsSought {
+  root: string;
+  overPicturesOnly: boolean;
+}
+
+/** In the page: the boxes of the visible texts inside `root` (only those over a picture, if asked). */
+function findTexts({ root, overPicturesOnly }: TextsSought): TextBox[] {
   const rgba = (value: string): [number, number, number, number] => {
     const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(Number);
     return [r, g, b, a];
@@ -48,7 +65,7 @@ function findTextOverPictures(): TextBox[] {
     }
     return false;
   };
-  const shell = document.querySelector('app-koorvel');
+  const shell = document.querySelector(root);
   const boxes: TextBox[] = [];
   if (!shell) return boxes;
   const walker = document.createTreeWalker(shell, NodeFilter.SHOW_TEXT);
@@ -64,7 +81,7 @@ function findTextOverPictures(): TextBox[] {
     const y = Math.max(0, box.top);
     const width = Math.min(innerWidth, box.right) - x;
     const height = Math.min(innerHeight, box.bottom) - y;
-    if (width < 2 || height < 2 || !overPicture(parent)) continue;
+    if (width < 2 || height < 2 || (overPicturesOnly && !overPicture(parent))) continue;
     // Covered by something else, such as a side panel lying over the content.
     const top = document.elementFromPoint(x + width / 2, y + height / 2);
     if (!top || !(parent.contains(top) || top.contains(parent))) continue;

@@ -10,7 +10,7 @@ const withChorus = book.find((hymn) => hymn.hasChorus && hymn.numberOfVerses ===
 
 /** Where each window shows the hymn: presentation mode in the operator's, the projection in the other. */
 const OPERATOR = { area: '#presentation-content', title: '#hymnTitle', heading: '#verseNumber', text: '#hymnText' };
-const PROJECTOR = { area: '.projected-area', title: '.title-text', heading: '.verse-number', text: '.hymn-text' };
+const PROJECTOR = { area: '.projected-area', title: '.title-text', heading: '.place-line', text: '.hymn-text' };
 type Parts = typeof OPERATOR;
 
 interface Shown {
@@ -63,9 +63,11 @@ async function expectInStep(operator: Page, projector: Page, heading = '1', hymn
     text: textOf(hymn, heading),
     fitted: true,
   };
+  // The projector names the entry with the hymn: "Lied 12 · vers 2", "Lied 12 · Refrein".
+  const place = `Lied ${number} · ${heading === 'Refrein' ? heading : 'vers ' + heading}`;
   await expect
     .poll(() => Promise.all([shown(operator, OPERATOR), shown(projector, PROJECTOR)]))
-    .toEqual([expected, expected]);
+    .toEqual([expected, { ...expected, heading: place }]);
 }
 
 function operatorMenu(operator: Page) {
@@ -79,7 +81,7 @@ async function openProjector(operator: Page, failures: string[]): Promise<Page> 
   await operatorMenu(operator).click();
   const [projector] = await Promise.all([
     operator.context().waitForEvent('page'),
-    operator.getByRole('menuitem', { name: 'Projekteer op tweede skerm' }).click(),
+    operator.getByRole('menuitem', { name: 'Tweede skerm (projektor)' }).click(),
   ]);
   projector.on('pageerror', (error) => failures.push(`projector uncaught: ${error.message}`));
   projector.on('console', (message) => {
@@ -112,6 +114,12 @@ const keySteps: Array<[string, string]> = [
   ['ArrowRight', 'Refrein'],
   ['ArrowRight', 'Refrein'],
   ['ArrowLeft', '4'],
+  // A presenter clicker's keys.
+  ['PageUp', 'Refrein'],
+  ['PageDown', '4'],
+  ['PageUp', 'Refrein'],
+  ['PageUp', '3'],
+  ['PageDown', 'Refrein'],
   ['1', '1'],
   ['R', 'Refrein'],
   ['3', '3'],
@@ -252,6 +260,99 @@ test.describe('the projector window', () => {
   });
 });
 
+/** The operator's notice that the projection is blank, in the toolbar. */
+const blankNotice = (operator: Page) => presentation.toolbar(operator).getByText('Skerm is swart');
+
+/** The toolbar's notice shows while the projection is blank, and a screen reader hears it. */
+async function expectNotice(operator: Page, blank: boolean): Promise<void> {
+  await expect(blankNotice(operator)).toHaveCount(blank ? 1 : 0);
+  if (blank) await expect(operator.locator('app-presentation').getByRole('status')).toHaveText('Skerm is swart');
+}
+
+/** The projector window shows the theme's backdrop alone, or the entry again. */
+async function expectBlank(operator: Page, projector: Page, blank: boolean): Promise<void> {
+  await expectNotice(operator, blank);
+  await expect(projector.locator('.projected-area')).toHaveClass(blank ? /\bblank\b/ : /^projected-area$/);
+  await expect(projector.locator('.projected-area .mat-mdc-card')).toHaveCount(blank ? 0 : 3);
+  await expect(projector.locator('.projected-area')).toHaveText(blank ? '' : /\S/);
+  // The operator still sees the entry, to bring it back at the right moment.
+  await expect(operator.locator('#hymnText')).toBeVisible();
+}
+
+test.describe('a blank projection', () => {
+  test('"b" and "." blank it from either window; the same key, a verse button or a new hymn bring the text back', async ({
+    page,
+    failures,
+  }) => {
+    const projector = await presentAndProject(page, failures);
+    await page.keyboard.press('b');
+    await expectBlank(page, projector, true);
+    await page.keyboard.press('b');
+    await expectBlank(page, projector, false);
+    await expectInStep(page, projector, '1');
+
+    await projector.keyboard.press('.');
+    await expectBlank(page, projector, true);
+    await projector.keyboard.press('PageDown');
+    await expectBlank(page, projector, false);
+    await expectInStep(page, projector, 'Refrein');
+
+    await page.keyboard.press('.');
+    await expectBlank(page, projector, true);
+    await page.locator('app-presentation .verse-button').filter({ hasText: '3' }).click();
+    await expectBlank(page, projector, false);
+    await expectInStep(page, projector, '3');
+
+    await operatorMenu(page).click();
+    await page.getByRole('menuitem', { name: 'Maak skerm swart' }).click();
+    await expectBlank(page, projector, true);
+    await page.keyboard.press('d');
+    for (const key of ['2', '3', 'Enter']) await page.keyboard.press(key);
+    await expect(page).toHaveURL(/#\/vertoon\/23$/);
+    await expectBlank(page, projector, false);
+    await expectInStep(page, projector, '1', 23);
+  });
+
+  test('stays blank when either window reloads, until the operator shows the text', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    await page.keyboard.press('b');
+    await expectBlank(page, projector, true);
+    await projector.reload();
+    await expectBlank(page, projector, true);
+
+    await page.reload();
+    await expectNotice(page, true);
+    await operatorMenu(page).click();
+    await page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' }).click();
+    await expectBlank(page, projector, true);
+
+    await operatorMenu(page).click();
+    await page.getByRole('menuitem', { name: 'Wys teks' }).click();
+    await expectBlank(page, projector, false);
+    await expectInStep(page, projector, '1');
+  });
+
+  test('without a projector window, the presentation view itself goes blank and comes back with any move', async ({
+    page,
+  }) => {
+    await present(page, withChorus.hymnNumber);
+    const text = page.locator('#hymnText');
+    await expect(text).toBeVisible();
+    await page.keyboard.press('b');
+    await expectNotice(page, true);
+    await expect(text).toBeHidden();
+    await expect(page.locator('#hymnTitle')).toBeHidden();
+    await page.reload();
+    await expectNotice(page, true);
+    await expect(page.locator('#hymnText')).toBeHidden();
+    await page.keyboard.press('PageDown');
+    await expectNotice(page, false);
+    await expect(page.locator('app-presentation').getByRole('status')).toHaveText('Refrein');
+    await expect(page.locator('#verseNumber')).toHaveText('Refrein');
+    await expect(page.locator('#hymnText')).toBeVisible();
+  });
+});
+
 test.describe('swipes', () => {
   test.use({ hasTouch: true });
 
@@ -298,7 +399,7 @@ test.describe('ending the link', () => {
       .poll(async () => (await shown(page, OPERATOR))?.fitted && (await shown(page, OPERATOR))?.heading)
       .toBe('2');
     await operatorMenu(page).click();
-    await expect(page.getByRole('menuitem', { name: 'Projekteer op tweede skerm' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' })).toBeVisible();
   });
 
   test('"Sluit tweede skerm" closes the projector window', async ({ page, failures }) => {
@@ -327,7 +428,7 @@ test.describe('ending the link', () => {
     await expect(nextEntry(page)).toHaveCount(0);
 
     await operatorMenu(page).click();
-    await page.getByRole('menuitem', { name: 'Projekteer op tweede skerm' }).click();
+    await page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' }).click();
     await expectInStep(page, projector, '1');
     await page.keyboard.press('ArrowRight');
     await expectInStep(page, projector, 'Refrein');
@@ -347,7 +448,7 @@ test.describe('inside the phone app', () => {
       await expect(page).toHaveTitle(windowTitle(withChorus.hymnNumber));
       await operatorMenu(page).click();
       await expect(page.getByRole('menuitem', { name: 'Instellings' })).toBeVisible();
-      await expect(page.getByRole('menuitem', { name: 'Projekteer op tweede skerm' })).toHaveCount(offered ? 1 : 0);
+      await expect(page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' })).toHaveCount(offered ? 1 : 0);
     });
   }
 });

@@ -221,18 +221,24 @@ test.describe('the service order', () => {
 
     const [projector] = await Promise.all([
       page.context().waitForEvent('page'),
-      operator.getByRole('button', { name: 'Projekteer op tweede skerm' }).click(),
+      operator.getByRole('button', { name: 'Tweede skerm (projektor)' }).click(),
     ]);
     projector.on('pageerror', (error) => failures.push(`projector uncaught: ${error.message}`));
     await projector.setViewportSize({ width: 1920, height: 1080 });
 
     const slides = [
-      { heading: '1', text: chorus.verses![0].content, place: '1 van 3', next: 'Volgende: Skriflesing: Johannes 3:16' },
-      { heading: 'Refrein', text: chorus.chorus!, place: '1 van 3' },
-      { heading: '3', text: chorus.verses![2].content, place: '1 van 3' },
-      { heading: 'Refrein', text: chorus.chorus!, place: '1 van 3' },
+      // `heading`: the projector's place line; a note has none.
+      {
+        heading: 'Lied 23 · vers 1',
+        text: chorus.verses![0].content,
+        place: '1 van 3',
+        next: 'Volgende: Skriflesing: Johannes 3:16',
+      },
+      { heading: 'Lied 23 · Refrein', text: chorus.chorus!, place: '1 van 3' },
+      { heading: 'Lied 23 · vers 3', text: chorus.verses![2].content, place: '1 van 3' },
+      { heading: 'Lied 23 · Refrein', text: chorus.chorus!, place: '1 van 3' },
       { heading: '', text: 'Skriflesing: Johannes 3:16', place: '2 van 3', next: 'Volgende: Lied 481' },
-      { heading: '1', text: book[480].verses![0].content, place: '3 van 3', next: '' },
+      { heading: 'Lied 481 · vers 1', text: book[480].verses![0].content, place: '3 van 3', next: '' },
     ];
     for (const [index, slide] of slides.entries()) {
       if (index > 0) await page.keyboard.press(index % 2 ? 'ArrowRight' : 'PageDown');
@@ -240,7 +246,7 @@ test.describe('the service order', () => {
       await expect(operator.locator('.place')).toHaveText(slide.place);
       if (slide.next !== undefined) await expect(operator.locator('.next')).toHaveText(slide.next);
       await expect(projector.locator('.hymn-text')).toHaveText(slide.text);
-      if (slide.heading) await expect(projector.locator('.verse-number')).toHaveText(slide.heading);
+      if (slide.heading) await expect(projector.locator('.place-line')).toHaveText(slide.heading);
       if (index === 4) await shoot(page, 'presentation-note-1280');
     }
     await expect(projector.getByRole('button')).toHaveCount(0);

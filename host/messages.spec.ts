@@ -14,7 +14,8 @@ describe('the message schema', () => {
       approved: [DEVICE],
     },
     { kind: 'show', state: STATE },
-    { kind: 'show', state: { ...STATE, entry: null, blank: true } },
+    { kind: 'show', state: { ...STATE, entry: null, projection: { blank: true, margin: 5, placeShown: true } } },
+    { kind: 'show', state: { ...STATE, entry: null, note: 'Gebed' } },
     { kind: 'approve', device: DEVICE, allow: true },
     { kind: 'end' },
     { kind: 'join', role: 'remote', token: TOKEN, device: DEVICE },
@@ -47,6 +48,10 @@ describe('the message schema', () => {
     [
       'a fractional verse index',
       JSON.stringify({ kind: 'show', state: { ...STATE, entry: { hymnNumber: 23, activeVerseIndex: 0.5 } } }),
+    ],
+    [
+      'a margin past the largest',
+      JSON.stringify({ kind: 'show', state: { ...STATE, projection: { blank: false, margin: 50, placeShown: true } } }),
     ],
     ['a theme with markup', JSON.stringify({ kind: 'show', state: { ...STATE, theme: '<img src=x>' } })],
     ['a secret of the wrong form', JSON.stringify({ kind: 'resume', secrets: { ...SECRETS, pin: '1' }, approved: [] })],

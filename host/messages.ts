@@ -20,7 +20,11 @@ const projectedState = z.strictObject({
     .nullable(),
   theme: z.string().regex(/^[a-z]{1,20}$/),
   readModeFontSize: z.number().min(1).max(400),
-  blank: z.boolean().optional(),
+  note: z.string().max(500).optional(),
+  qrLink: z.string().max(4000).optional(),
+  projection: z
+    .strictObject({ blank: z.boolean(), margin: z.int().min(0).max(10), placeShown: z.boolean() })
+    .optional(),
 }) satisfies z.ZodType<ProjectedState>;
 
 const remoteCommand = z.union([

@@ -5,6 +5,7 @@ import { Hymn } from './hymn';
 import { HymnSearcher, START_SEARCH_WORKER } from './hymn-searcher';
 import { searchHymns } from './search';
 import { FakeSearchWorker } from './testing/fake-search-worker';
+import { VerseIndex } from './verse-search';
 
 function setup(worker: FakeSearchWorker | null) {
   TestBed.resetTestingModule();
@@ -80,6 +81,57 @@ describe('hymn searcher', () => {
     expect(delivered[1]).toEqual(searchHymns(CATALOGUE, 'Here'));
     // Only the search sent before the failure ever reached the worker.
     expect(worker.waiting).toHaveLength(1);
+  });
+
+  describe('"In die verse"', () => {
+    // Hymn 23's first verse holds this line in the shipped book; its title does not.
+    const line = 'deur die doodsvallei';
+    const fromTheBook = (list: readonly Hymn[]) =>
+      new VerseIndex(CATALOGUE).search(
+        line,
+        list.map((hymn) => hymn.hymnNumber),
+      );
+
+    it.each([
+      ['the worker', () => new FakeSearchWorker()],
+      ['the page, without a worker', () => null],
+    ])('through %s: the lines come with the result, from the verses of the list given', async (_, startWorker) => {
+      const worker = startWorker();
+      const { searcher, delivered } = setup(worker);
+      const tab = CATALOGUE.slice(0, 100);
+      searcher.search(CATALOGUE.slice(0, 3), line, (result) => delivered.push(result), tab);
+      worker?.answer();
+      await vi.waitFor(() => expect(delivered).toHaveLength(1));
+      expect(delivered[0]).toEqual(searchHymns(CATALOGUE.slice(0, 3), line));
+      await vi.waitFor(() => expect(searcher.verseMatches()).toEqual(fromTheBook(tab)));
+      expect(searcher.verseMatches().map((match) => match.hymnNumber)).toContain(23);
+    });
+
+    it('a newer answer, or cancelling, takes the lines of the last search away, also before they are shown', async () => {
+      const worker = new FakeSearchWorker();
+      const { searcher, search } = setup(worker);
+      searcher.search(CATALOGUE, line, () => undefined, CATALOGUE);
+      worker.answer();
+      await vi.waitFor(() => expect(searcher.verseMatches().length).toBeGreaterThan(0));
+      // Kept while the next search runs, as the rows are.
+      search('23');
+      expect(searcher.verseMatches().length).toBeGreaterThan(0);
+      worker.answer();
+      expect(searcher.verseMatches()).toEqual([]);
+      searcher.search(CATALOGUE, line, () => undefined, CATALOGUE);
+      worker.answer();
+      searcher.cancel();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(searcher.verseMatches()).toEqual([]);
+    });
+
+    it('without a list of verses, the verses are not searched', () => {
+      const worker = new FakeSearchWorker();
+      const { searcher, search } = setup(worker);
+      search(line);
+      worker.answer();
+      expect(searcher.verseMatches()).toEqual([]);
+    });
   });
 
   it('starts one worker, handed the book once', () => {

@@ -1,8 +1,10 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 
+import { BOOK_TEXT } from './book-text';
 import { CATALOGUE } from './catalogue';
 import { Hymn } from './hymn';
 import { SearchAnswer, answeredHymns, bookMessage, searchRequest } from './search-messages';
+import type { VerseMatch } from './verse-search';
 
 /** Starts the search worker; null where the page cannot run one (no Worker, as on jsdom). */
 export const START_SEARCH_WORKER = new InjectionToken<() => Worker | null>('START_SEARCH_WORKER', {
@@ -11,14 +13,16 @@ export const START_SEARCH_WORKER = new InjectionToken<() => Worker | null>('STAR
     typeof Worker === 'undefined' ? null : new Worker(new URL('./search.worker', import.meta.url), { type: 'module' }),
 });
 
-type PageSearch = (typeof import('./search'))['searchHymns'];
-
 interface PendingSearch {
   id: number;
   list: readonly Hymn[];
   text: string;
+  /** The hymns whose verses are searched too; none when undefined. */
+  verseList?: readonly Hymn[];
   deliver: (result: Hymn[]) => void;
 }
+
+type PageSearch = (pending: PendingSearch) => [Hymn[], VerseMatch[]];
 
 /**
  * Runs the list panel's searches in a worker, so that a long text never holds up the page.
@@ -38,6 +42,15 @@ export class HymnSearcher {
   private pending?: PendingSearch;
   private pageSearch?: PageSearch;
   private pageSearchLoading?: Promise<PageSearch>;
+  private readonly verseMatchesNow = signal<readonly VerseMatch[]>([]);
+  /** The search whose result was delivered last; 0 once dropped. */
+  private deliveredId = 0;
+
+  /**
+   * "In die verse": the lines of the verses that hold the words of the newest search answered,
+   * best first, set a task after its result is delivered; emptied when a search is dropped.
+   */
+  readonly verseMatches = this.verseMatchesNow.asReadonly();
 
   /**
    * Starts the worker ahead of the first search, so that its start-up is not waited for; without
@@ -63,32 +76,38 @@ export class HymnSearcher {
     if (!this.worker) return;
     this.worker.addEventListener('message', (event: MessageEvent<SearchAnswer>) => this.answered(event.data));
     this.worker.addEventListener('error', () => this.failed());
-    this.worker.postMessage(bookMessage(CATALOGUE));
+    // The book goes across as the one text it was shipped as: copying it costs the page next to nothing.
+    this.worker.postMessage(bookMessage(CATALOGUE, BOOK_TEXT));
   }
 
-  /** Searches `list` for `text` and hands the matching records, best first, to `deliver`. */
-  search(list: readonly Hymn[], text: string, deliver: (result: Hymn[]) => void): void {
+  /**
+   * Searches `list` for `text` and hands the matching records, best first, to `deliver`; the
+   * lines of the verses of `verseList` that hold the typed words come with it in `verseMatches`.
+   */
+  search(list: readonly Hymn[], text: string, deliver: (result: Hymn[]) => void, verseList?: readonly Hymn[]): void {
     void this.prepare();
     const id = ++this.lastId;
-    this.pending = { id, list, text, deliver };
+    this.pending = { id, list, text, verseList, deliver };
     if (!this.worker) {
       this.searchOnPage();
       return;
     }
-    this.worker.postMessage(searchRequest(id, list, text, this.book));
+    this.worker.postMessage(searchRequest(id, list, text, this.book, verseList));
   }
 
   /** Drops the result of the search under way, if any. */
   cancel(): void {
     this.lastId++;
     this.pending = undefined;
+    this.deliveredId = 0;
+    this.verseMatchesNow.set([]);
   }
 
   private answered(answer: SearchAnswer): void {
     const pending = this.pending;
     if (!pending || answer.id !== pending.id) return;
     this.pending = undefined;
-    pending.deliver(answeredHymns(pending.list, answer.hymnNumbers));
+    this.deliver(pending, answeredHymns(pending.list, answer.hymnNumbers), answer.verseMatches);
   }
 
   /** A worker that cannot start (an old web view, a blocked script) leaves the search to the page. */
@@ -105,7 +124,7 @@ export class HymnSearcher {
     const pending = this.pending!;
     if (this.pageSearch) {
       this.pending = undefined;
-      pending.deliver(this.pageSearch(pending.list, pending.text));
+      this.deliver(pending, ...this.pageSearch(pending));
       return;
     }
     this.loadPageSearch().then(
@@ -113,15 +132,42 @@ export class HymnSearcher {
         // Only if no newer search or cancel came in the meantime.
         if (this.pending !== pending) return;
         this.pending = undefined;
-        pending.deliver(search(pending.list, pending.text));
+        this.deliver(pending, ...search(pending));
       },
       (error: unknown) => console.error('The search could not be loaded', error),
     );
   }
 
+  private deliver(pending: PendingSearch, result: Hymn[], verseMatches: VerseMatch[]): void {
+    pending.deliver(result);
+    this.deliveredId = pending.id;
+    if (verseMatches.length === 0) {
+      this.verseMatchesNow.set([]);
+      return;
+    }
+    // Drawn in a task of its own, after the result's rows: both at once would hold up the page too long.
+    setTimeout(() => {
+      if (this.deliveredId === pending.id) this.verseMatchesNow.set(verseMatches);
+    });
+  }
+
   private loadPageSearch(): Promise<PageSearch> {
     if (!this.pageSearchLoading) {
-      this.pageSearchLoading = import('./search').then(({ searchHymns }) => (this.pageSearch = searchHymns));
+      this.pageSearchLoading = Promise.all([import('./search'), import('./verse-search')]).then(
+        ([{ searchHymns }, { VerseIndex }]) => {
+          // Built at the first search that needs it, here on the page: only where no worker runs.
+          let verses: InstanceType<typeof VerseIndex> | undefined;
+          return (this.pageSearch = ({ list, text, verseList }) => [
+            searchHymns(list, text),
+            verseList
+              ? (verses ??= new VerseIndex(CATALOGUE)).search(
+                  text,
+                  verseList.map((hymn) => hymn.hymnNumber),
+                )
+              : [],
+          ]);
+        },
+      );
       // A failed fetch is tried again by the next search.
       this.pageSearchLoading.catch(() => (this.pageSearchLoading = undefined));
     }

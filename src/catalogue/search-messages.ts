@@ -1,5 +1,6 @@
 import { Hymn } from './hymn';
 import type { SearchFields } from './search';
+import type { VerseMatch } from './verse-search';
 
 /**
  * The messages between the page and the search worker. The worker is handed the book's search
@@ -10,6 +11,8 @@ import type { SearchFields } from './search';
 export interface BookMessage {
   kind: 'book';
   hymns: SearchFields[];
+  /** The whole book as shipped, for the search in the verses: one text is copied across at once. */
+  bookText?: string;
 }
 
 export interface SearchRequest {
@@ -19,19 +22,23 @@ export interface SearchRequest {
   text: string;
   /** The list searched: a hymn number, or the fields of a record that differs from the book's. */
   list: (number | SearchFields)[];
+  /** The hymns whose verses are searched too, by number, in list order: the whole tab's list. */
+  verseList?: number[];
 }
 
 export interface SearchAnswer {
   id: number;
   hymnNumbers: number[];
+  /** Lines of the verses that hold the typed words, best first; empty when none were searched. */
+  verseMatches: VerseMatch[];
 }
 
 export function searchFields(hymn: SearchFields): SearchFields {
   return { hymnNumber: hymn.hymnNumber, title: hymn.title, english: hymn.english, chorus: hymn.chorus };
 }
 
-export function bookMessage(book: readonly Hymn[]): BookMessage {
-  return { kind: 'book', hymns: book.map(searchFields) };
+export function bookMessage(book: readonly Hymn[], bookText?: string): BookMessage {
+  return { kind: 'book', hymns: book.map(searchFields), bookText };
 }
 
 /**
@@ -44,12 +51,14 @@ export function searchRequest(
   list: readonly Hymn[],
   text: string,
   book: ReadonlyMap<number, SearchFields>,
+  verseList?: readonly Hymn[],
 ): SearchRequest {
   return {
     kind: 'search',
     id,
     text,
     list: list.map((hymn) => (sameFields(hymn, book.get(hymn.hymnNumber)) ? hymn.hymnNumber : searchFields(hymn))),
+    verseList: verseList?.map((hymn) => hymn.hymnNumber),
   };
 }
 

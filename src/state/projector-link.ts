@@ -3,6 +3,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BROADCAST_CHANNEL, MessageChannelLike } from './platform/browser-globals';
 import { ProjectorWindow } from './platform/projector-window';
+import type { ProjectionLook } from './projection';
 
 /** The channel's name: every window of the app on this origin hears it. */
 export const PROJECTOR_CHANNEL_NAME = 'koorvel-projector';
@@ -23,8 +24,8 @@ export interface ProjectedState {
   qrLink?: string;
   theme: string;
   readModeFontSize: number;
-  /** The projection is blanked ("Skerm swart"): nothing but black on the screen. */
-  blank?: boolean;
+  /** A blank screen, the safe margin and the place line; the window's defaults where absent. */
+  projection?: ProjectionLook;
 }
 
 /**

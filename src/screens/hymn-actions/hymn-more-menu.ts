@@ -13,6 +13,8 @@ export interface ProjectorControl {
   canProject(): boolean;
   isLinked(): boolean;
   toggle(): void;
+  isBlank(): boolean;
+  toggleBlank(): void;
 }
 
 /**
@@ -62,6 +64,7 @@ export class HymnMoreMenu {
       favoriteCount: state.getFavorites().length,
       projector: projector?.canProject() ? { linked: projector.isLinked() } : undefined,
       orders: { resume: this.projection.place() !== undefined && !this.projection.active() },
+      blank: projector?.isBlank(),
     });
   }
 
@@ -81,6 +84,7 @@ export class HymnMoreMenu {
       fullscreen: () => this.fullscreen.emit(),
       textSize: () => this.textSize.emit(),
       projector: () => this.projector()?.toggle(),
+      blank: () => this.projector()?.toggleBlank(),
       settings: () => this.settings.emit(),
       correction: forHymn((shown) => state.suggestCorrection(shown)),
       addToOrder: forHymn((shown) => this.addToOrder(shown)),

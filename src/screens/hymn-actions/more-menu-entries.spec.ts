@@ -55,11 +55,12 @@ describe('the more menu of the hymn views', () => {
     },
     {
       case: 'presentation mode in multi view, a second screen offered',
-      facts: { view: 'presentation', projector: { linked: false } },
+      facts: { view: 'presentation', projector: { linked: false }, blank: false },
       items: [
         'devices Lees Modus',
         'fullscreen Volskerm',
-        'cast Projekteer op tweede skerm',
+        'cast Tweede skerm (projektor)',
+        'stop Maak skerm swart',
         'settings Instellings',
         'create Stel Wysiging Voor',
       ],
@@ -105,8 +106,13 @@ describe('the more menu of the hymn views', () => {
     },
     {
       case: 'presentation mode in single view on a route naming no hymn, the second screen open',
-      facts: { view: 'presentation', singleView: true, hymn: undefined, projector: { linked: true } },
-      items: ['fullscreen Volskerm', 'cancel_presentation Sluit tweede skerm', 'settings Instellings'],
+      facts: { view: 'presentation', singleView: true, hymn: undefined, projector: { linked: true }, blank: true },
+      items: [
+        'fullscreen Volskerm',
+        'cancel_presentation Sluit tweede skerm',
+        'text_fields Wys teks',
+        'settings Instellings',
+      ],
     },
   ] as { case: string; facts: Partial<MoreMenuFacts>; items: string[] }[])('$case', ({ facts, items }) => {
     expect(shown(facts)).toEqual(items);

@@ -17,6 +17,7 @@ export type MoreMenuAction =
   | 'fullscreen'
   | 'textSize'
   | 'projector'
+  | 'blank'
   | 'settings'
   | 'correction'
   | 'addToOrder'
@@ -44,6 +45,8 @@ export interface MoreMenuFacts {
   readonly projector?: { readonly linked: boolean };
   /** Service orders, where the view offers them; `resume` while an order left for another hymn can be taken up again. */
   readonly orders?: { readonly resume: boolean };
+  /** Presentation mode: the projection is blank; undefined in read mode. */
+  readonly blank?: boolean;
 }
 
 /**
@@ -86,7 +89,14 @@ export function moreMenuEntries(facts: MoreMenuFacts): MoreMenuEntry[] {
     entries.push(
       facts.projector.linked
         ? { action: 'projector', icon: 'cancel_presentation', label: 'Sluit tweede skerm' }
-        : { action: 'projector', icon: 'cast', label: 'Projekteer op tweede skerm' },
+        : { action: 'projector', icon: 'cast', label: 'Tweede skerm (projektor)' },
+    );
+  }
+  if (facts.blank !== undefined) {
+    entries.push(
+      facts.blank
+        ? { action: 'blank', icon: 'text_fields', label: 'Wys teks' }
+        : { action: 'blank', icon: 'stop', label: 'Maak skerm swart' },
     );
   }
   if (facts.orders) {

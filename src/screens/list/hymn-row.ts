@@ -1,3 +1,4 @@
+import { ListRange } from '@angular/cdk/collections';
 import { Hymn } from '../../catalogue/hymn';
 
 /** The row's avatar: the book's number as printed, "023", without the reference's prefix. */
@@ -36,4 +37,12 @@ export function isSpaceKey(event: Event): boolean {
     event.key === ' ' &&
     !(event.ctrlKey || event.metaKey || event.shiftKey || event.altKey)
   );
+}
+
+/** The row that Tab reaches: the keyboard's row while it is built, else the first row built. */
+export function isRowTabStop(index: number, active: number, range: ListRange | undefined): boolean {
+  if (!range || (active >= range.start && active < range.end)) {
+    return index === active;
+  }
+  return index === range.start;
 }

@@ -36,13 +36,22 @@ import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
 import { focusListRow } from './row-focus';
 import { NO_MATCHES, SearchNews } from './search-news';
-import { avatarText, focusedPrerenderedRow, isPlainActivation, isSpaceKey, rowIndexOf, trackHymn } from './hymn-row';
-import { ROW_KEYS, rowAfterKey } from './row-keys';
+import {
+  avatarText,
+  focusedPrerenderedRow,
+  isPlainActivation,
+  isRowTabStop,
+  isSpaceKey,
+  rowIndexOf,
+  trackHymn,
+} from './hymn-row';
+import { ROW_HEIGHT, rowForKey } from './row-keys';
 import { TAB_LABELS, tabAfterSwipe, tabList } from './tab-lists';
+import { VerseMatches } from './verse-matches';
+import { ViewportFollowsSize } from './viewport-follows-size.directive';
 
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
-const ROW_HEIGHT = 100;
 
 /**
  * The hymn list panel: the book by number or title, the favourites and the hymns to learn in
@@ -65,6 +74,8 @@ const ROW_HEIGHT = 100;
     ScrollingModule,
     ShuffleButton,
     SwipeDirective,
+    VerseMatches,
+    ViewportFollowsSize,
   ],
   templateUrl: './list.html',
   styleUrl: './list.scss',
@@ -75,7 +86,7 @@ export class HymnList implements OnInit, AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private readonly searcher = inject(HymnSearcher);
+  protected readonly searcher = inject(HymnSearcher);
   protected readonly searchNews = new SearchNews(inject(Announcements));
   protected readonly noMatchesText = NO_MATCHES;
 
@@ -215,8 +226,8 @@ export class HymnList implements OnInit, AfterViewInit {
   }
 
   /**
-   * Searches the list shown, so a longer text narrows the previous result; a blank text shows the
-   * tab's list. The matching runs off the page's thread where it can; a newer search, a tab's
+   * Searches the list shown (a longer text narrows the previous result) and the verses of the whole
+   * tab's list; a blank text shows the tab's list. Off the page's thread where it can; a newer search, a tab's
    * list or closing the box drops a result still on its way.
    */
   searchNow(text: string): void {
@@ -226,11 +237,12 @@ export class HymnList implements OnInit, AfterViewInit {
       this.scrollToTop();
       return;
     }
-    this.searcher.search(this.sidenavService.hymns, text, (result) => {
+    const show = (result: Hymn[]) => {
       this.sidenavService.hymns = result;
       this.searchNews.settled(result.length);
       this.scrollToTop();
-    });
+    };
+    this.searcher.search(this.sidenavService.hymns, text, show, tabList(this.sidenavService, this.lastTab)[0]);
   }
 
   /** Logging needs no screen update. */
@@ -267,14 +279,10 @@ export class HymnList implements OnInit, AfterViewInit {
 
   /** The arrow keys, Home, End and the page keys move the focus to another row, built first if need be. */
   protected moveRowFocus(event: KeyboardEvent): void {
-    const from = Number((event.target as HTMLElement).dataset?.['row']);
     const viewport = this.viewport();
-    if (!ROW_KEYS.has(event.key) || !Number.isInteger(from) || !viewport) {
-      return;
-    }
+    const to = viewport && rowForKey(event, this.sidenavService.hymns.length - 1, viewport.getViewportSize());
+    if (!viewport || to === undefined) return;
     event.preventDefault();
-    const page = Math.max(1, Math.floor(viewport.getViewportSize() / ROW_HEIGHT) - 1);
-    const to = rowAfterKey(event.key, from, this.sidenavService.hymns.length - 1, page);
     this.activeRow.set(to);
     this.rowFocusWait.unsubscribe();
     this.rowFocusWait = focusListRow(viewport, to, this.injector);
@@ -282,12 +290,7 @@ export class HymnList implements OnInit, AfterViewInit {
 
   /** The row that Tab reaches: the keyboard's row while it is built, else the first row built. */
   protected isTabStop(index: number): boolean {
-    const range = this.viewport()?.getRenderedRange();
-    const active = this.activeRow();
-    if (!range || (active >= range.start && active < range.end)) {
-      return index === active;
-    }
-    return index === range.start;
+    return isRowTabStop(index, this.activeRow(), this.viewport()?.getRenderedRange());
   }
 
   protected hymnHref(hymn: Hymn): string {

@@ -40,6 +40,16 @@ describe('keys that belong to a control', () => {
     expect(keyBelongsToControl(target(html))).toBe(false);
   });
 
+  it.each([
+    ['PageDown', true],
+    ['PageUp', true],
+    ['l', false],
+    ['ArrowRight', false],
+  ])('on a row of the hymn list, %j belongs to the list: %s', (key, belongs) => {
+    const row = target('<nav><a href="#/lied/3" data-row="2" data-target>Lied 3</a></nav>');
+    expect(keyBelongsToControl(row, key)).toBe(belongs);
+  });
+
   it('the window as the target leaves the key to presentation mode', () => {
     expect(keyBelongsToControl(window)).toBe(false);
     expect(keyBelongsToControl(null)).toBe(false);

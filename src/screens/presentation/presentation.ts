@@ -142,7 +142,6 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   setUpVerseOrder(): void {
-    this.verseList = [];
     const reference = this.route.snapshot.paramMap.get('reference');
     if (reference) {
       this.getJSON(reference);
@@ -166,9 +165,6 @@ export class Presentation implements OnInit, AfterViewInit {
     this.show(indexForVerseButton(this.hymn, label, this.activeVerseIndex, this.verseList.length));
   }
 
-  /** Only the end of a swipe moves through the order: the moves are not bound, so a drag updates nothing. */
-  onSwipeMove(): void {}
-
   /** Heard without a template binding, so a touch updates nothing by itself; `show` marks the view. */
   onSwipeEnd(event: SwipeEvent): void {
     console.log('End swipe direction: ' + event.direction);
@@ -189,7 +185,11 @@ export class Presentation implements OnInit, AfterViewInit {
 
   /** Window key-ups, unless the search box, the dial pad or a control with keys of its own has them. */
   keyEvent(event: KeyboardEvent): void {
-    if (this.sidenavService.searching || this.sidenavService.dialpadActive || keyBelongsToControl(event.target)) {
+    if (
+      this.sidenavService.searching ||
+      this.sidenavService.dialpadActive ||
+      keyBelongsToControl(event.target, event.key)
+    ) {
       return;
     }
     const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);
@@ -203,6 +203,7 @@ export class Presentation implements OnInit, AfterViewInit {
       randomFavorite: () => this.sidenavService.shuffle(true),
       fullscreen: () => this.toggleFullscreen(),
       audio: () => hymn && this.sidenavService.toggleMidi(hymn),
+      blank: () => this.projector.toggleBlank(),
     };
     actions[command.kind]();
   }
@@ -274,6 +275,7 @@ export class Presentation implements OnInit, AfterViewInit {
     this.announcement = index === this.activeVerseIndex ? this.announcement : entryAnnouncement(this.verseList[index]);
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
+    this.projector.showText();
     console.log('New active verse = ' + this.activeVerse);
     this.timers.later(1, () => this.changeDetector.markForCheck());
     this.resetAndCheckFontSize();

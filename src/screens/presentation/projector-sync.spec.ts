@@ -35,10 +35,13 @@ describe("a remote's commands in presentation mode", () => {
   it('blanks the projection for the projector window and the phones, and shows it again', () => {
     const { session, sync, published } = setup(7);
     session.commands.next({ action: 'blank' });
-    expect(sync.blanked()).toBe(true);
-    expect(published.at(-1)).toMatchObject({ entry: { hymnNumber: 7, activeVerseIndex: 0 }, blank: true });
+    expect(sync.isBlank()).toBe(true);
+    expect(published.at(-1)).toMatchObject({
+      entry: { hymnNumber: 7, activeVerseIndex: 0 },
+      projection: { blank: true },
+    });
     session.commands.next({ action: 'blank' });
-    expect(published.at(-1)?.blank).toBeUndefined();
+    expect(published.at(-1)?.projection?.blank).toBe(false);
   });
 });
 

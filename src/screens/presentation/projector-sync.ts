@@ -1,10 +1,11 @@
-import { DestroyRef, Injectable, afterEveryRender, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import type { RemoteCommand } from '../../state/host-messages';
 import { OperatorSession } from '../../state/operator-session';
+import { ProjectionState } from '../../state/projection';
 import { ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { PROJECTOR_PATH } from '../projector/projector-path';
@@ -35,11 +36,9 @@ export class ProjectorSync {
   private readonly sidenavService = inject(SidenavService);
   private readonly session = inject(OperatorSession);
   private readonly router = inject(Router);
+  private readonly projection = inject(ProjectionState);
   private view: ProjectedView | undefined;
   private entry: ProjectedEntry | null = null;
-  private readonly blankedSignal = signal(false);
-  /** The projection shows black ("Skerm swart") until this is toggled back. */
-  readonly blanked = this.blankedSignal.asReadonly();
   private note: string | undefined;
   private qrLink: string | undefined;
 
@@ -70,18 +69,30 @@ export class ProjectorSync {
     return this.link.linked;
   }
 
-  /** "Projekteer op tweede skerm", or while linked "Sluit tweede skerm". */
+  /** The projection shows the theme's backdrop alone: in the projector window, or without one here. */
+  isBlank(): boolean {
+    return this.projection.blank();
+  }
+
+  /** "b" or ".", and the more menu: blank the projection, or bring the text back. */
+  toggleBlank(): void {
+    this.projection.toggleBlank();
+    // Said at once, also where no view redraws for it (a remote's command).
+    this.publish();
+  }
+
+  /** Any move through the hymn brings the text back. */
+  showText(): void {
+    this.projection.setBlank(false);
+  }
+
+  /** "Tweede skerm (projektor)", or while linked "Sluit tweede skerm". */
   toggle(): void {
     if (this.link.linked) {
       this.link.close();
     } else {
       void this.link.open(`#/${PROJECTOR_PATH}`);
     }
-  }
-
-  toggleBlank(): void {
-    this.blankedSignal.update((blanked) => !blanked);
-    this.publish();
   }
 
   /** A remote's command does what the operator's own key or button would. */
@@ -118,9 +129,12 @@ export class ProjectorSync {
   private publish(): void {
     if (this.view) {
       const hymn = this.view.hymn;
+      const before = this.entry;
       this.entry = hymn ? { hymnNumber: hymn.hymnNumber, activeVerseIndex: this.view.activeVerseIndex } : null;
       this.note = hymn ? undefined : this.view.note;
       this.qrLink = this.view.qrLink;
+      // Another hymn is a move too; a view made anew for the same hymn (a reload) keeps the screen blank.
+      if (before && this.entry && before.hymnNumber !== this.entry.hymnNumber) this.showText();
     }
     const state: ProjectedState = {
       entry: this.entry,
@@ -128,8 +142,8 @@ export class ProjectorSync {
       ...(this.qrLink === undefined ? {} : { qrLink: this.qrLink }),
       theme: this.sidenavService.theme,
       readModeFontSize: this.sidenavService.readModeFontSize,
+      projection: this.projection.look(),
     };
-    if (this.blankedSignal()) state.blank = true;
     this.link.publish(state);
     this.session.publish(state);
   }

@@ -74,6 +74,11 @@ describe('keys', () => {
     ['ArrowRight', 7, none],
     ['ArrowLeft', 3, show(2)],
     ['ArrowLeft', 0, none],
+    // A presenter clicker's page keys move as the arrows do.
+    ['PageDown', 6, show(7)],
+    ['PageDown', 7, none],
+    ['PageUp', 3, show(2)],
+    ['PageUp', 0, none],
     ['0', 0, none],
     ['8', 0, none],
     ['9', 0, none],
@@ -100,6 +105,7 @@ describe('keys', () => {
     ['G', 'randomFavorite'],
     ['f', 'fullscreen'],
     ['S', 'audio'],
+    ['b', 'blank'],
   ])('%j in either case asks for %s', (key, kind) => {
     expect(keyCommand(key, withChorus, 0, 8)).toEqual({ kind });
     expect(keyCommand(key === key.toLowerCase() ? key.toUpperCase() : key.toLowerCase(), withChorus, 0, 8)).toEqual({
@@ -117,6 +123,8 @@ describe('keys', () => {
     ['G', 'randomFavorite'],
     ['f', 'fullscreen'],
     ['s', 'none'],
+    ['PageDown', 'none'],
+    ['.', 'blank'],
   ])('with no hymn shown, %j asks for %s', (key, kind) => {
     expect(keyCommand(key, undefined, 0, 0)).toEqual({ kind });
   });

@@ -54,7 +54,7 @@ export function indexAfterSwipe(distance: number, index: number, length: number)
 /** What a released key asks of presentation mode. */
 export type KeyCommand =
   | { kind: 'show'; index: number }
-  | { kind: 'dialpad' | 'toggleList' | 'randomHymn' | 'randomFavorite' | 'fullscreen' | 'audio' | 'none' };
+  | { kind: 'dialpad' | 'toggleList' | 'randomHymn' | 'randomFavorite' | 'fullscreen' | 'audio' | 'blank' | 'none' };
 
 /** The key's meaning at position `index` of the hymn's verse order of `length` entries. */
 export function keyCommand(key: string, hymn: Hymn | undefined, index: number, length: number): KeyCommand {
@@ -70,15 +70,22 @@ export function keyCommand(key: string, hymn: Hymn | undefined, index: number, l
       return { kind: 'randomFavorite' };
     case 'f':
       return { kind: 'fullscreen' };
+    // A presenter clicker's blank key; the same key brings the text back.
+    case 'b':
+    case '.':
+      return { kind: 'blank' };
   }
   return hymn ? hymnKeyCommand(key, hymn, index, length) : { kind: 'none' };
 }
 
 function hymnKeyCommand(key: string, hymn: Hymn, index: number, length: number): KeyCommand {
+  // Presenter clickers send the page keys.
   switch (key) {
     case 'ArrowLeft':
+    case 'PageUp':
       return index > 0 ? { kind: 'show', index: index - 1 } : { kind: 'none' };
     case 'ArrowRight':
+    case 'PageDown':
       return index < length - 1 ? { kind: 'show', index: index + 1 } : { kind: 'none' };
   }
   switch (key.toLowerCase()) {

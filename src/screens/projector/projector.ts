@@ -9,6 +9,7 @@ import {
   OnInit,
   afterNextRender,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -18,18 +19,20 @@ import { Title } from '@angular/platform-browser';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
+import { DEFAULT_MARGIN } from '../../state/projection';
 import { ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
 import { QrDrawing, qrDrawing } from '../order-share/qr-path';
 import { fitFontSize } from '../projected-verses/font-fit';
-import { entryHeading, entryText } from '../projected-verses/verse-entry';
-import { verseOrder } from '../projected-verses/verse-order';
+import { entryText } from '../projected-verses/verse-entry';
+import { CHORUS, verseOrder } from '../projected-verses/verse-order';
 
 /**
- * The projector window: the title card and the entry that the operator's presentation mode shows,
- * fitted to this window as presentation mode fits it, in the operator's theme, with no controls
- * and no cursor. Keys go to the operator's window; a key or a double click makes this window
+ * The projector window: the title card, the entry that the operator's presentation mode shows and
+ * its place in the hymn, fitted to the safe area of this window as presentation mode fits its
+ * text, in the operator's theme, with no controls and no cursor; or, while the operator blanks
+ * it, the theme's backdrop alone. Keys go to the operator's window; a key or a double click makes this window
  * full screen, "f" toggles it. With no operator there it waits on a quiet screen.
  */
 @Component({
@@ -60,14 +63,16 @@ export class Projector implements OnInit {
   protected hymn: Hymn | undefined;
   /** The entry of its verse order shown; undefined for a hymn without verses. */
   protected entry: string | undefined;
-  /** The operator blanked the projection: only black shows. */
-  protected blanked = false;
   /** A service order's note, shown alone in place of a hymn. */
   protected note: string | undefined;
   /** A service order's link as a QR code, shown over everything else while the operator asks. */
   protected qr: QrDrawing | undefined;
-  protected readonly heading = entryHeading;
   protected readonly text = entryText;
+  protected readonly place = placeLine;
+  /** The operator's look for the projection; the defaults until an operator says otherwise. */
+  protected readonly blank = signal(false);
+  protected readonly margin = signal(DEFAULT_MARGIN);
+  protected readonly placeShown = signal(true);
   private verseList: string[] = [];
   /** The fitted size, carried from one entry to the next; unset until the text is first laid out. */
   private fontsize: number | undefined;
@@ -130,6 +135,9 @@ export class Projector implements OnInit {
       this.sidenavService.theme = state.theme;
       this.sidenavService.readModeFontSize = state.readModeFontSize;
     }
+    this.blank.set(state?.projection?.blank ?? false);
+    this.margin.set(state?.projection?.margin ?? DEFAULT_MARGIN);
+    this.placeShown.set(state?.projection?.placeShown ?? true);
     const hymn = state?.entry ? CATALOGUE[state.entry.hymnNumber - 1] : undefined;
     if (hymn !== this.hymn) {
       this.hymn = hymn;
@@ -137,12 +145,16 @@ export class Projector implements OnInit {
       this.title.setTitle(hymnWindowTitle(hymn));
     }
     this.entry = state?.entry ? this.verseList[state.entry.activeVerseIndex] : undefined;
-    this.blanked = state?.blank === true;
     this.note = !hymn && typeof state?.note === 'string' ? state.note : undefined;
     this.qr = typeof state?.qrLink === 'string' ? qrDrawing(state.qrLink) : undefined;
     this.changeDetector.markForCheck();
     afterNextRender(() => this.fit(), { injector: this.injector });
   }
+}
+
+/** Where the entry stands in the hymn: "Lied 166 · vers 1", "Lied 166 · Refrein". */
+function placeLine(hymn: Hymn, entry: string): string {
+  return `Lied ${hymn.hymnNumber} · ${entry === CHORUS ? 'Refrein' : 'vers ' + entry}`;
 }
 
 function isFullscreenKey(key: string): boolean {

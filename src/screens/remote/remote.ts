@@ -31,7 +31,7 @@ export class Remote {
   protected readonly askPin = computed(() => ['idle', 'refused'].includes(this.link.status()));
   protected readonly pin = signal('');
   protected readonly view = computed(() => phoneView(this.link.state()));
-  protected readonly blanked = computed(() => this.link.state()?.blank === true);
+  protected readonly blanked = computed(() => this.link.state()?.projection?.blank === true);
   protected readonly verseLabels = computed(() => {
     const hymn = this.view()?.hymn;
     return hymn ? verseButtons(hymn) : [];

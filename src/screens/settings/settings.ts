@@ -9,7 +9,9 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { CONFIRM } from '../../state/platform/browser-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { THEMES } from '../../themes/theme-table';
+import { ProjectorSync } from '../presentation/projector-sync';
 import { BuildSoon } from './build-soon.directive';
+import { ProjectorSettings } from './projector-settings';
 
 /** The streaming qualities, lowest first, with the value each stands for in `audioQuality`. */
 const AUDIO_QUALITIES = [
@@ -34,6 +36,7 @@ const AUDIO_QUALITIES = [
     MatIconModule,
     MatSelectModule,
     MatToolbarModule,
+    ProjectorSettings,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',
@@ -43,6 +46,8 @@ export class Settings {
   private readonly confirm = inject(CONFIRM);
 
   protected readonly themes = THEMES;
+  /** The projector window's look is offered only where that window is. */
+  protected readonly canProject = inject(ProjectorSync).canProject();
   protected readonly audioQualities = AUDIO_QUALITIES;
   // The blanks at both ends belong to the text.
   protected readonly qualityExplanation =

@@ -5,7 +5,16 @@ import { APP_ID } from '../site';
 
 /** Stored key names; each is kept under the application identifier, a dot and the name. */
 export type StoredKey =
-  'favorites' | 'hymnsToLearn' | 'theme' | 'viewMode' | 'fontSize' | 'audioQuality' | 'appOpenCount' | 'serviceOrders';
+  | 'favorites'
+  | 'hymnsToLearn'
+  | 'theme'
+  | 'viewMode'
+  | 'fontSize'
+  | 'audioQuality'
+  | 'appOpenCount'
+  | 'projectorMargin'
+  | 'projectorPlace'
+  | 'serviceOrders';
 
 export const STORAGE_REFUSED_ALERT =
   'Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.';
@@ -18,6 +27,8 @@ const STORED_KEYS: readonly StoredKey[] = [
   'fontSize',
   'audioQuality',
   'appOpenCount',
+  'projectorMargin',
+  'projectorPlace',
   'serviceOrders',
 ];
 
