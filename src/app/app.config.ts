@@ -16,6 +16,7 @@ import { provideAppUpdates } from './app-updates';
 import { routes } from './app.routes';
 import { provideIdlePrefetch } from './idle-prefetch';
 import { showNotFoundOnError } from './navigation-error-handler';
+import { provideReplayedElementsRelease } from './replayed-elements-release';
 import { SwitchableReuseStrategy } from './route-reuse';
 
 export const appConfig: ApplicationConfig = {
@@ -25,6 +26,8 @@ export const appConfig: ApplicationConfig = {
     // The start screen comes prerendered in the page: the app takes over its elements, and replays
     // the taps and keys that came before it could (the page's policy allows the recorder by hash).
     provideClientHydration(withNoHttpTransferCache(), withEventReplay()),
+    // ...and after that replay keeps no element of the views made later.
+    provideReplayedElementsRelease(),
     provideRouter(routes, withHashLocation(), withNavigationErrorHandler(showNotFoundOnError)),
     // Whatever is typed into the address bar ends on a view: the reader never throws.
     { provide: UrlSerializer, useClass: AddressSerializer },
