@@ -1,5 +1,5 @@
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
 import {
   RouteReuseStrategy,
@@ -10,6 +10,7 @@ import {
 } from '@angular/router';
 
 import { provideDialPad } from '../screens/dial-pad/dial-pad-opener';
+import { resumeProjectionAfterReload } from '../screens/presentation/projector-sync';
 import { loadOnDemandScreens } from '../screens/on-demand/load-on-demand-screens';
 import { AddressSerializer } from './address-serializer';
 import { provideAppUpdates } from './app-updates';
@@ -33,6 +34,8 @@ export const appConfig: ApplicationConfig = {
     { provide: UrlSerializer, useClass: AddressSerializer },
     { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
     provideDialPad(),
+    // An operator's page reloaded while it projected takes its projector window back.
+    provideEnvironmentInitializer(resumeProjectionAfterReload),
     provideAppUpdates(),
     // Presentation mode, the dial pad and the text-size sheet: fetched after the start, ahead of use.
     provideIdlePrefetch(loadOnDemandScreens),

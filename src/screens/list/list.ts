@@ -20,6 +20,7 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
+import { keepListTab } from './kept-tab';
 
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
@@ -60,6 +61,7 @@ export class HymnList implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly searcher = inject(HymnSearcher);
+  private readonly keptTab = keepListTab(LAST_TAB, (index) => this.zone.run(() => this.updateListByIndex(index)));
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
@@ -112,6 +114,7 @@ export class HymnList implements OnInit {
       this.sidenavService.hymns = hymns;
       this.selectedTabName = name;
       this.lastTab = index;
+      this.keptTab.keep(index);
       this.scrollToTop();
       if (this.sidenavService.searching && this.searchText.trim()) {
         this.searchNow(this.searchText);

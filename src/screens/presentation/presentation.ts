@@ -30,10 +30,12 @@ import { AreaHeights, fitFontSize } from './font-fit';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
 import { keyBelongsToControl } from './key-target';
+import { watchFocusOrigin } from './focus-origin';
 import { KeyCommand, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
 import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 import { NextEntry } from './next-entry';
+import { PresentationPlace } from './presentation-place';
 import { ProjectorSync } from './projector-sync';
 import { entryAnnouncement, entryText } from './verse-entry';
 
@@ -69,6 +71,8 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   /** A projector window, while one is open, shows what this view shows. */
   protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
+  /** Kept for the session, so that a reload comes back to the entry shown. */
+  private readonly place = inject(PresentationPlace);
 
   private readonly contentArea = viewChild.required<ElementRef<HTMLElement>>('presentationContent');
   private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
@@ -96,9 +100,11 @@ export class Presentation implements OnInit, AfterViewInit {
   /** Fits wait for the laid-out size of the verse text. */
   private laidOut = false;
   private readonly timers = new ViewTimers(this.destroyRef);
+  private readonly keyboardFocus = watchFocusOrigin(this.document.defaultView, this.zone, this.destroyRef);
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
+    this.destroyRef.onDestroy(() => this.place.forget());
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(() => {
       this.setUpVerseOrder();
       this.resetAndCheckFontSize();
@@ -140,8 +146,9 @@ export class Presentation implements OnInit, AfterViewInit {
     }
     this.verseList = this.hymn ? verseOrder(this.hymn) : [];
     this.verseLabels = this.hymn ? verseButtons(this.hymn) : [];
-    this.activeVerseIndex = 0;
-    this.activeVerse = '1';
+    // After a reload, the entry this tab showed; otherwise the first.
+    this.activeVerseIndex = this.hymn ? this.place.startIndex(this.hymn.hymnNumber, this.verseList.length) : 0;
+    this.activeVerse = this.activeVerseIndex > 0 ? this.verseList[this.activeVerseIndex] : '1';
   }
 
   getJSON(reference: string): void {
@@ -178,7 +185,8 @@ export class Presentation implements OnInit, AfterViewInit {
 
   /** Window key-ups, unless the search box, the dial pad or a control with keys of its own has them. */
   keyEvent(event: KeyboardEvent): void {
-    if (this.sidenavService.searching || this.sidenavService.dialpadActive || keyBelongsToControl(event.target)) {
+    const { searching, dialpadActive } = this.sidenavService;
+    if (searching || dialpadActive || keyBelongsToControl(event.target, event.key, this.keyboardFocus())) {
       return;
     }
     const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);
@@ -265,6 +273,7 @@ export class Presentation implements OnInit, AfterViewInit {
     this.announcement = index === this.activeVerseIndex ? this.announcement : entryAnnouncement(this.verseList[index]);
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
+    if (this.hymn) this.place.keep(this.hymn.hymnNumber, index);
     console.log('New active verse = ' + this.activeVerse);
     this.timers.later(1, () => this.zone.run(() => this.changeDetector.markForCheck()));
     this.resetAndCheckFontSize();

@@ -1,0 +1,35 @@
+import { DestroyRef, NgZone } from '@angular/core';
+
+import { isInTabBar, isTabBarArrow } from './key-target';
+
+/**
+ * Tells whether the focus came by the keyboard or by a pointer (mouse, finger, pen), for as long
+ * as `destroyRef` lives. A tab chosen by a pointer keeps the focus, but its arrow keys are
+ * presentation mode's: they are kept from the tab bar, which would otherwise move the focus on
+ * to the next tab and keep the key. Listens outside the zone: nothing on screen changes here.
+ */
+export function watchFocusOrigin(page: Window | null, zone: NgZone, destroyRef: DestroyRef): () => boolean {
+  let pointerDown = false;
+  let keyboardFocus = true;
+  const listeners: Array<[string, (event: Event) => void]> = [
+    ['pointerdown', () => (pointerDown = true)],
+    [
+      'focusin',
+      () => {
+        keyboardFocus = !pointerDown;
+        pointerDown = false;
+      },
+    ],
+    [
+      'keydown',
+      (event) => {
+        pointerDown = false;
+        const { key, target } = event as KeyboardEvent;
+        if (!keyboardFocus && isTabBarArrow(key) && isInTabBar(target)) event.stopPropagation();
+      },
+    ],
+  ];
+  zone.runOutsideAngular(() => listeners.forEach(([type, listener]) => page?.addEventListener(type, listener, true)));
+  destroyRef.onDestroy(() => listeners.forEach(([type, listener]) => page?.removeEventListener(type, listener, true)));
+  return () => keyboardFocus;
+}
