@@ -28,6 +28,8 @@ export class PanelsState {
   sidenavSettings?: SidePanel;
   listOpened?: boolean;
   settingsOpened?: boolean;
+  /** The list panel started closed (a link to a hymn on a phone): the first hymn route has nothing to close. */
+  private listClosedAtStart = false;
 
   setSidenavList(panel: SidePanel): void {
     this.sidenavList = panel;
@@ -43,6 +45,20 @@ export class PanelsState {
 
   closeList(): Promise<MatDrawerToggleResult> {
     return move(this.sidenavList, 'close');
+  }
+
+  startWithListClosed(): void {
+    this.listClosedAtStart = true;
+  }
+
+  /**
+   * Whether a hymn route closes the list panel after it: all do in the running app, but not the
+   * first after a start with the panel closed, which would shut a panel the user just opened.
+   */
+  closesListAfterHymnRoute(): boolean {
+    const first = this.listClosedAtStart;
+    this.listClosedAtStart = false;
+    return !first;
   }
 
   toggleList(): void {

@@ -15,9 +15,13 @@ type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
  *
  * The listeners are passive and never call `preventDefault`, so the
  * browser's own scrolling and taps on the element's children are untouched.
+ * Sideways drags are the host's alone: the browser keeps only vertical
+ * panning there, so that its own sideways gestures (a swipe back through the
+ * history, a sideways overscroll) never act on the same drag as well.
  */
 @Directive({
   selector: '[ngSwipe]',
+  host: { style: 'touch-action: pan-y pinch-zoom; overscroll-behavior-x: none' },
 })
 export class SwipeDirective implements OnInit, OnDestroy {
   readonly swipeMove = output<SwipeEvent>();
