@@ -29,14 +29,14 @@ import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../
 import { AreaHeights, fitFontSize } from './font-fit';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
-import { keyBelongsToControl } from './key-target';
-import { watchFocusOrigin } from './focus-origin';
+import { watchKeyOwners } from './key-owners';
 import { KeyCommand, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
 import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 import { NextEntry } from './next-entry';
 import { PresentationPlace } from './presentation-place';
 import { ProjectorSync } from './projector-sync';
+import { ToolbarRoomDirective } from './toolbar-room.directive';
 import { entryAnnouncement, entryText } from './verse-entry';
 
 /**
@@ -56,6 +56,7 @@ import { entryAnnouncement, entryText } from './verse-entry';
     NextEntry,
     ScrollStripDirective,
     SwipeDirective,
+    ToolbarRoomDirective,
   ],
   templateUrl: './presentation.html',
   styleUrl: './presentation.scss',
@@ -71,7 +72,6 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   /** A projector window, while one is open, shows what this view shows. */
   protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
-  /** Kept for the session, so that a reload comes back to the entry shown. */
   private readonly place = inject(PresentationPlace);
 
   private readonly contentArea = viewChild.required<ElementRef<HTMLElement>>('presentationContent');
@@ -100,7 +100,7 @@ export class Presentation implements OnInit, AfterViewInit {
   /** Fits wait for the laid-out size of the verse text. */
   private laidOut = false;
   private readonly timers = new ViewTimers(this.destroyRef);
-  private readonly keyboardFocus = watchFocusOrigin(this.document.defaultView, this.zone, this.destroyRef);
+  private readonly keyBelongsElsewhere = watchKeyOwners(this.document.defaultView, this.zone, this.destroyRef);
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
@@ -146,7 +146,6 @@ export class Presentation implements OnInit, AfterViewInit {
     }
     this.verseList = this.hymn ? verseOrder(this.hymn) : [];
     this.verseLabels = this.hymn ? verseButtons(this.hymn) : [];
-    // After a reload, the entry this tab showed; otherwise the first.
     this.activeVerseIndex = this.hymn ? this.place.startIndex(this.hymn.hymnNumber, this.verseList.length) : 0;
     this.activeVerse = this.activeVerseIndex > 0 ? this.verseList[this.activeVerseIndex] : '1';
   }
@@ -185,8 +184,7 @@ export class Presentation implements OnInit, AfterViewInit {
 
   /** Window key-ups, unless the search box, the dial pad or a control with keys of its own has them. */
   keyEvent(event: KeyboardEvent): void {
-    const { searching, dialpadActive } = this.sidenavService;
-    if (searching || dialpadActive || keyBelongsToControl(event.target, event.key, this.keyboardFocus())) {
+    if (this.sidenavService.searching || this.sidenavService.dialpadActive || this.keyBelongsElsewhere(event)) {
       return;
     }
     const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);

@@ -1,14 +1,19 @@
 import { DestroyRef, NgZone } from '@angular/core';
 
-import { isInTabBar, isTabBarArrow } from './key-target';
+import { isInTabBar, isTabBarArrow, keyBelongsToControl } from './key-target';
 
 /**
- * Tells whether the focus came by the keyboard or by a pointer (mouse, finger, pen), for as long
- * as `destroyRef` lives. A tab chosen by a pointer keeps the focus, but its arrow keys are
+ * Tells, for as long as `destroyRef` lives, whether a key belongs to the control it went to
+ * (`keyBelongsToControl`), knowing whether the focus came there by the keyboard or by a pointer
+ * (mouse, finger, pen). A tab chosen by a pointer keeps the focus, but its arrow keys are
  * presentation mode's: they are kept from the tab bar, which would otherwise move the focus on
  * to the next tab and keep the key. Listens outside the zone: nothing on screen changes here.
  */
-export function watchFocusOrigin(page: Window | null, zone: NgZone, destroyRef: DestroyRef): () => boolean {
+export function watchKeyOwners(
+  page: Window | null,
+  zone: NgZone,
+  destroyRef: DestroyRef,
+): (event: KeyboardEvent) => boolean {
   let pointerDown = false;
   let keyboardFocus = true;
   const listeners: Array<[string, (event: Event) => void]> = [
@@ -31,5 +36,5 @@ export function watchFocusOrigin(page: Window | null, zone: NgZone, destroyRef: 
   ];
   zone.runOutsideAngular(() => listeners.forEach(([type, listener]) => page?.addEventListener(type, listener, true)));
   destroyRef.onDestroy(() => listeners.forEach(([type, listener]) => page?.removeEventListener(type, listener, true)));
-  return () => keyboardFocus;
+  return (event) => keyBelongsToControl(event.target, event.key, keyboardFocus);
 }
