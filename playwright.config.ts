@@ -28,6 +28,8 @@ export default defineConfig({
   webServer: {
     command: `node e2e/serve.mjs ${dist} ${port}`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env['CI'],
+    // Never test whatever already answers on the port (another checkout's build, say): Playwright
+    // then refuses to start, and KOORVEL_PORT picks another port.
+    reuseExistingServer: false,
   },
 });

@@ -1,7 +1,5 @@
-import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
-
 import { CHROMIUM_PATH as CHROMIUM } from '../e2e/chromium';
+import { loadLighthouseTools } from './load-lighthouse';
 
 export { CHROMIUM };
 
@@ -26,6 +24,7 @@ interface NetworkRequest {
  * CPU), in a fresh browser, as a first-time visitor sees the page.
  */
 export async function lighthouseRun(url: string): Promise<LighthouseRun> {
+  const { launch, lighthouse } = await loadLighthouseTools();
   const chrome = await launch({
     chromePath: CHROMIUM,
     chromeFlags: [

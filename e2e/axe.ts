@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { NodeResult, Result } from 'axe-core';
+import axe from 'axe-core';
+import type { AxeResults, NodeResult, Result } from 'axe-core';
 
 /** A colour pair that the themes fix exactly, so that axe's contrast rule may name it. */
 interface FixedColourPair {
@@ -80,8 +80,7 @@ export async function seriousFindings(page: Page, scope?: string): Promise<Findi
       labels.map((label) => `#${label.id}`),
     ),
   };
-  const builder = new AxeBuilder({ page });
-  const results = await (scope ? builder.include(scope) : builder).analyze();
+  const results = await analyze(page, scope);
   return results.violations
     .filter((violation: Result) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
@@ -94,4 +93,18 @@ export async function seriousFindings(page: Page, scope?: string): Promise<Findi
           summary: node.failureSummary ?? '',
         })),
     );
+}
+
+/**
+ * axe's own run over the page (or the part under `scope`). The app has no frames, so axe is put
+ * into the top document only; Playwright's evaluate is not bound by the page's
+ * Content-Security-Policy.
+ */
+async function analyze(page: Page, scope?: string): Promise<AxeResults> {
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.evaluate(axe.source);
+  return page.evaluate(
+    (include) => (window as unknown as { axe: typeof axe }).axe.run(include ? { include: [include] } : document),
+    scope,
+  );
 }

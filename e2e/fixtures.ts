@@ -31,6 +31,8 @@ export const test = base.extend<{ alerts: string[]; dialogAnswers: boolean[]; fa
     page.reload = (options) => load(reload(options));
     await use(page);
   },
+  // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
   dialogAnswers: async ({}, use) => {
     await use([]);
   },

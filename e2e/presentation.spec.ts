@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Hymn, Verse } from '../src/catalogue/hymn';
 import { dialPad, fittedSize, listPanel, measureFit, moreButton, openHymn, presentation } from './app';

@@ -95,6 +95,82 @@ describe('the direction of dependencies', () => {
   });
 });
 
+/** The folder of src/screens/ that holds the file at `path` (relative to src/); undefined outside one. */
+function screensFolder(path: string): string | undefined {
+  const parts = path.split('/');
+  return parts[0] === 'screens' && parts.length > 2 ? parts[1] : undefined;
+}
+
+/** Each folder of src/screens/ with the other folders of src/screens/ that its files import. */
+function folderImports(files: readonly { path: string; text: string }[]): Map<string, Set<string>> {
+  const edges = new Map<string, Set<string>>();
+  for (const { path, text } of files) {
+    const from = screensFolder(path);
+    for (const name of from ? importedModules(text) : []) {
+      const target = resolve(path, name);
+      const to = target === undefined ? undefined : screensFolder(`${target}.ts`);
+      if (from && to && to !== from) edges.set(from, (edges.get(from) ?? new Set()).add(to));
+    }
+  }
+  return edges;
+}
+
+/** Every loop among the folders, once, as "a → b → a" starting from its first folder in name order. */
+function folderLoops(edges: Map<string, Set<string>>): string[] {
+  const loops = new Set<string>();
+  const walk = (path: string[]) => {
+    for (const next of edges.get(path[path.length - 1]) ?? []) {
+      if (next === path[0]) loops.add([...path, next].join(' → '));
+      else if (next > path[0] && !path.includes(next)) walk([...path, next]);
+    }
+  };
+  [...edges.keys()].forEach((start) => walk([start]));
+  return [...loops].sort();
+}
+
+// The on-demand piece gathers the lazily loaded screens, the dial pad among them, and the dial
+// pad's opener loads that piece: the loop is the lazy load itself.
+const ACCEPTED_LOOPS = ['dial-pad → on-demand → dial-pad'];
+
+describe('loops between the folders of src/screens/', () => {
+  it.each([
+    {
+      files: [
+        { path: 'screens/a/a.ts', text: "import { B } from '../b/b';" },
+        { path: 'screens/b/b.ts', text: "import type { A } from '../a/a';" },
+      ],
+      loops: ['a → b → a'],
+    },
+    {
+      files: [
+        { path: 'screens/a/a.ts', text: "import { B } from '../b/b';" },
+        { path: 'screens/b/b.ts', text: "const c = () => import('../c/c');" },
+        { path: 'screens/c/c.ts', text: "export { A } from '../a/a';" },
+      ],
+      loops: ['a → b → c → a'],
+    },
+    {
+      files: [
+        { path: 'screens/a/a.ts', text: "import { B } from '../b/b';\nimport { A2 } from './a2';" },
+        { path: 'screens/b/b.ts', text: "import { S } from '../../state/s';\nimport { H } from '../hymn-route';" },
+        { path: 'screens/hymn-route.ts', text: "import { A } from './a/a';" },
+      ],
+      loops: [],
+    },
+  ])('finds $loops', ({ files, loops }) => {
+    expect(folderLoops(folderImports(files))).toEqual(loops);
+  });
+
+  it('finds none in src/ but the lazy load of the on-demand screens', async () => {
+    const fs = await sourceFiles();
+    const files = fs
+      .readdirSync('src', { recursive: true })
+      .filter((file) => file.endsWith('.ts'))
+      .map((path) => ({ path, text: fs.readFileSync(`src/${path}`, 'utf8') }));
+    expect(folderLoops(folderImports(files)).filter((loop) => !ACCEPTED_LOOPS.includes(loop))).toEqual([]);
+  });
+});
+
 describe('file length', () => {
   it(`keeps every source file under src/ to ${MAX_LINES} lines at most`, async () => {
     const fs = await sourceFiles();

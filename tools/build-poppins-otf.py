@@ -10,7 +10,7 @@ Two changes, both allowed by the SIL Open Font License, under which the result s
 - the outlines become CFF (PostScript) outlines, so the file is the OpenType/CFF font its name
   says. Quadratic curves convert to cubic ones exactly, so every glyph keeps its shape.
 
-Needs Debian's fonttools (python3-fonttools).
+Needs Debian's python3-fonttools.
 
     tools/build-poppins-otf.py path/to/Poppins_400Regular.ttf
 """

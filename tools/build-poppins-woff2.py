@@ -12,7 +12,7 @@ The subset keeps Basic Latin, Latin-1 (Afrikaans ê, ë, ï, ô, û, ...), the A
 punctuation (curly quotes, dashes, ellipsis) and a few signs. A character outside it is drawn
 from the next font of the font stack; add its range here if the book starts to use one.
 
-Needs Debian's fonttools and brotli (python3-fonttools, python3-brotli).
+Needs Debian's python3-fonttools and python3-brotli.
 
     tools/build-poppins-woff2.py
 """

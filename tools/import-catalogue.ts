@@ -5,12 +5,14 @@
  *   npx tsx tools/import-catalogue.ts FILE
  *
  * On any broken rule nothing is written: each problem goes to stderr on its own line and the
- * exit code is 1. An unreadable file or one that is not JSON also exits with 1.
+ * exit code is 1. An unreadable file, one that is not UTF-8 text or one that is not JSON also
+ * exits with 1, in one line.
  */
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { checkCatalogue } from '../src/catalogue/catalogue-check';
+import { decodeCatalogueFile } from '../src/catalogue/catalogue-encoding';
 import { formatCatalogue } from '../src/catalogue/catalogue-format';
 
 const TARGET = fileURLToPath(new URL('../src/catalogue/hymns.json', import.meta.url));
@@ -23,15 +25,18 @@ function fail(lines: readonly string[]): never {
 }
 
 function readJson(file: string): unknown {
-  let text: string;
+  let bytes: Uint8Array;
   try {
-    text = readFileSync(file, 'utf8');
+    bytes = readFileSync(file);
   } catch (error) {
     fail([`catalogue:import: cannot read ${file}: ${(error as Error).message}`]);
   }
+  const decoded = decodeCatalogueFile(bytes);
+  if (decoded.problem !== undefined) {
+    fail([`catalogue:import: ${file} ${decoded.problem}; save it as UTF-8 and import it again`]);
+  }
   try {
-    // Editors on some systems save UTF-8 with a byte-order mark, which JSON does not allow.
-    return JSON.parse(text.replace(/^\uFEFF/, ''));
+    return JSON.parse(decoded.text);
   } catch (error) {
     fail([`catalogue:import: ${file} is not valid JSON: ${(error as Error).message}`]);
   }

@@ -10,15 +10,15 @@ glyph of the icon. So the subset keeps those letters, the ligatures of the liste
 their glyphs, and nothing else: layout closure is off, since it would pull in every ligature
 that the kept letters can spell, that is all of them.
 
-Needs Debian's fonttools (python3-fonttools, with pyftsubset) and brotli (python3-brotli).
+Needs Debian's python3-fonttools and python3-brotli.
 
     tools/subset-icons.py
 """
 
-import subprocess
 import sys
 from pathlib import Path
 
+from fontTools import subset
 from fontTools.ttLib import TTFont
 
 ROOT = Path(__file__).resolve().parent.parent
@@ -57,9 +57,9 @@ def main() -> None:
         sys.exit(f"Not icons of Material Icons: {', '.join(unknown)}")
 
     letters = sorted({char for name in icons for char in name})
-    subprocess.run(
+    # pyftsubset's own entry point, in this process: no command-line tool needed.
+    subset.main(
         [
-            "pyftsubset",
             str(SOURCE),
             f"--glyphs={','.join(available[name] for name in icons)}",
             f"--unicodes={','.join(f'U+{ord(char):04X}' for char in letters)}",
@@ -68,8 +68,7 @@ def main() -> None:
             "--no-hinting",
             "--flavor=woff2",
             f"--output-file={OUTPUT}",
-        ],
-        check=True,
+        ]
     )
 
     # The subset must spell every listed icon as before, and draw no other icon; an alias of a

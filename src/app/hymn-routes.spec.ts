@@ -9,6 +9,10 @@ import { ReadMode } from '../screens/read-mode/read-mode';
 import { setupHymnViews } from '../screens/testing/hymn-view-harness';
 
 describe('hymn routes', () => {
+  // Presentation mode prints each hymn's verse order; its own tests assert those lines.
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
   it.each<{ url: string; view: Type<ReadMode | Presentation>; hymnNumber: number; current: string | undefined }>([
     { url: '/', view: ReadMode, hymnNumber: 1, current: undefined },
     { url: '/lied/23', view: ReadMode, hymnNumber: 23, current: '23' },

@@ -5,13 +5,13 @@ import { hashSource, inlineScripts, scriptSources } from '../testing/page-script
 describe('the scripts written into the page', () => {
   it("are each allowed by their hash, followed by the two of the build's event recorder", async () => {
     const scripts = inlineScripts(page);
-    expect(scripts.length).toBe(2);
+    expect(scripts.length).toBe(3);
     const hashes = await Promise.all(scripts.map(hashSource));
     // After a change to one of them, put these into the policy's script-src.
     const [self, ...sources] = scriptSources(page);
     expect(self).toBe("'self'");
-    expect(sources.slice(0, 2)).toEqual(hashes);
-    expect(sources.slice(2)).toEqual([
+    expect(sources.slice(0, 3)).toEqual(hashes);
+    expect(sources.slice(3)).toEqual([
       expect.stringMatching(/^'sha256-[\w+/]+=*'$/),
       expect.stringMatching(/^'sha256-/),
     ]);

@@ -5,17 +5,9 @@ import { getJSON } from '../catalogue/catalogue';
 import { Hymn } from '../catalogue/hymn';
 import { SidenavService } from '../state/sidenav.service';
 
-/** Both hymn views: what a route's "reference" does to the shown record and the state. */
-export function hymnForReference(
-  sidenavService: SidenavService,
-  reference: string | null,
-  shown: Hymn | undefined,
-): Hymn | undefined {
-  if (!reference) {
-    return shown;
-  }
-  sidenavService.currentHymnNumber = reference;
-  return getJSON(reference);
+/** Both hymn views: the record a route's "reference" names; a route without one keeps the shown record. */
+export function hymnForReference(reference: string | null, shown: Hymn | undefined): Hymn | undefined {
+  return reference ? getJSON(reference) : shown;
 }
 
 export function hymnWindowTitle(hymn: Hymn | undefined): string {

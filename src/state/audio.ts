@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject, signal } from '@angular/core';
 
 import { Hymn } from '../catalogue/hymn';
 import { oneLineTitle } from '../catalogue/hymn-names';
@@ -7,6 +7,13 @@ import { ALERT } from './platform/browser-globals';
 import { SettingsState } from './settings';
 
 export const AUDIO_FAILED_ALERT = "Kon nie musieksnit laai nie. Maak seker dat u 'n aktiewe internet verbinding het.";
+
+/**
+ * How long a start waits for the clip to begin while nothing of it arrives: a host that takes
+ * the connection and never answers would otherwise leave the control loading for ever. Even the
+ * largest clip over a slow phone connection sends data well within this.
+ */
+export const AUDIO_SILENCE_LIMIT_MS = 20_000;
 
 /**
  * Streaming a hymn's music clip from the companion site, once per verse. Playback belongs to the
@@ -23,10 +30,25 @@ export class AudioState {
 
   /** The player of the latest start; every start makes a new one. */
   audio: AudioPlayer = NO_AUDIO;
+  /** Signals, so that views redraw when a player's event or the silence timer changes them. */
+  private readonly playing = signal(false);
+  private readonly loading = signal(false);
+  private silenceTimer?: ReturnType<typeof setTimeout>;
+
   /** From the request until stopped, failed or played to the end: views show the stop control. */
-  audioPlaying = false;
+  get audioPlaying(): boolean {
+    return this.playing();
+  }
+  set audioPlaying(playing: boolean) {
+    this.playing.set(playing);
+  }
   /** From the request until the player first reports that it plays: views show it loading. */
-  audioLoading = false;
+  get audioLoading(): boolean {
+    return this.loading();
+  }
+  set audioLoading(loading: boolean) {
+    this.loading.set(loading);
+  }
 
   /** Plays the clip of `reference` `count` times in all, one after another; at least once. */
   playMidi(reference: string, count: number): void {
@@ -43,14 +65,11 @@ export class AudioState {
     const isCurrent = () => this.audio === player;
 
     player.addEventListener('error', () => {
-      if (!isCurrent()) {
-        return;
+      if (isCurrent()) {
+        this.fail();
       }
-      this.audioPlaying = false;
-      this.audioLoading = false;
-      this.mediaControls.hide();
-      this.audioAlert(AUDIO_FAILED_ALERT);
     });
+    this.watchForSilence(player, isCurrent);
     player.load();
 
     let repetition = 1;
@@ -89,11 +108,62 @@ export class AudioState {
   }
 
   stopMidi(): void {
+    this.endSilenceWatch();
     this.audio.pause();
     this.audioPlaying = false;
     this.audioLoading = false;
     this.mediaControls.hide();
     console.log('Audio playback stopped');
+  }
+
+  /** The clip could not be had: the control goes back to its start state and the user is told. */
+  private fail(): void {
+    this.endSilenceWatch();
+    this.audioPlaying = false;
+    this.audioLoading = false;
+    this.mediaControls.hide();
+    this.audioAlert(AUDIO_FAILED_ALERT);
+  }
+
+  /**
+   * Gives up when the clip has gone the limit without any data while it waits for some: before
+   * it first plays, or when it stalled mid-way (the player's waiting event) and has not played
+   * on since.
+   */
+  private watchForSilence(player: AudioPlayer, isCurrent: () => boolean): void {
+    let waitingForData = true;
+    const giveUp = () => {
+      if (isCurrent() && this.audioPlaying && waitingForData) {
+        console.warn(`Audio clip sent nothing for ${AUDIO_SILENCE_LIMIT_MS / 1000} s; playback given up`);
+        player.pause();
+        this.fail();
+      }
+    };
+    const restart = () => {
+      this.endSilenceWatch();
+      this.silenceTimer = setTimeout(giveUp, AUDIO_SILENCE_LIMIT_MS);
+    };
+    restart();
+    player.addEventListener('progress', () => {
+      if (isCurrent() && this.audioPlaying && waitingForData) restart();
+    });
+    player.addEventListener('waiting', () => {
+      if (isCurrent() && this.audioPlaying) {
+        waitingForData = true;
+        restart();
+      }
+    });
+    player.addEventListener('playing', () => {
+      if (isCurrent()) {
+        waitingForData = false;
+        this.endSilenceWatch();
+      }
+    });
+  }
+
+  private endSilenceWatch(): void {
+    clearTimeout(this.silenceTimer);
+    this.silenceTimer = undefined;
   }
 
   /**

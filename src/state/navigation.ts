@@ -28,6 +28,11 @@ export class NavigationState {
   /** The route text of the hymn last shown ("023" stays "023"); unset until a route names one. */
   currentHymnNumber?: string;
 
+  /** A hymn route names `reference`: the hymn views call this as they show it. */
+  markShown(reference: string): void {
+    this.currentHymnNumber = reference;
+  }
+
   /** Opens a random hymn, or a random favourite, other than the one shown. */
   shuffle(favoritesOnly: boolean): void {
     const favorites = this.savedLists.favorites;

@@ -1,14 +1,10 @@
 import fc from 'fast-check';
 
-import { CATALOGUE } from '../catalogue/catalogue';
+import { STORAGE } from './platform/browser-globals';
 import { StoredKey } from './platform/key-value-store';
 import { encodeSavedList } from './saved-list-codec';
+import { Step, apply, hymn, numbers } from './testing/saved-list-steps';
 import { setupState } from './testing/state-setup';
-
-const hymn = (hymnNumber: number) => CATALOGUE[hymnNumber - 1];
-const numbers = (list: readonly { hymnNumber: number }[]) => list.map((record) => record.hymnNumber);
-
-type Step = ['favourite' | 'toLearn' | 'remove', number] | ['clearFavourites' | 'clearToLearn'];
 
 describe('saved lists', () => {
   it.each<{ name: string; steps: Step[]; favourites: number[]; toLearn: number[] }>([
@@ -188,9 +184,8 @@ describe('saved lists', () => {
     warn.mockRestore();
   });
 
-  it('keeps changes in memory and tells the user once when the storage refuses them', () => {
-    const { service, storage, alerts } = setupState();
-    storage.refuseWrites = true;
+  it('with no storage at all keeps the lists for this run, and says so once', () => {
+    const { service, alerts } = setupState({}, undefined, [{ provide: STORAGE, useValue: null }]);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     service.toggleFavorite(hymn(1));
     service.toggleFavorite(hymn(2));
@@ -230,21 +225,6 @@ describe('saved lists', () => {
     // Each run builds two state objects: on a loaded machine this takes longer than the default.
   }, 30_000);
 });
-
-function apply(service: ReturnType<typeof setupState>['service'], step: Step): void {
-  switch (step[0]) {
-    case 'favourite':
-      return service.toggleFavorite(hymn(step[1]));
-    case 'toLearn':
-      return service.toggleHymnToLearn(hymn(step[1]));
-    case 'remove':
-      return service.removeHymnFromFavoraitesAndToLearn(hymn(step[1]));
-    case 'clearFavourites':
-      return service.clearFavorites();
-    case 'clearToLearn':
-      return service.clearHymnsToLearn();
-  }
-}
 
 /** The lists' rules written the plain way, with arrays, to check the service against. */
 function applyToModel(model: { favourites: number[]; toLearn: number[] }, step: Step): void {

@@ -1,3 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+
+import { STORAGE } from './platform/browser-globals';
+import { SharedStorage } from './testing/shared-storage';
 import { setupState } from './testing/state-setup';
 
 describe('settings at start', () => {
@@ -94,6 +98,29 @@ describe('settings setters', () => {
     ]);
     expect(errors).toHaveBeenCalledTimes(2);
     errors.mockRestore();
+  });
+});
+
+describe('settings in two windows', () => {
+  it('takes each setting another window stores, without writing it back, and the defaults when it clears them', () => {
+    const shared = new SharedStorage();
+    const a = setupState({}, undefined, shared.window()).service;
+    const b = setupState({}, undefined, shared.window()).service;
+    a.theme = 'night';
+    a.onThemeChanged();
+    a.setViewMode('vertoon');
+    a.setReadModeFontSize(4.5);
+    a.audioQuality = '192';
+    a.onAudioQualityChanged();
+    const writes = shared.storage.writes.length;
+    shared.deliver();
+    expect([b.theme, b.viewMode, b.readModeFontSize, b.audioQuality]).toEqual(['night', 'vertoon', 4.5, '192']);
+    expect(shared.storage.writes.length).toBe(writes);
+
+    // The storage as window B sees it (the last window made).
+    TestBed.inject(STORAGE)!.clear();
+    shared.deliver();
+    expect([a.theme, a.viewMode, a.readModeFontSize, a.audioQuality]).toEqual(['hills', 'lied', 3, '16']);
   });
 });
 

@@ -1,17 +1,24 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { CATALOGUE } from '../catalogue/catalogue';
 import { Hymn } from '../catalogue/hymn';
 import { compare, sortAlphabetic } from '../catalogue/hymn-lookup';
-import { KeyValueStore } from './platform/key-value-store';
+import { KeyValueStore, StoredKey } from './platform/key-value-store';
 import { BASE_URL, PLAY_STORE_URL } from './site';
 import { DEFAULT_FONT_SIZE, storedFontSize } from './stored-font-size';
+
+const DEFAULTS = { theme: 'hills', viewMode: 'lied', audioQuality: '16' };
+
+/** The stored settings, in the order they are read at start. */
+const SETTING_KEYS = ['theme', 'viewMode', 'fontSize', 'audioQuality'] as const satisfies readonly StoredKey[];
 
 /**
  * Settings, the site's addresses and the catalogue lists, which other concerns of the state
  * object read. Values read from storage are taken as they stand (the app itself only ever
  * writes sound values, and the screens cope with the rest), except a text size that would hide
- * the text.
+ * the text. A setting another window of the app stores is taken here too, so that every open
+ * window shows the same theme, view mode, text size and quality; the values are signals, so
+ * that views redraw when one arrives.
  */
 @Injectable({ providedIn: 'root' })
 export class SettingsState {
@@ -23,14 +30,39 @@ export class SettingsState {
   appOpenCount = 0;
   /** True while the text-size sheet is open; the back button then belongs to the sheet. */
   fontSizeSheetActive = false;
-  readModeFontSize = DEFAULT_FONT_SIZE;
+  private readonly fontSize = signal(DEFAULT_FONT_SIZE);
   /** The list the list panel shows; replaced as a whole, never edited in place. */
   hymns: readonly Hymn[] = CATALOGUE;
   readonly hymnsNumerical: readonly Hymn[] = CATALOGUE;
   readonly hymnsAlphabetic: readonly Hymn[] = sortAlphabetic(CATALOGUE);
-  theme = 'hills';
-  viewMode = 'lied';
-  audioQuality = '16';
+  private readonly themeName = signal(DEFAULTS.theme);
+  private readonly mode = signal(DEFAULTS.viewMode);
+  private readonly quality = signal(DEFAULTS.audioQuality);
+
+  get readModeFontSize(): number {
+    return this.fontSize();
+  }
+  set readModeFontSize(size: number) {
+    this.fontSize.set(size);
+  }
+  get theme(): string {
+    return this.themeName();
+  }
+  set theme(theme: string) {
+    this.themeName.set(theme);
+  }
+  get viewMode(): string {
+    return this.mode();
+  }
+  set viewMode(mode: string) {
+    this.mode.set(mode);
+  }
+  get audioQuality(): string {
+    return this.quality();
+  }
+  set audioQuality(quality: string) {
+    this.quality.set(quality);
+  }
 
   compare(a: Hymn, b: Hymn): -1 | 0 | 1 {
     return compare(a, b);
@@ -56,15 +88,22 @@ export class SettingsState {
     this.store.write('audioQuality', this.audioQuality);
   }
 
-  /** Start-up: takes the stored settings, in a fixed order. Writes nothing. */
+  /** Start-up: takes the stored settings, in a fixed order, then follows the other windows. Writes nothing. */
   loadSettings(): void {
-    this.theme = this.store.read('theme') ?? this.theme;
-    this.viewMode = this.store.read('viewMode') ?? this.viewMode;
-    const fontSize = this.store.read('fontSize');
-    if (fontSize !== null) {
-      this.readModeFontSize = storedFontSize(fontSize);
+    for (const name of SETTING_KEYS) this.takeStored(name);
+    this.store.onChangedElsewhere((name) => {
+      for (const setting of SETTING_KEYS) if (name === null || name === setting) this.takeStored(setting);
+    });
+  }
+
+  /** The stored value of one setting; an absent key (cleared by another window) is the default. */
+  private takeStored(name: (typeof SETTING_KEYS)[number]): void {
+    const text = this.store.read(name);
+    if (name === 'fontSize') {
+      this.readModeFontSize = text === null ? DEFAULT_FONT_SIZE : storedFontSize(text);
+    } else {
+      this[name] = text ?? DEFAULTS[name];
     }
-    this.audioQuality = this.store.read('audioQuality') ?? this.audioQuality;
   }
 
   /** Start-up: counts this start and stores the count at once. */

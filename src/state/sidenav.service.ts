@@ -216,6 +216,7 @@ export class SidenavService {
   set currentHymnNumber(reference: string | undefined) {
     this.navigation.currentHymnNumber = reference;
   }
+  readonly markShown = (reference: string) => this.navigation.markShown(reference);
   readonly shuffle = (favoritesOnly: boolean) => this.navigation.shuffle(favoritesOnly);
   readonly dialpad = () => this.navigation.dialpad();
   readonly suggestCorrection = (hymn: Hymn) => this.navigation.suggestCorrection(hymn);

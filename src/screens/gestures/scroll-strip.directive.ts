@@ -10,7 +10,7 @@ type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
  * into view whenever another one becomes pressed, so the row always shows where the user is.
  */
 @Directive({
-  selector: '[scrollStrip]',
+  selector: '[appScrollStrip]',
 })
 export class ScrollStripDirective implements OnInit, OnDestroy {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;

@@ -20,6 +20,8 @@ type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
  * history, a sideways overscroll) never act on the same drag as well.
  */
 @Directive({
+  // The attribute's name is the one the views have always used for the recogniser.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[ngSwipe]',
   host: { style: 'touch-action: pan-y pinch-zoom; overscroll-behavior-x: none' },
 })

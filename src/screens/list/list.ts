@@ -1,6 +1,16 @@
 import { ScrollingModule, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DOCUMENT, DestroyRef, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  NgZone,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -11,6 +21,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { MatTabChangeEvent, MatTabsModule } from '@angular/material/tabs';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
 import { Hymn } from '../../catalogue/hymn';
 import { HymnSearcher } from '../../catalogue/hymn-searcher';
@@ -21,6 +32,7 @@ import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
 import { keepListTab } from './kept-tab';
+import { focusListRow } from './row-focus';
 
 /** The search runs this long after the last keystroke. */
 const SEARCH_PAUSE_MS = 1000;
@@ -60,6 +72,7 @@ export class HymnList implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly searcher = inject(HymnSearcher);
   private readonly keptTab = keepListTab(LAST_TAB, (index) => this.zone.run(() => this.updateListByIndex(index)));
 
@@ -73,6 +86,7 @@ export class HymnList implements OnInit {
   readonly swipeThreshold = SWIPE_THRESHOLD;
   searchText = '';
   searchTimer?: ReturnType<typeof setTimeout>;
+  private rowFocusWait = Subscription.EMPTY;
   /** What full screen is entered for: the page's root element. */
   elem?: Element;
   /** The row the keyboard is on: the list's one Tab stop, while it is built. */
@@ -240,22 +254,8 @@ export class HymnList implements OnInit {
     };
     const to = Math.min(last, Math.max(0, from + steps[event.key]));
     this.activeRow = to;
-    this.focusRow(viewport, to, 0);
-  }
-
-  /** Only the rows in view exist: scroll a row in first, then focus it once it has been built. */
-  private focusRow(viewport: CdkVirtualScrollViewport, index: number, attempt: number): void {
-    const row = viewport.elementRef.nativeElement.querySelector<HTMLElement>(`[data-row="${index}"]`);
-    if (row) {
-      row.focus();
-      return;
-    }
-    if (attempt === 0) {
-      viewport.scrollToIndex(index);
-    }
-    if (attempt < 20) {
-      setTimeout(() => this.focusRow(viewport, index, attempt + 1), 16);
-    }
+    this.rowFocusWait.unsubscribe();
+    this.rowFocusWait = focusListRow(viewport, to, this.injector);
   }
 
   /** The row that Tab reaches: the keyboard's row while it is built, else the first row built. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 
 import { Hymn } from '../../catalogue/hymn';
-import { entryHeading, entryText } from './verse-entry';
+import { entryHeading, entryText } from '../projected-verses/verse-entry';
 
 /**
  * While a projector window shows the current entry, the operator sees beside it what comes next

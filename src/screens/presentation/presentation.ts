@@ -26,18 +26,25 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
-import { AreaHeights, fitFontSize } from './font-fit';
+import { AreaHeights, fitFontSize } from '../projected-verses/font-fit';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
 import { watchKeyOwners } from './key-owners';
-import { KeyCommand, indexAfterSwipe, indexForVerseButton, keyCommand, verseButtons, verseOrder } from './verse-order';
+import {
+  KeyCommand,
+  indexAfterSwipe,
+  indexForVerseButton,
+  keyCommand,
+  verseButtons,
+  verseOrder,
+} from '../projected-verses/verse-order';
 import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 import { NextEntry } from './next-entry';
 import { PresentationPlace } from './presentation-place';
 import { ProjectorSync } from './projector-sync';
 import { ToolbarRoomDirective } from './toolbar-room.directive';
-import { entryAnnouncement, entryText } from './verse-entry';
+import { entryAnnouncement, entryText } from '../projected-verses/verse-entry';
 
 /**
  * Presentation mode: a hymn shown for projection, one verse or the chorus at a time, its text
@@ -151,7 +158,8 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   getJSON(reference: string): void {
-    this.hymn = hymnForReference(this.sidenavService, reference, this.hymn);
+    if (reference) this.sidenavService.markShown(reference);
+    this.hymn = hymnForReference(reference, this.hymn);
   }
 
   clickVerse(label: string): void {

@@ -21,9 +21,9 @@ import { AlertRoute } from '../../state/platform/alert-route';
 import { ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
-import { fitFontSize } from '../presentation/font-fit';
-import { entryHeading, entryText } from '../presentation/verse-entry';
-import { verseOrder } from '../presentation/verse-order';
+import { fitFontSize } from '../projected-verses/font-fit';
+import { entryHeading, entryText } from '../projected-verses/verse-entry';
+import { verseOrder } from '../projected-verses/verse-order';
 
 /**
  * The projector window: the title card and the entry that the operator's presentation mode shows,

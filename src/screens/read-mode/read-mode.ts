@@ -131,7 +131,8 @@ export class ReadMode implements OnInit, AfterViewInit {
   }
 
   private showReference(reference: string | null): void {
-    this.hymn = hymnForReference(this.sidenavService, reference, this.hymn);
+    if (reference) this.sidenavService.markShown(reference);
+    this.hymn = hymnForReference(reference, this.hymn);
     this.cards = this.hymn ? readingOrder(this.hymn) : [];
     this.unknownReference = this.hymn ? undefined : (reference ?? undefined);
     this.title.setTitle(hymnWindowTitle(this.hymn));

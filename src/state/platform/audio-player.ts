@@ -1,19 +1,10 @@
 import { InjectionToken, inject } from '@angular/core';
 
+import type { AudioPlayer, AudioPlayerFactory } from './audio-player-type';
 import { CLIP_CACHE, cachingPlayers } from './cached-clip-player';
 
-/** What playback needs of a player; the browser's audio element has all of it. */
-export interface AudioPlayer {
-  currentTime: number;
-  load(): void;
-  /** Settles once playback has begun, or rejects when it cannot (paused first, no source, refused). */
-  play(): Promise<void>;
-  pause(): void;
-  addEventListener(type: 'error' | 'ended' | 'playing', listener: () => void): void;
-}
-
-/** Makes the player of one start of playback, for the clip at `url`. */
-export type AudioPlayerFactory = (url: string) => AudioPlayer;
+// The player's type lives apart so that the caching players need not import this file back.
+export type { AudioPlayer, AudioPlayerEvent, AudioPlayerFactory } from './audio-player-type';
 
 export const AUDIO_PLAYER = new InjectionToken<AudioPlayerFactory>('AUDIO_PLAYER', {
   providedIn: 'root',

@@ -15,6 +15,34 @@ export const STORAGE = new InjectionToken<Storage | null>('STORAGE', {
   },
 });
 
+/**
+ * Tells of each change another window of this site made to the local storage: the full key, or
+ * null when that window cleared it. The browser never tells a window of its own writes.
+ */
+export const STORAGE_CHANGED_ELSEWHERE = new InjectionToken<(listener: (key: string | null) => void) => void>(
+  'STORAGE_CHANGED_ELSEWHERE',
+  {
+    providedIn: 'root',
+    factory: () => (listener: (key: string | null) => void) => {
+      if (typeof window === 'undefined') {
+        return;
+      }
+      window.addEventListener('storage', (event) => {
+        // Session storage is the window's own; only the local storage is shared.
+        if (event.storageArea === null || event.storageArea !== safeSessionStorage()) listener(event.key);
+      });
+    },
+  },
+);
+
+function safeSessionStorage(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
 /** The modal alert through which failures reach the user; the projector window logs it instead. */
 export const ALERT = new InjectionToken<(message: string) => void>('ALERT', {
   providedIn: 'root',

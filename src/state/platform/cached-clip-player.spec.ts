@@ -30,6 +30,26 @@ describe('players over the clip cache', () => {
     expect(objectUrls.revoke).toHaveBeenCalledWith('blob:kept-clip');
   });
 
+  it('drop a kept clip that will not play and stream it instead; only a failing stream is an error', async () => {
+    const { player, element, cache, objectUrls } = setup({ kept: new Blob(['<html>']) });
+    const errors: string[] = [];
+    player.addEventListener('error', () => errors.push(element.src));
+    void player.play();
+    await settle();
+
+    element.dispatchEvent(new Event('error'));
+    expect(cache.drop).toHaveBeenCalledWith(URL_16);
+    expect(objectUrls.revoke).toHaveBeenCalledWith('blob:kept-clip');
+    expect([element.src, element.plays, errors]).toEqual([URL_16, 2, []]);
+    // The stream is kept afresh once it has played to its end.
+    element.dispatchEvent(new Event('ended'));
+    expect(cache.keep).toHaveBeenCalledWith(URL_16);
+
+    element.dispatchEvent(new Event('error'));
+    expect(errors).toEqual([URL_16]);
+    expect(cache.drop).toHaveBeenCalledTimes(1);
+  });
+
   it('cancel a start that is stopped before the cache has answered, as the element itself would', async () => {
     const { player, element } = setup({ kept: null });
     const refusal = player.play().catch((error: unknown) => error);
@@ -58,7 +78,11 @@ describe('players over the clip cache', () => {
 
 function setup({ kept }: { kept: Blob | null }) {
   const element = new FakeAudioElement();
-  const cache = { find: vi.fn(async () => kept), keep: vi.fn(async () => undefined) };
+  const cache = {
+    find: vi.fn(async () => kept),
+    keep: vi.fn(async () => undefined),
+    drop: vi.fn(async () => undefined),
+  };
   const objectUrls: ObjectUrls = { create: vi.fn(() => 'blob:kept-clip'), revoke: vi.fn() };
   const player: AudioPlayer = cachingPlayers(
     cache as unknown as ClipCache,

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
-import type { AudioPlayer, AudioPlayerFactory } from './audio-player';
-import { ClipCache } from './clip-cache';
+import type { AudioPlayer, AudioPlayerEvent, AudioPlayerFactory } from './audio-player-type';
+import { ClipCache, ExclusiveRunner } from './clip-cache';
 
 /** Cache Storage's name for the kept clips. */
 export const CLIP_CACHE_NAME = 'koorvel-clips';
@@ -20,8 +20,20 @@ export const CLIP_CACHE = new InjectionToken<ClipCache | null>('CLIP_CACHE', {
           // The companion site must allow this page's origin; where it does not, this fails and
           // the clip is simply not kept.
           (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
+          undefined,
+          undefined,
+          acrossWindows(),
         ),
 });
+
+/** One task at a time across all the site's windows, where the browser has Web Locks. */
+function acrossWindows(): ExclusiveRunner | undefined {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  // The lock's promise settles as the task's own does (a promise inside a promise flattens).
+  return locks
+    ? <T>(task: () => Promise<T>) => locks.request(`${CLIP_CACHE_NAME}-index`, task) as Promise<T>
+    : undefined;
+}
 
 /** Object addresses for kept clips: the browser's URL.createObjectURL and revokeObjectURL. */
 export interface ObjectUrls {
@@ -41,13 +53,17 @@ export function cachingPlayers(
 /**
  * An audio element whose source is chosen once the cache has been asked, a moment after it is
  * made. Until then it holds back the load and play requests and carries them out as soon as the
- * source is set; a pause before that cancels them, as it would on the element itself.
+ * source is set; a pause before that cancels them, as it would on the element itself. A kept
+ * clip that will not play is dropped from the cache and streamed from the host instead, so only
+ * a failure of the stream reaches the listeners.
  */
 class CachedClipPlayer implements AudioPlayer {
   private sourceChosen = false;
   private stopped = false;
+  private playAsked = false;
   private heldPlays: Array<{ resolve: () => void; reject: (error: unknown) => void }> = [];
   private objectUrl: string | null = null;
+  private readonly errorListeners: Array<() => void> = [];
 
   constructor(
     private readonly url: string,
@@ -55,6 +71,7 @@ class CachedClipPlayer implements AudioPlayer {
     private readonly element: HTMLAudioElement,
     private readonly objectUrls: ObjectUrls,
   ) {
+    element.addEventListener('error', () => this.onElementError());
     void cache.find(url).then((kept) => this.chooseSource(kept));
   }
 
@@ -74,6 +91,7 @@ class CachedClipPlayer implements AudioPlayer {
   }
 
   play(): Promise<void> {
+    this.playAsked = true;
     if (this.sourceChosen) {
       return this.element.play();
     }
@@ -87,14 +105,40 @@ class CachedClipPlayer implements AudioPlayer {
       held.reject(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
     }
     // A paused player is never resumed, so its copy of the clip can go.
+    this.letKeptCopyGo();
+  }
+
+  addEventListener(type: AudioPlayerEvent, listener: () => void): void {
+    if (type === 'error') {
+      this.errorListeners.push(listener);
+    } else {
+      this.element.addEventListener(type, listener);
+    }
+  }
+
+  private onElementError(): void {
+    if (this.objectUrl && !this.stopped) {
+      console.log(`Kept audio clip ${this.url} would not play: dropped, and streamed from the host`);
+      void this.cache.drop(this.url);
+      this.letKeptCopyGo();
+      this.streamFromHost();
+      // The play asked of the kept copy failed with it; the stream takes its place.
+      if (this.playAsked) this.element.play().catch(() => undefined);
+      return;
+    }
+    for (const listener of this.errorListeners) listener();
+  }
+
+  private letKeptCopyGo(): void {
     if (this.objectUrl) {
       this.objectUrls.revoke(this.objectUrl);
       this.objectUrl = null;
     }
   }
 
-  addEventListener(type: 'error' | 'ended' | 'playing', listener: () => void): void {
-    this.element.addEventListener(type, listener);
+  private streamFromHost(): void {
+    this.element.addEventListener('ended', () => void this.cache.keep(this.url), { once: true });
+    this.element.src = this.url;
   }
 
   private chooseSource(kept: Blob | null): void {
@@ -105,8 +149,7 @@ class CachedClipPlayer implements AudioPlayer {
       this.objectUrl = this.objectUrls.create(kept);
       this.element.src = this.objectUrl;
     } else {
-      this.element.addEventListener('ended', () => void this.cache.keep(this.url), { once: true });
-      this.element.src = this.url;
+      this.streamFromHost();
     }
     this.sourceChosen = true;
     for (const held of this.heldPlays.splice(0)) {

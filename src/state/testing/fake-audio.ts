@@ -1,4 +1,4 @@
-import { AudioPlayer, MediaControls } from '../platform/audio-player';
+import { AudioPlayer, AudioPlayerEvent, MediaControls } from '../platform/audio-player';
 
 /** A player that records what it is asked and sends the events a test chooses. */
 export class FakePlayer implements AudioPlayer {
@@ -30,7 +30,7 @@ export class FakePlayer implements AudioPlayer {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
-  emit(type: 'error' | 'ended' | 'playing'): void {
+  emit(type: AudioPlayerEvent): void {
     for (const listener of this.listeners.get(type) ?? []) listener();
   }
 

@@ -1,8 +1,13 @@
 import { MemoryStorage as PlainMemoryStorage } from '../platform/memory-storage';
 
-/** A Storage held in memory, for tests; `refuseWrites` makes setItem throw as a full quota does. */
+/**
+ * A Storage held in memory, for tests. `refuseWrites` makes every setItem throw as a full quota
+ * does; `quota` (in characters of keys and values) refuses only the writes that would pass it,
+ * as a browser's full storage refuses a longer value and still takes a shorter one.
+ */
 export class MemoryStorage extends PlainMemoryStorage {
   refuseWrites = false;
+  quota = Infinity;
   readonly writes: Array<[string, string]> = [];
 
   constructor(initial: Record<string, string> = {}) {
@@ -12,8 +17,17 @@ export class MemoryStorage extends PlainMemoryStorage {
     }
   }
 
+  /** Characters held now, keys and values. */
+  get used(): number {
+    let total = 0;
+    for (const [key, value] of this.items) total += key.length + value.length;
+    return total;
+  }
+
   override setItem(key: string, value: string): void {
-    if (this.refuseWrites) {
+    const after =
+      this.used - (this.items.has(key) ? key.length + this.items.get(key)!.length : 0) + key.length + value.length;
+    if (this.refuseWrites || after > this.quota) {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     }
     this.writes.push([key, value]);
