@@ -1,4 +1,4 @@
-import { ForwardedKey, HELLO_ANSWER_MS, PROJECTOR_CHANNEL_NAME, ProjectedState } from './projector-link';
+import { ForwardedKey, PROJECTOR_CHANNEL_NAME, ProjectedState } from './projector-link';
 import { FakeAppWindow, FakeChannelHub, FakeOpenedWindow, messagesDelivered } from './testing/fake-windows';
 import { MemoryStorage } from './testing/memory-storage';
 

@@ -9,7 +9,7 @@ import { keepsToolbarButtons } from './toolbar-room';
  * again whenever the toolbar, its verse strip or its free room changes size (a panel moving
  * beside it, the icon font arriving).
  */
-@Directive({ selector: '[toolbarRoom]', exportAs: 'toolbarRoom' })
+@Directive({ selector: '[appToolbarRoom]', exportAs: 'appToolbarRoom' })
 export class ToolbarRoomDirective {
   private readonly toolbar: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
