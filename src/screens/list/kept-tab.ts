@@ -14,9 +14,16 @@ export interface KeptTab {
  */
 export function keepListTab(lastTab: number, show: (index: number) => void): KeptTab {
   const session = inject(SessionStore);
+  // A tab chosen before then is the user's word: the kept one gives way.
+  let chosen = false;
   afterNextRender(() => {
     const kept = Number(session.read('listTab'));
-    if (Number.isInteger(kept) && kept > 0 && kept <= lastTab) show(kept);
+    if (!chosen && Number.isInteger(kept) && kept > 0 && kept <= lastTab) show(kept);
   });
-  return { keep: (index) => session.write('listTab', index > 0 ? String(index) : null) };
+  return {
+    keep: (index) => {
+      chosen = true;
+      session.write('listTab', index > 0 ? String(index) : null);
+    },
+  };
 }

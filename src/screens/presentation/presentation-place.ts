@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 
 import { SessionStore } from '../../state/platform/session-store';
 
@@ -11,6 +11,12 @@ import { SessionStore } from '../../state/platform/session-store';
 @Injectable({ providedIn: 'root' })
 export class PresentationPlace {
   private readonly session = inject(SessionStore);
+
+  /** For the view of `destroyRef`: its place is forgotten when it goes. */
+  keptWhile(destroyRef: DestroyRef): this {
+    destroyRef.onDestroy(() => this.forget());
+    return this;
+  }
 
   /** The position to start `hymnNumber`'s verse order of `length` entries at. */
   startIndex(hymnNumber: number, length: number): number {

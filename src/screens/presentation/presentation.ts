@@ -30,14 +30,8 @@ import { AreaHeights, fitFontSize } from '../projected-verses/font-fit';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
 import { watchKeyOwners } from './key-owners';
-import {
-  KeyCommand,
-  indexAfterSwipe,
-  indexForVerseButton,
-  keyCommand,
-  verseButtons,
-  verseOrder,
-} from '../projected-verses/verse-order';
+import { KeyCommand, keyCommand, verseButtons, verseOrder } from '../projected-verses/verse-order';
+import { indexAfterSwipe, indexForVerseButton } from '../projected-verses/verse-order';
 import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 import { NextEntry } from './next-entry';
@@ -79,7 +73,7 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   /** A projector window, while one is open, shows what this view shows. */
   protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
-  private readonly place = inject(PresentationPlace);
+  private readonly place = inject(PresentationPlace).keptWhile(this.destroyRef);
 
   private readonly contentArea = viewChild.required<ElementRef<HTMLElement>>('presentationContent');
   private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
@@ -111,7 +105,6 @@ export class Presentation implements OnInit, AfterViewInit {
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
-    this.destroyRef.onDestroy(() => this.place.forget());
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(() => {
       this.setUpVerseOrder();
       this.resetAndCheckFontSize();
