@@ -97,6 +97,9 @@ export class HymnList implements OnInit {
 
   ngOnInit(): void {
     this.elem = this.document.documentElement;
+    // A panel that started closed (a link to a hymn on a phone) gave the list no height to measure.
+    const opened = this.sidenavService.listVisibilityChange.pipe(takeUntilDestroyed(this.destroyRef));
+    opened.subscribe((open) => open && this.viewport()?.checkViewportSize());
     // A search result on a saved list's tab gives way to the whole changed list.
     this.sidenavService.mysubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.lastTab === 1) {
