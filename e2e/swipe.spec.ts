@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { expectPanelOpen } from './app';
 import { expect, test, windowTitle } from './fixtures';
 import { dragX, nextFrame } from './touch';
 
@@ -142,6 +143,8 @@ test.describe("the browser's own sideways gestures", () => {
       await page.goto('/#/lied/1');
       await page.goto(`/${address}`);
       await expect(page).toHaveTitle(windowTitle(hymnNumber));
+      // The start screen's list panel closes after the route: the drag is on the view itself.
+      await expectPanelOpen(page, 'list', false);
       await before(page);
       const cdp = await page.context().newCDPSession(page);
       await dragX(page, cdp, { x: 60, y: 500 }, [20, 60, 100, 140, 180, 230]);
