@@ -15,6 +15,7 @@ import { initialTransfer, printSizes } from './bundle-size';
 import { printOfflineCopyFiles, timeOfflineCopy } from './offline-copy';
 import { fitFigure, longestFirstVerse, printFigures, searchFigures } from './interactions';
 import { compareWithLighthouse, LighthouseRun } from './lighthouse';
+import { longServiceFigures } from './long-service';
 import { startBrowser } from './main-thread';
 import { printTimings, time } from './measure';
 import { printStartUpTasks } from './start-up-tasks';
@@ -108,6 +109,12 @@ async function mainThreadFigures(appUrl: string): Promise<void> {
       await fitFigure(browser, appUrl, 481, 1280, 800, 3, 'first fit, short verse'),
       await fitFigure(browser, appUrl, long.hymnNumber, 1280, 800, 3, 'first fit, long verse'),
     ]);
+    const changes = 300;
+    const { before, after } = await longServiceFigures(browser, appUrl, changes);
+    console.log(
+      `\nA long service: ${changes} hymn changes in presentation mode, after forced collections (full speed):`,
+    );
+    console.table({ 'before the changes': before, [`after ${changes} changes`]: after });
   } finally {
     await browser.close();
   }

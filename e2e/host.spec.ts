@@ -61,10 +61,11 @@ test.describe('phones through the local host', () => {
     await expectShown(page, projector, 'Refrein');
 
     await remote.getByRole('button', { name: 'Skerm swart' }).click();
-    await expect(projector.locator('.projector-backdrop')).toHaveClass(/blanked/);
-    await expect(projector.locator('.projected-area')).toBeHidden();
+    // Blank: the theme's backdrop alone, no text.
+    await expect(projector.locator('.projected-area')).toHaveClass(/\bblank\b/);
+    await expect(projector.locator('.hymn-text')).toHaveCount(0);
     await remote.getByRole('button', { name: 'Wys die skerm weer' }).click();
-    await expect(projector.locator('.projected-area')).toBeVisible();
+    await expect(projector.locator('.hymn-text')).toBeVisible();
 
     await remote.getByRole('button', { name: 'Volgende lied' }).click();
     await expect(page).toHaveURL(new RegExp(`#/vertoon/${withChorus.hymnNumber + 1}$`));

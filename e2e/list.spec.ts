@@ -387,3 +387,32 @@ test.describe('tab labels at every panel width', () => {
     });
   }
 });
+
+test.describe('the tab labels', () => {
+  for (const [width, height] of [
+    [320, 640],
+    [412, 915],
+    [768, 1024],
+    [823, 412],
+    [1024, 768],
+    [1280, 800],
+    [1920, 1080],
+  ] as const) {
+    test(`stay readable in the list panel at ${width}×${height}: 12 px at least, none cut off`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/');
+      const labels = page.locator('app-list .mdc-tab__text-label');
+      await expect(labels).toHaveCount(4);
+      const measured = await labels.evaluateAll((elements) =>
+        elements.map((label) => ({
+          size: parseFloat(getComputedStyle(label).fontSize),
+          cut: label.scrollWidth > label.clientWidth + 1 || label.getBoundingClientRect().right > innerWidth,
+        })),
+      );
+      for (const { size, cut } of measured) {
+        expect(size).toBeGreaterThanOrEqual(12);
+        expect(cut).toBe(false);
+      }
+    });
+  }
+});

@@ -77,6 +77,41 @@ test.describe('the toolbar keeps every control in the window', () => {
   });
 });
 
+test.describe('both side panels open in multi view', () => {
+  for (const [width, height] of [
+    [768, 1024],
+    [823, 412],
+    [1024, 768],
+    [1280, 800],
+  ] as const) {
+    test(`${width}×${height}: every toolbar control stays reachable, the verse buttons too`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      const hymn = crowded[0];
+      await present(page, hymn.hymnNumber);
+      await toolbar(page).getByRole('button', { name: 'Meer' }).click();
+      await page.getByRole('menuitem', { name: 'Instellings' }).click();
+      await expect(page.locator('#sidenavSettings')).toHaveClass(/mat-drawer-opened/);
+      await expect(page.locator('#sidenavList')).toHaveClass(/mat-drawer-opened/);
+      await expect.poll(() => controlsOutside(page)).toEqual({ outside: [], scrollsSideways: false });
+      await page.screenshot({ path: test.info().outputPath(`both-panels-${width}x${height}.png`) });
+      // Room for three verse buttons at least; the rest scroll into view in the strip.
+      const strip = toolbar(page).locator('.verse-strip');
+      const buttonWidth = (await verseButtons(page).first().boundingBox())!.width;
+      expect((await strip.boundingBox())!.width).toBeGreaterThanOrEqual(Math.min(3, mostButtons) * buttonWidth);
+      for (const index of [mostButtons - 1, 0]) {
+        await verseButtons(page).nth(index).click();
+        await expect(verseButtons(page).nth(index)).toHaveAttribute('aria-pressed', 'true');
+      }
+      // What the toolbar has no room for is in the more menu; the dial pad is always reachable.
+      if ((await toolbar(page).getByRole('button', { name: 'Skakelpaneel' }).count()) === 0) {
+        await toolbar(page).getByRole('button', { name: 'Meer' }).click();
+        await expect(page.getByRole('menuitem', { name: 'Gaan na Lied Nommer' })).toBeInViewport();
+        await page.keyboard.press('Escape');
+      }
+    });
+  }
+});
+
 test.describe('the verse button strip', () => {
   test.use({ hasTouch: true, viewport: { width: 360, height: 740 } });
 

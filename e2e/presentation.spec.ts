@@ -96,6 +96,35 @@ test.describe('stepping through the verse order', () => {
     await expect(heading(page)).toHaveText('Refrein');
   });
 
+  test("a tab chosen with the mouse keeps none of presentation mode's keys but its own", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openHymn(page, 34, 'vertoon');
+    const favourites = page.locator('app-list').getByRole('tab', { name: 'Gunstellinge' });
+    await favourites.click();
+    await expect(favourites).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(heading(page)).toHaveText('Refrein');
+    await expect(favourites).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('3');
+    await expect(heading(page)).toHaveText('3');
+    await page.keyboard.press('d');
+    await expect(dialPad(page)).toBeVisible();
+    for (const key of ['4', '5', 'Enter']) await page.keyboard.press(key);
+    await expect(page).toHaveTitle(windowTitle(45));
+
+    // Reached by the keyboard, the tab bar takes the arrow keys, and presentation mode the others.
+    const numbers = page.locator('app-list').getByRole('tab', { name: 'Numeries' });
+    await numbers.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(numbers).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(favourites).toBeFocused();
+    await expect(heading(page)).toHaveText('1');
+    await page.keyboard.press('2');
+    await expect(heading(page)).toHaveText('2');
+  });
+
   test('another hymn in this mode starts at its first verse', async ({ page }) => {
     await present(page, withChorus);
     await page.keyboard.press('4');

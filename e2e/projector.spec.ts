@@ -189,6 +189,20 @@ test.describe('the projector window', () => {
       await expectInStep(page, projector, heading);
     }
     expect(await projector.evaluate(() => document.fullscreenElement === document.documentElement)).toBe(true);
+    // The dial pad too takes its keys from there: digits, Escape, then a number and Enter.
+    await projector.keyboard.press('d');
+    await expect(dialPad(page)).toBeVisible();
+    await projector.keyboard.press('7');
+    await expect(dialPad(page)).toContainText('007');
+    await projector.keyboard.press('Escape');
+    await expect(dialPad(page)).toHaveCount(0);
+    await projector.keyboard.press('d');
+    for (const digit of '23') await projector.keyboard.press(digit);
+    await projector.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/vertoon\/23$/);
+    await expectInStep(page, projector, '1', 23);
+    await projector.keyboard.press('3');
+    await expectInStep(page, projector, '3', 23);
     // The full-screen key is the projector window's own: it leaves full screen there, and moves nothing.
     await projector.keyboard.press('f');
     await expect.poll(() => projector.evaluate(() => document.fullscreenElement)).toBeNull();
@@ -419,20 +433,46 @@ test.describe('ending the link', () => {
     await expect(projector.locator('.title-card')).toHaveCount(0);
   });
 
-  test('a reloaded operator window finds the waiting projector window again', async ({ page, context, failures }) => {
+  test('a reloaded operator window takes the projector window back by itself, on the entry and tab it showed', async ({
+    page,
+    context,
+    failures,
+  }) => {
     const projector = await presentAndProject(page, failures);
-    await page.keyboard.press('2');
-    await expectInStep(page, projector, '2');
-    await page.reload();
-    await expect(projector.locator('.waiting')).toBeVisible();
-    await expect(nextEntry(page)).toHaveCount(0);
-
-    await operatorMenu(page).click();
-    await page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' }).click();
-    await expectInStep(page, projector, '1');
+    await page.locator('app-list').getByRole('tab', { name: 'Alfabeties' }).click();
+    await page.keyboard.press('4');
     await page.keyboard.press('ArrowRight');
     await expectInStep(page, projector, 'Refrein');
+    await page.reload();
+    await expectInStep(page, projector, 'Refrein');
+    await expect(page.locator('app-presentation .my-fab-active')).toHaveText('R');
+    await expect(nextEntry(page)).toHaveText('Einde van die lied');
+    await expect(page.locator('app-list').getByRole('tab', { name: 'Alfabeties' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.keyboard.press('ArrowLeft');
+    await expectInStep(page, projector, '4');
     expect(context.pages()).toHaveLength(2);
+
+    // Another hymn starts at its first verse, also after a reload.
+    await page.keyboard.press('w');
+    await expect(page).not.toHaveURL(new RegExp(`#/vertoon/${withChorus.hymnNumber}$`));
+    await page.reload();
+    await expect(page.locator('app-presentation .verse-button').first()).toHaveClass(/my-fab-active/);
+  });
+
+  test('closed from the menu, the projection stays closed after a reload', async ({ page, failures }) => {
+    const projector = await presentAndProject(page, failures);
+    await operatorMenu(page).click();
+    await Promise.all([
+      projector.waitForEvent('close'),
+      page.getByRole('menuitem', { name: 'Sluit tweede skerm' }).click(),
+    ]);
+    await page.reload();
+    await operatorMenu(page).click();
+    await expect(page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' })).toBeVisible();
+    await expect(nextEntry(page)).toHaveCount(0);
   });
 });
 

@@ -30,6 +30,43 @@ test.describe('single and multi view', () => {
     });
   }
 
+  // On a phone a link to a hymn shows that hymn from the first frame; the bare address shows the list.
+  for (const [address, listShown] of [
+    ['#/vertoon/34', false],
+    ['#/lied/24', false],
+    ['', true],
+  ] as const) {
+    test(`opened fresh at 412 px, ${address || 'the bare address'} ${listShown ? 'shows' : 'never shows'} the list panel`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 412, height: 800 });
+      // Every frame from the first: whether the list panel was open or moving.
+      await page.addInitScript(() => {
+        const frames: boolean[] = ((window as unknown as { listFrames: boolean[] }).listFrames = []);
+        const sample = () => {
+          const panel = document.getElementById('sidenavList');
+          frames.push(!!panel && panel.checkVisibility() && /mat-drawer-(opened|animating)/.test(panel.className));
+          if (frames.length < 90) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await page.goto(`/${address}`);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { listFrames: boolean[] }).listFrames.length))
+        .toBe(90);
+      const frames = await page.evaluate(() => (window as unknown as { listFrames: boolean[] }).listFrames);
+      expect(frames.includes(true)).toBe(listShown);
+      if (address.startsWith('#/vertoon/')) {
+        // Presentation mode has the keys at once: the dial pad opens and closes again.
+        await expect(page).toHaveTitle(windowTitle(34));
+        await page.keyboard.press('d');
+        await expect(page.getByRole('dialog', { name: 'Skakelpaneel' })).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog', { name: 'Skakelpaneel' })).toHaveCount(0);
+      }
+    });
+  }
+
   test('starting narrow and widening opens the list panel once, never again', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 800 });
     await page.goto('/#/lied/5');

@@ -1,7 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { expectPanelOpen } from './app';
 import { expect, test, windowTitle } from './fixtures';
-import { dragX } from './touch';
+import { dragX, nextFrame } from './touch';
 
 // Real touch input through the DevTools protocol, on a phone-sized screen.
 test.use({ hasTouch: true, viewport: { width: 412, height: 915 } });
@@ -104,5 +105,57 @@ test.describe('swipe gestures in read mode', () => {
     await expect(page).toHaveTitle(windowTitle(6));
     await expect(page.locator('app-content mat-toolbar')).toContainText('Lied 6');
     await expect.poll(() => swipeLines.slice(-2)).toEqual(['End swipe direction: x', 'End swipe distance: -90']);
+  });
+});
+
+test.describe("the browser's own sideways gestures", () => {
+  // A phone's browser: a sideways overscroll of the page goes back through the history.
+  test.use({ isMobile: true });
+
+  const views: Array<[string, number, string, (page: Page) => Promise<void>, string]> = [
+    ['read mode', 24, '#/lied/24', async () => undefined, '#/lied/23'],
+    [
+      'presentation mode',
+      34,
+      '#/vertoon/34',
+      async (page) => {
+        await page.keyboard.press('2');
+        await expect(page.locator('app-presentation #verseNumber')).toHaveText('2');
+      },
+      '#/vertoon/34',
+    ],
+  ];
+
+  for (const [view, hymnNumber, address, before, after] of views) {
+    test(`${view}: a long swipe to the right moves the view only, and never goes back in the history`, async ({
+      page,
+    }) => {
+      await page.goto('/#/lied/1');
+      await page.goto(`/${address}`);
+      await expect(page).toHaveTitle(windowTitle(hymnNumber));
+      // The start screen's list panel closes after the route: the drag is on the view itself.
+      await expectPanelOpen(page, 'list', false);
+      await before(page);
+      const cdp = await page.context().newCDPSession(page);
+      await dragX(page, cdp, { x: 60, y: 500 }, [20, 60, 100, 140, 180, 230]);
+      await expect(page).toHaveURL(new RegExp(`${after}$`));
+      // Still there once the browser would have finished its own gesture.
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(new RegExp(`${after}$`));
+    });
+  }
+
+  test('read mode still scrolls up and down under the finger', async ({ page }) => {
+    await page.goto('/#/lied/300');
+    await expect(page).toHaveTitle(windowTitle(300));
+    const cdp: CDPSession = await page.context().newCDPSession(page);
+    const scroller = page.locator('mat-sidenav-content');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
+    for (const y of [680, 600, 500, 400, 300]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+      await nextFrame(page);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
   });
 });

@@ -67,6 +67,35 @@ test.describe('a new version of the web edition', () => {
     await expect.poll(() => site.version(page)).toBe('2');
   });
 
+  test('found while a projector window shows, is never offered on the projection', async ({ page, context }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(`${site.url}#/vertoon/300`);
+    await waitForOfflineCopy(page);
+    await moreButton(page).click();
+    const [projector] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' }).click(),
+    ]);
+    await projector.setViewportSize({ width: 1280, height: 720 });
+    await expect(projector.locator('.title-text')).toContainText('Lied 300');
+    const projectorLines = consoleLines(projector);
+
+    site.publish({ broken: false });
+    // Any other tab's start makes the worker look, and every window of the app hears of the new version.
+    const otherTab = await context.newPage();
+    await otherTab.goto(`${site.url}#/lied/5`);
+    await expect
+      .poll(() => projectorLines, { timeout: 40_000 })
+      .toContainEqual(expect.stringMatching(/^New version \w+ is ready$/));
+    await expect(otherTab.locator('mat-snack-bar-container')).toContainText(READY);
+
+    await expect(projector.getByText(READY)).toHaveCount(0);
+    await expect(projector.locator('.cdk-overlay-container *')).toHaveCount(0);
+    await expect(projector.locator('.title-text')).toContainText('Lied 300');
+    await projector.screenshot({ path: test.info().outputPath('projector-during-update.png') });
+    await expect(page.getByText(READY)).toHaveCount(0);
+  });
+
   test('that fails to install leaves the running one as it is', async ({ page }) => {
     const lines = consoleLines(page);
     await page.goto(`${site.url}#/lied/300`);

@@ -13,6 +13,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { SwRegistrationOptions, SwUpdate, VersionEvent, provideServiceWorker } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
+import { isProjectorUrl } from '../screens/projector/projector-path';
 import { DEVICE_BRIDGE } from '../state/platform/device-bridge-token';
 import { WHEN_IDLE } from './idle-prefetch';
 
@@ -105,8 +106,9 @@ export class AppUpdates {
     this.offer = offer;
   }
 
+  /** Presentation mode, or the projector window, where nothing but the hymn ever shows. */
   private presenting(): boolean {
-    return this.router.url.startsWith('/vertoon/');
+    return this.router.url.startsWith('/vertoon/') || isProjectorUrl(this.router.url);
   }
 
   /** An app left open for days looks for a new version whenever it comes back to the screen. */

@@ -1,5 +1,5 @@
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import {
   provideClientHydration,
   withEventReplay,
@@ -15,12 +15,14 @@ import {
 } from '@angular/router';
 
 import { provideDialPad } from '../screens/dial-pad/dial-pad-opener';
+import { resumeProjectionAfterReload } from '../screens/presentation/projector-sync';
 import { loadOnDemandScreens } from '../screens/on-demand/load-on-demand-screens';
 import { AddressSerializer } from './address-serializer';
 import { provideAppUpdates } from './app-updates';
 import { routes } from './app.routes';
 import { provideIdlePrefetch } from './idle-prefetch';
 import { showNotFoundOnError } from './navigation-error-handler';
+import { provideReplayedElementsRelease } from './replayed-elements-release';
 import { SwitchableReuseStrategy } from './route-reuse';
 
 export const appConfig: ApplicationConfig = {
@@ -32,11 +34,15 @@ export const appConfig: ApplicationConfig = {
     // the taps and keys that came before it could (the page's policy allows the recorder by hash).
     // Deferred blocks with hydrate triggers (the list panel) stay as rendered until triggered.
     provideClientHydration(withNoHttpTransferCache(), withEventReplay(), withIncrementalHydration()),
+    // ...and after that replay keeps no element of the views made later.
+    provideReplayedElementsRelease(),
     provideRouter(routes, withHashLocation(), withNavigationErrorHandler(showNotFoundOnError)),
     // Whatever is typed into the address bar ends on a view: the reader never throws.
     { provide: UrlSerializer, useClass: AddressSerializer },
     { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },
     provideDialPad(),
+    // An operator's page reloaded while it projected takes its projector window back.
+    provideEnvironmentInitializer(resumeProjectionAfterReload),
     provideAppUpdates(),
     // Presentation mode, the dial pad and the text-size sheet: fetched after the start, ahead of use.
     provideIdlePrefetch(loadOnDemandScreens),

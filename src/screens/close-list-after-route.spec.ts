@@ -42,6 +42,18 @@ describe('closing the list panel after a hymn route', () => {
     vi.advanceTimersByTime(200);
     expect(panel.requests).toEqual(['close', 'close']);
   });
+
+  it('after a start with the panel closed, leaves the first hymn route alone and closes after the next', () => {
+    const { service, panel, deliver } = setup();
+    service.startWithListClosed();
+    deliver({});
+    deliver({ reference: '34' });
+    vi.advanceTimersByTime(1000);
+    expect(panel.requests).toEqual([]);
+    deliver({ reference: '35' });
+    vi.advanceTimersByTime(300);
+    expect(panel.requests).toEqual(['close']);
+  });
 });
 
 function setup() {

@@ -21,6 +21,9 @@ export function hymnWindowTitle(hymn: Hymn | undefined): string {
 export function closeListAfterHymnRoutes(params: Observable<ParamMap>, sidenavService: SidenavService): Subscription {
   return params.subscribe((delivered) => {
     const reference = delivered.get('reference');
+    if (reference && !sidenavService.closesListAfterHymnRoute()) {
+      return;
+    }
     setTimeout(() => {
       if (reference && sidenavService.singleView) {
         void sidenavService.closeList();

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import type { SessionSecrets } from './host-messages';
 import { OperatorSession } from './operator-session';
-import { OPEN_RELAY, TAB_STORAGE } from './platform/host-globals';
+import { OPEN_RELAY } from './platform/host-globals';
+import { SESSION_STORAGE } from './platform/session-store';
 import { fakeRelay } from './testing/fake-relay';
 import { MemoryStorage } from './testing/memory-storage';
 
@@ -107,7 +108,7 @@ function setup(tab = new MemoryStorage()) {
   TestBed.configureTestingModule({
     providers: [
       { provide: OPEN_RELAY, useValue: relay.open },
-      { provide: TAB_STORAGE, useValue: tab },
+      { provide: SESSION_STORAGE, useValue: tab },
     ],
   });
   return { session: TestBed.inject(OperatorSession), relay };

@@ -67,6 +67,8 @@ export class PanelsState {
   get settingsOpened(): boolean | undefined {
     return this.settingsOpenedState();
   }
+  /** The list panel started closed (a link to a hymn on a phone): the first hymn route has nothing to close. */
+  private listClosedAtStart = false;
 
   setSidenavList(panel: SidePanel): void {
     this.sidenavList = panel;
@@ -82,6 +84,20 @@ export class PanelsState {
 
   closeList(): Promise<MatDrawerToggleResult> {
     return move(this.sidenavList, 'close');
+  }
+
+  startWithListClosed(): void {
+    this.listClosedAtStart = true;
+  }
+
+  /**
+   * Whether a hymn route closes the list panel after it: all do in the running app, but not the
+   * first after a start with the panel closed, which would shut a panel the user just opened.
+   */
+  closesListAfterHymnRoute(): boolean {
+    const first = this.listClosedAtStart;
+    this.listClosedAtStart = false;
+    return !first;
   }
 
   toggleList(): void {

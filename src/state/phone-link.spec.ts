@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PhoneLink } from './phone-link';
-import { OPEN_RELAY, SECURE_RANDOM, TAB_STORAGE } from './platform/host-globals';
+import { OPEN_RELAY, SECURE_RANDOM } from './platform/host-globals';
+import { SESSION_STORAGE } from './platform/session-store';
 import { fakeRelay } from './testing/fake-relay';
 import { MemoryStorage } from './testing/memory-storage';
 
@@ -95,7 +96,7 @@ function setup(tab = new MemoryStorage()) {
   TestBed.configureTestingModule({
     providers: [
       { provide: OPEN_RELAY, useValue: relay.open },
-      { provide: TAB_STORAGE, useValue: tab },
+      { provide: SESSION_STORAGE, useValue: tab },
       { provide: SECURE_RANDOM, useValue: (bytes: Uint8Array) => bytes.forEach((_, i) => (bytes[i] = seed++)) },
     ],
   });

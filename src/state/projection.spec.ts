@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SESSION_STORAGE } from './platform/session-storage';
+import { SESSION_STORAGE } from './platform/session-store';
 import { ProjectionState } from './projection';
 import { MemoryStorage } from './testing/memory-storage';
 import { StoredValues, stateProviders } from './testing/state-setup';

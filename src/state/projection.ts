@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { APP_ID } from './site';
 import { KeyValueStore } from './platform/key-value-store';
-import { SESSION_STORAGE } from './platform/session-storage';
+import { SESSION_STORAGE } from './platform/session-store';
 
 /** How the projection looks beside the entry it shows; the projector window follows it. */
 export interface ProjectionLook {

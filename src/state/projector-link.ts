@@ -4,6 +4,8 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { BROADCAST_CHANNEL, MessageChannelLike } from './platform/browser-globals';
 import { ProjectorWindow } from './platform/projector-window';
 import type { ProjectionLook } from './projection';
+import { SessionStore } from './platform/session-store';
+import { readProjectorMessage } from './projector-message-check';
 
 /** The channel's name: every window of the app on this origin hears it. */
 export const PROJECTOR_CHANNEL_NAME = 'koorvel-projector';
@@ -28,16 +30,29 @@ export interface ProjectedState {
   projection?: ProjectionLook;
 }
 
+/** A key pressed or released in the projector window, for the operator's window. */
+export interface ForwardedKey {
+  key: string;
+  press: 'down' | 'up';
+  /** The key's old number, which some of the toolkit's controls still read (Escape is 27). */
+  keyCode: number;
+}
+
 /**
  * Between the windows: the operator sends "show" at every change and answers a projector's
- * "hello" (sent when it opens or reloads) with the state at once; the projector sends the keys
- * pressed in it; either says "closed" when it goes.
+ * "hello" (sent when it opens or reloads) with the state; the projector sends the keys pressed
+ * in it; either says "closed" when it goes. An operator whose page was reloaded while it
+ * projected says "operator-back", which a projector answers with "hello".
  */
 export type ProjectorMessage =
   | { kind: 'show'; state: ProjectedState }
   | { kind: 'hello' }
-  | { kind: 'key'; key: string }
+  | { kind: 'operator-back' }
+  | ({ kind: 'key' } & ForwardedKey)
   | { kind: 'closed'; by: 'operator' | 'projector' };
+
+/** Hellos that come faster than this are answered once: a flood costs one answer per frame. */
+export const HELLO_ANSWER_MS = 16;
 
 /**
  * The link between the operator's window, where presentation mode runs, and the projector window
@@ -50,12 +65,16 @@ export class ProjectorLink {
   private readonly createChannel = inject(BROADCAST_CHANNEL);
   private readonly projectorWindow = inject(ProjectorWindow);
   private readonly page = inject(DOCUMENT).defaultView;
+  private readonly session = inject(SessionStore);
 
   private part: 'operator' | 'projector' | undefined;
   private channel: MessageChannelLike | undefined;
   private latest: ProjectedState | undefined;
   /** The last state sent, as sent; a change is sent only once. */
   private sent: string | undefined;
+  /** Operator: this page projected before it was reloaded, and answers a projector's hello. */
+  private resumed = false;
+  private helloAnswer: ReturnType<typeof setTimeout> | undefined;
 
   /** A signal, so that a view reading `linked` follows every change of it. */
   private readonly linkedState = signal(false);
@@ -65,8 +84,8 @@ export class ProjectorLink {
   }
   /** Operator: `linked` changed. */
   readonly linkedChange = new Subject<boolean>();
-  /** Operator: the keys released in the projector window. */
-  readonly keys = new Subject<string>();
+  /** Operator: the keys pressed and released in the projector window. */
+  readonly keys = new Subject<ForwardedKey>();
   /** Projector: what to show; null while no operator is there. */
   readonly shown = new BehaviorSubject<ProjectedState | null>(null);
 
@@ -92,7 +111,21 @@ export class ProjectorLink {
     }
     this.post({ kind: 'closed', by: 'operator' });
     this.setLinked(false);
+    this.resumed = false;
     this.projectorWindow.close();
+  }
+
+  /** Operator: this tab projected when its page went (a reload); the projector window is asked back. */
+  wasProjecting(): boolean {
+    return this.session.read('projecting') !== null;
+  }
+
+  /** Operator, after a reload: a projector window still open links again by itself. */
+  resume(): void {
+    if (this.wasProjecting() && this.join('operator')) {
+      this.resumed = true;
+      this.post({ kind: 'operator-back' });
+    }
   }
 
   /** Operator: what the operator's screen shows now; sent when it differs from what was sent. */
@@ -110,10 +143,10 @@ export class ProjectorLink {
     }
   }
 
-  /** Projector: a key released in the projector window, for the operator's presentation mode. */
-  sendKey(key: string): void {
+  /** Projector: a key pressed or released in the projector window, for the operator's window. */
+  sendKey({ key, press, keyCode }: ForwardedKey): void {
     if (this.part === 'projector') {
-      this.post({ kind: 'key', key });
+      this.post({ kind: 'key', key, press, keyCode });
     }
   }
 
@@ -121,11 +154,20 @@ export class ProjectorLink {
     if (this.part === undefined && this.createChannel) {
       this.part = part;
       this.channel = this.createChannel(PROJECTOR_CHANNEL_NAME);
-      this.channel.addEventListener('message', (event) => this.receive(event.data as ProjectorMessage));
+      this.channel.addEventListener('message', (event) => this.receiveData(event.data));
       // Also on a reload: the other window learns at once, and a reloaded projector says hello again.
       this.page?.addEventListener('pagehide', () => this.leave());
     }
     return this.part === part;
+  }
+
+  private receiveData(data: unknown): void {
+    const message = readProjectorMessage(data);
+    if (message) {
+      this.receive(message);
+    } else {
+      console.warn('Dropped a message on the projector channel that is not one of its own:', data);
+    }
   }
 
   private receive(message: ProjectorMessage): void {
@@ -139,15 +181,10 @@ export class ProjectorLink {
   private receiveAsOperator(message: ProjectorMessage): void {
     switch (message.kind) {
       case 'hello':
-        // Only the window that opened the projector answers it, also after the projector's reload.
-        if (this.linked || this.projectorWindow.isOpen()) {
-          this.setLinked(true);
-          this.sent = undefined;
-          this.sendLatest();
-        }
+        this.answerHelloSoon();
         break;
       case 'key':
-        if (this.linked) this.keys.next(message.key);
+        if (this.linked) this.keys.next({ key: message.key, press: message.press, keyCode: message.keyCode });
         break;
       case 'closed':
         if (message.by === 'projector') this.setLinked(false);
@@ -155,8 +192,32 @@ export class ProjectorLink {
     }
   }
 
+  /**
+   * Only the window that opened the projector answers it, also after either page's reload. The
+   * answer is the whole state, once for every hello that came in the same frame.
+   */
+  private answerHelloSoon(): void {
+    if (this.helloAnswer !== undefined) {
+      return;
+    }
+    this.helloAnswer = setTimeout(() => {
+      this.helloAnswer = undefined;
+      this.answerHello();
+    }, HELLO_ANSWER_MS);
+  }
+
+  private answerHello(): void {
+    if (this.linked || this.resumed || this.projectorWindow.isOpen()) {
+      this.setLinked(true);
+      this.sent = undefined;
+      this.sendLatest();
+    }
+  }
+
   private receiveAsProjector(message: ProjectorMessage): void {
-    if (message.kind === 'show') {
+    if (message.kind === 'operator-back') {
+      this.post({ kind: 'hello' });
+    } else if (message.kind === 'show') {
       this.shown.next(message.state);
     } else if (message.kind === 'closed' && message.by === 'operator') {
       this.shown.next(null);
@@ -168,7 +229,8 @@ export class ProjectorLink {
       this.post({ kind: 'closed', by: 'projector' });
     } else if (this.linked) {
       this.post({ kind: 'closed', by: 'operator' });
-      this.setLinked(false);
+      // Should this page come back (a reload), the projector window is asked to follow it again.
+      this.setLinked(false, { remember: true });
     }
   }
 
@@ -180,12 +242,15 @@ export class ProjectorLink {
     }
   }
 
-  private setLinked(linked: boolean): void {
+  private setLinked(linked: boolean, { remember = linked } = {}): void {
     if (linked === this.linked) {
       return;
     }
     this.linkedState.set(linked);
     this.sent = undefined;
+    if (this.part === 'operator') {
+      this.session.write('projecting', remember ? 'yes' : null);
+    }
     this.linkedChange.next(linked);
   }
 

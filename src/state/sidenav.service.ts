@@ -201,6 +201,8 @@ export class SidenavService {
   readonly setSidenavSettings = (panel: SidePanel) => this.panels.setSidenavSettings(panel);
   readonly openList = (): Promise<MatDrawerToggleResult> => this.panels.openList();
   readonly closeList = (): Promise<MatDrawerToggleResult> => this.panels.closeList();
+  readonly startWithListClosed = () => this.panels.startWithListClosed();
+  readonly closesListAfterHymnRoute = () => this.panels.closesListAfterHymnRoute();
   readonly toggleList = () => this.panels.toggleList();
   readonly isOpenList = () => this.panels.isOpenList();
   readonly openSettings = (): Promise<MatDrawerToggleResult> => this.panels.openSettings();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { TAB_STORAGE } from './platform/host-globals';
+import { SESSION_STORAGE } from './platform/session-store';
 import { APP_ID } from './site';
 
 /** Names kept in the tab's storage, under the application identifier like the device's own keys. */
@@ -12,7 +12,7 @@ export type TabKey = 'hostSession' | 'phoneDevice' | 'phoneRemote' | 'phoneFollo
  */
 @Injectable({ providedIn: 'root' })
 export class TabStore {
-  private readonly storage = inject(TAB_STORAGE);
+  private readonly storage = inject(SESSION_STORAGE);
 
   read<T>(key: TabKey): T | undefined {
     try {

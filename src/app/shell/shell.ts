@@ -27,6 +27,7 @@ import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { WHEN_IDLE } from '../idle-prefetch';
+import { showsRenderedStartScreen } from '../start-screen';
 import { backButtonAction } from './back-button';
 import { ViewFocusKeeper } from './view-focus-keeper';
 import { whenListUsed } from './list-use';
@@ -35,6 +36,11 @@ import { whenListUsed } from './list-use';
 const MULTI_VIEW_MIN_WIDTH = 768;
 /** How long a first back press keeps the app ready to close, and shows its message. */
 const CLOSE_WINDOW_MS = 2000;
+
+/** Whether the address opens a hymn view on a hymn ("lied/" or "vertoon/" and a reference). */
+function namesHymn(hash: string): boolean {
+  return /^#\/(lied|vertoon)\/[^/?#]+/.test(hash);
+}
 
 /**
  * The app's frame: the list panel, the content area with the route's view, the settings panel.
@@ -77,6 +83,15 @@ export class Shell implements OnInit, AfterViewInit {
 
   /** Rendered into the page at build time, where no window width is known (see shell.scss). */
   protected readonly prerendered = renderingAtBuild();
+  /**
+   * On a phone a link to a hymn shows the hymn from the first frame, the list panel closed; the
+   * start screen rendered into the page keeps its panel, as drawn.
+   */
+  protected readonly listStartsOpen =
+    this.prerendered ||
+    this.windowWidth() >= MULTI_VIEW_MIN_WIDTH ||
+    !namesHymn(this.document.location.hash) ||
+    showsRenderedStartScreen(this.document);
 
   /** The list panel has reported its state once: it is past the page's start. */
   private listReported = false;
@@ -89,6 +104,7 @@ export class Shell implements OnInit, AfterViewInit {
   readyToClose = false;
 
   constructor() {
+    if (!this.listStartsOpen) this.sidenavService.startWithListClosed();
     this.scrollContentToTopOnNavigation();
     this.listenToDeviceBackButton();
   }

@@ -16,11 +16,15 @@ type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
  *
  * The listeners are passive and never call `preventDefault`, so the
  * browser's own scrolling and taps on the element's children are untouched.
+ * Sideways drags are the host's alone: the browser keeps only vertical
+ * panning there, so that its own sideways gestures (a swipe back through the
+ * history, a sideways overscroll) never act on the same drag as well.
  */
 @Directive({
   // The attribute's name is the one the views have always used for the recogniser.
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[ngSwipe]',
+  host: { style: 'touch-action: pan-y pinch-zoom; overscroll-behavior-x: none' },
 })
 export class SwipeDirective implements OnInit, OnDestroy {
   readonly swipeMove = output<SwipeEvent>();

@@ -40,6 +40,8 @@ export class HymnMoreMenu {
   readonly view = input.required<HymnView>();
   /** Presentation mode's second screen, where the view offers one. */
   readonly projector = input<ProjectorControl>();
+  /** The toolbar has no room for its buttons before this one: the menu offers them, as in single view. */
+  readonly toolbarButtonsInMenu = input(false);
 
   readonly fullscreen = output<void>();
   readonly settings = output<void>();
@@ -53,7 +55,7 @@ export class HymnMoreMenu {
     return moreMenuEntries({
       view: this.view(),
       hymn,
-      singleView: state.singleView,
+      singleView: state.singleView || this.toolbarButtonsInMenu(),
       onDevice: state.isNotBrowser(),
       fullscreenSupported: state.fullscreenSupported(),
       fullscreen: state.fullscreen,

@@ -34,6 +34,7 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
+import { keepListTab } from './kept-tab';
 import { focusListRow } from './row-focus';
 import { NO_MATCHES, SearchNews } from './search-news';
 import {
@@ -89,6 +90,7 @@ export class HymnList implements OnInit, AfterViewInit {
   protected readonly searcher = inject(HymnSearcher);
   protected readonly searchNews = new SearchNews(inject(Announcements));
   protected readonly noMatchesText = NO_MATCHES;
+  private readonly keptTab = keepListTab(TAB_LABELS.length - 1, (index) => this.updateListByIndex(index));
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly swipe = viewChild.required(SwipeDirective);
@@ -100,8 +102,6 @@ export class HymnList implements OnInit, AfterViewInit {
   searchText = '';
   searchTimer?: ReturnType<typeof setTimeout>;
   private rowFocusWait = Subscription.EMPTY;
-  /** What full screen is entered for: the page's root element. */
-  elem?: Element;
   /** Rendered at build time, where the list cannot scroll: it shows its first rows as they are. */
   protected readonly prerendered = renderingAtBuild();
   protected readonly tabLabels = TAB_LABELS;
@@ -128,7 +128,6 @@ export class HymnList implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.elem = this.document.documentElement;
     // A search result on a saved list's tab gives way to the whole changed list.
     this.sidenavService.mysubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.lastTab === 1 || this.lastTab === 2) {
@@ -167,6 +166,7 @@ export class HymnList implements OnInit, AfterViewInit {
       this.sidenavService.hymns = hymns;
       this.selectedTabName = name;
       this.lastTab = index;
+      this.keptTab.keep(index);
       this.scrollToTop();
       if (this.sidenavService.searching && this.searchText.trim()) {
         this.searchNow(this.searchText);
@@ -197,7 +197,8 @@ export class HymnList implements OnInit, AfterViewInit {
   }
 
   toggleFullscreen(): void {
-    this.sidenavService.toggleFullscreen(this.elem ?? this.document.documentElement);
+    // Full screen is entered for the page's root element.
+    this.sidenavService.toggleFullscreen(this.document.documentElement);
   }
 
   /** Open the box empty and hand it the keyboard once it is laid out; closing shows the tab's list again. */

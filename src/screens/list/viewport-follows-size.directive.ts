@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { DOCUMENT, DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 import { watchSize } from '../presentation/size-watch';
 
@@ -14,7 +14,7 @@ export class ViewportFollowsSize {
     const viewport = inject(CdkVirtualScrollViewport);
     const element = inject(ElementRef<HTMLElement>).nativeElement;
     const window = inject(DOCUMENT).defaultView;
-    const stop = inject(NgZone).runOutsideAngular(() => watchSize(element, window, () => viewport.checkViewportSize()));
+    const stop = watchSize(element, window, () => viewport.checkViewportSize());
     inject(DestroyRef).onDestroy(stop);
   }
 }

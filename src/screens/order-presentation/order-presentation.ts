@@ -142,7 +142,11 @@ export class OrderPresentation implements AfterViewInit {
 
   /** Window key-ups, unless the search box, the dial pad or a control with keys of its own has them. */
   keyEvent(event: KeyboardEvent): void {
-    if (this.sidenavService.searching || this.sidenavService.dialpadActive || keyBelongsToControl(event.target)) {
+    if (
+      this.sidenavService.searching ||
+      this.sidenavService.dialpadActive ||
+      keyBelongsToControl(event.target, event.key)
+    ) {
       return;
     }
     const step = slideStep(event.key);

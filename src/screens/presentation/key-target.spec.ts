@@ -16,7 +16,6 @@ describe('keys that belong to a control', () => {
       'an option of an open select list',
       '<div class="cdk-overlay-container"><div role="listbox"><div role="option" data-target>Lig</div></div></div>',
     ],
-    ['a tab of the tab bar', '<div role="tablist"><div role="tab" data-target>Numeries</div></div>'],
     ['a menu item', '<div role="menu"><button role="menuitem" data-target>Lees Modus</button></div>'],
     [
       'the slider of the text-size sheet',
@@ -27,7 +26,7 @@ describe('keys that belong to a control', () => {
       '<div class="cdk-overlay-container"><div role="dialog"><button data-target>1</button></div></div>',
     ],
   ])('%s keeps its keys', (_, html) => {
-    expect(keyBelongsToControl(target(html))).toBe(true);
+    expect(keyBelongsToControl(target(html), 'l', false)).toBe(true);
   });
 
   it.each([
@@ -37,7 +36,7 @@ describe('keys that belong to a control', () => {
     ['an element whose editing is switched off', '<div contenteditable="false"><span data-target>x</span></div>'],
     ['a link in the hymn list', '<nav><a href="#/lied/3" data-target>Lied 3</a></nav>'],
   ])('%s leaves the key to presentation mode', (_, html) => {
-    expect(keyBelongsToControl(target(html))).toBe(false);
+    expect(keyBelongsToControl(target(html), 'l', true)).toBe(false);
   });
 
   it.each([
@@ -51,7 +50,26 @@ describe('keys that belong to a control', () => {
   });
 
   it('the window as the target leaves the key to presentation mode', () => {
-    expect(keyBelongsToControl(window)).toBe(false);
-    expect(keyBelongsToControl(null)).toBe(false);
+    expect(keyBelongsToControl(window, 'ArrowRight', true)).toBe(false);
+    expect(keyBelongsToControl(null, 'ArrowRight', true)).toBe(false);
+  });
+
+  // A tab keeps the focus after a click or a tap, but only the keys of its own.
+  it.each([
+    ['Home', false, true],
+    ['End', false, true],
+    ['Enter', false, true],
+    [' ', false, true],
+    ['ArrowRight', true, true],
+    ['ArrowLeft', true, true],
+    ['ArrowRight', false, false],
+    ['ArrowLeft', false, false],
+    ['3', true, false],
+    ['d', true, false],
+    ['Escape', false, false],
+  ])('a tab of the tab bar, key "%s", focus from the keyboard %s: the tab keeps it, %s', (key, keyboardFocus, kept) => {
+    const tab = target('<div role="tablist"><div role="tab" data-target><span>Gunstellinge</span></div></div>');
+    expect(keyBelongsToControl(tab, key, keyboardFocus)).toBe(kept);
+    expect(keyBelongsToControl(tab.firstElementChild, key, keyboardFocus)).toBe(kept);
   });
 });

@@ -29,19 +29,15 @@ import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../
 import { AreaHeights, fitFontSize } from '../projected-verses/font-fit';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
-import { keyBelongsToControl } from './key-target';
-import {
-  KeyCommand,
-  indexAfterSwipe,
-  indexForVerseButton,
-  keyCommand,
-  verseButtons,
-  verseOrder,
-} from '../projected-verses/verse-order';
+import { watchKeyOwners } from './key-owners';
+import { KeyCommand, keyCommand, verseButtons, verseOrder } from '../projected-verses/verse-order';
+import { indexAfterSwipe, indexForVerseButton } from '../projected-verses/verse-order';
 import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 import { NextEntry } from './next-entry';
+import { PresentationPlace } from './presentation-place';
 import { ProjectorSync } from './projector-sync';
+import { ToolbarRoomDirective } from './toolbar-room.directive';
 import { entryAnnouncement, entryText } from '../projected-verses/verse-entry';
 
 /**
@@ -62,6 +58,7 @@ import { entryAnnouncement, entryText } from '../projected-verses/verse-entry';
     NextEntry,
     ScrollStripDirective,
     SwipeDirective,
+    ToolbarRoomDirective,
   ],
   templateUrl: './presentation.html',
   styleUrl: './presentation.scss',
@@ -76,6 +73,7 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   /** A projector window, while one is open, shows what this view shows. */
   protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
+  private readonly place = inject(PresentationPlace).keptWhile(this.destroyRef);
 
   private readonly contentArea = viewChild.required<ElementRef<HTMLElement>>('presentationContent');
   private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
@@ -104,6 +102,7 @@ export class Presentation implements OnInit, AfterViewInit {
   /** Fits wait for the laid-out size of the verse text. */
   private laidOut = false;
   private readonly timers = new ViewTimers(this.destroyRef);
+  private readonly keyBelongsElsewhere = watchKeyOwners(this.document.defaultView, this.destroyRef);
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
@@ -149,8 +148,8 @@ export class Presentation implements OnInit, AfterViewInit {
     }
     this.verseList = this.hymn ? verseOrder(this.hymn) : [];
     this.verseLabels = this.hymn ? verseButtons(this.hymn) : [];
-    this.activeVerseIndex = 0;
-    this.activeVerse = '1';
+    this.activeVerseIndex = this.hymn ? this.place.startIndex(this.hymn.hymnNumber, this.verseList.length) : 0;
+    this.activeVerse = this.activeVerseIndex > 0 ? this.verseList[this.activeVerseIndex] : '1';
   }
 
   getJSON(reference: string): void {
@@ -185,11 +184,7 @@ export class Presentation implements OnInit, AfterViewInit {
 
   /** Window key-ups, unless the search box, the dial pad or a control with keys of its own has them. */
   keyEvent(event: KeyboardEvent): void {
-    if (
-      this.sidenavService.searching ||
-      this.sidenavService.dialpadActive ||
-      keyBelongsToControl(event.target, event.key)
-    ) {
+    if (this.sidenavService.searching || this.sidenavService.dialpadActive || this.keyBelongsElsewhere(event)) {
       return;
     }
     const command = keyCommand(event.key, this.hymn, this.activeVerseIndex, this.verseList.length);
@@ -276,6 +271,7 @@ export class Presentation implements OnInit, AfterViewInit {
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
     this.projector.showText();
+    if (this.hymn) this.place.keep(this.hymn.hymnNumber, index);
     console.log('New active verse = ' + this.activeVerse);
     this.timers.later(1, () => this.changeDetector.markForCheck());
     this.resetAndCheckFontSize();

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
@@ -6,9 +6,9 @@ import { Hymn } from '../../catalogue/hymn';
 import type { RemoteCommand } from '../../state/host-messages';
 import { OperatorSession } from '../../state/operator-session';
 import { ProjectionState } from '../../state/projection';
-import { ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
+import { ForwardedKey, ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
-import { PROJECTOR_PATH } from '../projector/projector-path';
+import { PROJECTOR_PATH, isProjectorUrl } from '../projector/projector-path';
 
 /** What the projector follows of a presentation view, and what it asks of it. */
 export interface ProjectedView {
@@ -37,6 +37,7 @@ export class ProjectorSync {
   private readonly session = inject(OperatorSession);
   private readonly router = inject(Router);
   private readonly projection = inject(ProjectionState);
+  private readonly document = inject(DOCUMENT);
   private view: ProjectedView | undefined;
   private entry: ProjectedEntry | null = null;
   private note: string | undefined;
@@ -45,7 +46,7 @@ export class ProjectorSync {
   constructor() {
     afterEveryRender(() => this.publish());
     // Keys pressed in the projector window act as if pressed here.
-    this.link.keys.subscribe((key) => this.press(key));
+    this.link.keys.subscribe((key) => this.pressHere(key));
     this.session.commands.subscribe((command) => this.obey(command));
     // The next entry takes room beside the text, or gives it back: fit the text again.
     this.link.linkedChange.subscribe(() => this.view?.resetAndCheckFontSize());
@@ -126,6 +127,17 @@ export class ProjectorSync {
     }
   }
 
+  /**
+   * Keys pressed in the projector window act exactly as if pressed here: the key goes down and
+   * up where the focus is, so that whatever listens (presentation mode, an open dial pad or
+   * menu) hears it, as it would hear the keyboard.
+   */
+  private pressHere({ key, press, keyCode }: ForwardedKey): void {
+    const target = this.document.activeElement ?? this.document.body;
+    const type = press === 'down' ? 'keydown' : 'keyup';
+    target?.dispatchEvent(new KeyboardEvent(type, { key, keyCode, bubbles: true, cancelable: true }));
+  }
+
   private publish(): void {
     if (this.view) {
       const hymn = this.view.hymn;
@@ -146,5 +158,18 @@ export class ProjectorSync {
     };
     this.link.publish(state);
     this.session.publish(state);
+  }
+}
+
+/**
+ * At the start of a tab that projected when its page went (a reload): the projector window still
+ * open follows it again, by itself. Call it in an injection context.
+ */
+export function resumeProjectionAfterReload(): void {
+  const link = inject(ProjectorLink);
+  if (link.wasProjecting() && !isProjectorUrl(inject(DOCUMENT).location.hash.slice(1))) {
+    // The sync first, so that it publishes this tab's state as soon as the projector is back.
+    inject(ProjectorSync);
+    link.resume();
   }
 }

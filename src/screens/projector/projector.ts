@@ -20,6 +20,7 @@ import { Title } from '@angular/platform-browser';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { DEFAULT_MARGIN } from '../../state/projection';
+import { AlertRoute } from '../../state/platform/alert-route';
 import { ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
@@ -78,6 +79,8 @@ export class Projector implements OnInit {
   private fontsize: number | undefined;
 
   constructor() {
+    // Nothing but the hymn shows here: alerts and errors go to the console.
+    inject(AlertRoute).keepOffScreen(this.document.defaultView);
     this.link.shown.pipe(takeUntilDestroyed()).subscribe((state) => this.show(state));
     // The text face swaps in when it has loaded, with other measures; it loads once text needs it.
     const fonts = this.document.fonts;
@@ -96,16 +99,19 @@ export class Projector implements OnInit {
     }
     if (isFullscreenKey(event.key)) {
       this.toggleFullscreen();
-    } else if (event.key !== 'Escape' && !this.sidenavService.fullscreen) {
+      return;
+    }
+    if (event.key !== 'Escape' && !this.sidenavService.fullscreen) {
       // A key press is a gesture, which a browser asks of every request for full screen.
       this.sidenavService.enterFullScreen(this.document.documentElement);
     }
+    this.link.sendKey({ key: event.key, press: 'down', keyCode: event.keyCode });
   }
 
   /** Keys act in the operator's window, as if pressed there; full screen is this window's own. */
   onKeyUp(event: KeyboardEvent): void {
     if (!isFullscreenKey(event.key)) {
-      this.link.sendKey(event.key);
+      this.link.sendKey({ key: event.key, press: 'up', keyCode: event.keyCode });
     }
   }
 
@@ -144,7 +150,9 @@ export class Projector implements OnInit {
       this.verseList = hymn ? verseOrder(hymn) : [];
       this.title.setTitle(hymnWindowTitle(hymn));
     }
-    this.entry = state?.entry ? this.verseList[state.entry.activeVerseIndex] : undefined;
+    // An index past the end of the verse order (a message from another version) shows no entry.
+    const index = state?.entry?.activeVerseIndex ?? -1;
+    this.entry = index >= 0 && index < this.verseList.length ? this.verseList[index] : undefined;
     this.note = !hymn && typeof state?.note === 'string' ? state.note : undefined;
     this.qr = typeof state?.qrLink === 'string' ? qrDrawing(state.qrLink) : undefined;
     this.changeDetector.markForCheck();

@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+
+import { AlertRoute } from './alert-route';
 
 /** The device's key-value storage; null where the browser refuses access to it altogether. */
 export const STORAGE = new InjectionToken<Storage | null>('STORAGE', {
@@ -41,10 +43,14 @@ function safeSessionStorage(): Storage | null {
   }
 }
 
-/** The modal alert through which failures reach the user. */
+/** The modal alert through which failures reach the user; the projector window logs it instead. */
 export const ALERT = new InjectionToken<(message: string) => void>('ALERT', {
   providedIn: 'root',
-  factory: () => (message: string) => window.alert(message),
+  factory: () => {
+    const route = inject(AlertRoute);
+    return (message: string) =>
+      route.toConsole ? console.warn('Not shown on the projection:', message) : window.alert(message);
+  },
 });
 
 /** The modal confirmation question that destructive actions ask first: true when the user accepts. */

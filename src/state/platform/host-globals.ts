@@ -22,21 +22,6 @@ export const OPEN_RELAY = new InjectionToken<(() => WebSocketLike) | null>('OPEN
       : () => new WebSocket(`${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}${RELAY_PATH}`),
 });
 
-/**
- * The tab's own storage: it outlives a reload but not the tab, which is what a pairing should do.
- * Null where the browser refuses it.
- */
-export const TAB_STORAGE = new InjectionToken<Storage | null>('TAB_STORAGE', {
-  providedIn: 'root',
-  factory: () => {
-    try {
-      return window.sessionStorage;
-    } catch {
-      return null;
-    }
-  },
-});
-
 /** Fills `bytes` with random values fit for secrets. */
 export const SECURE_RANDOM = new InjectionToken<(bytes: Uint8Array) => void>('SECURE_RANDOM', {
   providedIn: 'root',

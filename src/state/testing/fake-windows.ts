@@ -1,8 +1,10 @@
 import { DOCUMENT, Injector } from '@angular/core';
 
 import { BROADCAST_CHANNEL, MessageChannelLike, OPEN_WINDOW } from '../platform/browser-globals';
-import { ProjectorLink } from '../projector-link';
+import { HELLO_ANSWER_MS, ProjectorLink } from '../projector-link';
 import { ProjectorWindow, SCREEN_PLACEMENT, ScreenPlacement } from '../platform/projector-window';
+import { SESSION_STORAGE, SessionStore } from '../platform/session-store';
+import { MemoryStorage } from './memory-storage';
 
 /**
  * Same-origin windows' channels for tests: a message posted on one channel reaches every other
@@ -82,17 +84,25 @@ export class FakeAppWindow {
   nextOpened: FakeOpenedWindow | null = new FakeOpenedWindow();
   /** Stands in for the window itself, for its pagehide event. */
   readonly page = new EventTarget();
+
   readonly link: ProjectorLink;
   readonly projectorWindow: ProjectorWindow;
 
-  constructor(hub: FakeChannelHub | null, placement: ScreenPlacement | null = null) {
+  /** `session` stands for the tab's session storage: a reload of the tab passes it on. */
+  constructor(
+    hub: FakeChannelHub | null,
+    placement: ScreenPlacement | null = null,
+    readonly session: Storage = new MemoryStorage(),
+  ) {
     const injector = Injector.create({
       providers: [
         ProjectorLink,
         ProjectorWindow,
+        SessionStore,
         { provide: DOCUMENT, useValue: { defaultView: this.page } },
         { provide: BROADCAST_CHANNEL, useValue: hub?.create ?? null },
         { provide: SCREEN_PLACEMENT, useValue: placement },
+        { provide: SESSION_STORAGE, useValue: session },
         {
           provide: OPEN_WINDOW,
           useValue: (...args: string[]) => {
@@ -111,9 +121,14 @@ export class FakeAppWindow {
   }
 }
 
-/** Lets every message posted so far arrive, and the answers to them, a few exchanges deep. */
+/**
+ * Lets every message posted so far arrive, and the answers to them, a few exchanges deep, the
+ * hellos too, which are answered a frame later.
+ */
 export async function messagesDelivered(): Promise<void> {
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < 4; round++) {
     await new Promise((resolve) => setTimeout(resolve));
+    await new Promise((resolve) => setTimeout(resolve));
+    await new Promise((resolve) => setTimeout(resolve, HELLO_ANSWER_MS));
   }
 }

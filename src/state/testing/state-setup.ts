@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 
 import { ALERT, STORAGE } from '../platform/browser-globals';
 import { StoredKey, storageKey } from '../platform/key-value-store';
+import { SESSION_STORAGE } from '../platform/session-store';
 import { SidenavService } from '../sidenav.service';
 import { MemoryStorage } from './memory-storage';
 
@@ -12,7 +13,8 @@ export type TestProviders = Array<Provider | EnvironmentProviders>;
 
 /**
  * The providers every test of the state or a screen starts from: a storage in memory holding
- * `stored` (key names without the prefix) and an alert that notes its messages. No router:
+ * `stored` (key names without the prefix), an empty session's storage and an alert that notes
+ * its messages. No router:
  * each test set-up brings the one it needs.
  */
 export function stateProviders(stored: StoredValues = {}, storage?: MemoryStorage) {
@@ -24,6 +26,8 @@ export function stateProviders(stored: StoredValues = {}, storage?: MemoryStorag
   const alerts: string[] = [];
   const providers: TestProviders = [
     { provide: STORAGE, useValue: memory },
+    // Each test its own session: a tab or place kept by one test must not reach the next.
+    { provide: SESSION_STORAGE, useValue: new MemoryStorage() },
     { provide: ALERT, useValue: (message: string) => alerts.push(message) },
   ];
   return { providers, storage: memory, alerts, stored: (name: StoredKey) => memory.getItem(storageKey(name)) };
