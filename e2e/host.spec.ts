@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { create } from 'qrcode';
+import { encode } from 'uqr';
 
 import { acceptFailures, presentation } from './app';
 import { book, expect, test } from './fixtures';
@@ -314,17 +314,13 @@ async function sessionLinks(operator: Page): Promise<Links> {
 
 /** The QR code beside a link is the link: the same modules as the library draws for it here. */
 async function expectQrCodeOf(operator: Page, title: string, link: string): Promise<void> {
-  const modules = create(link, { errorCorrectionLevel: 'M' }).modules;
+  const { data } = encode(link, { ecc: 'M', border: 4 });
   const drawn = await operator
     .getByRole('img', { name: `QR-kode: ${title}` })
     .locator('path')
     .getAttribute('d');
-  const dark = [...drawn!.matchAll(/M(\d+) (\d+)/g)].map(([, x, y]) => `${Number(y) - 4},${Number(x) - 4}`);
-  const expected: string[] = [];
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++)
-      if (modules.get(row, column)) expected.push(`${row},${column}`);
-  }
+  const dark = [...drawn!.matchAll(/M(\d+) (\d+)/g)].map(([, x, y]) => `${y},${x}`);
+  const expected = data.flatMap((row, y) => row.flatMap((isDark, x) => (isDark ? [`${y},${x}`] : [])));
   expect(dark).toEqual(expected);
 }
 

@@ -250,6 +250,12 @@ test.describe('the service order', () => {
       if (index === 4) await shoot(page, 'presentation-note-1280');
     }
     await expect(projector.getByRole('button')).toHaveCount(0);
+    // A clicker's "b" blanks the projection, and brings it back.
+    await page.keyboard.press('b');
+    await expect(operator.getByRole('status').filter({ hasText: 'Skerm is swart' })).toBeVisible();
+    await expect(projector.locator('.hymn-text')).toHaveCount(0);
+    await page.keyboard.press('b');
+    await expect(projector.locator('.hymn-text')).toHaveText(slides.at(-1)!.text);
     // The last slide stays; back across the note into the first hymn's last chorus.
     await page.keyboard.press('ArrowRight');
     await expect(operator.locator('.place')).toHaveText('3 van 3');

@@ -1,17 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { create } from 'qrcode';
 
-/** One SVG path of unit squares, one per dark module, inside a quiet zone of four modules. */
-export function qrPath(text: string): { size: number; path: string } {
-  const modules = create(text, { errorCorrectionLevel: 'M' }).modules;
-  const parts: string[] = [];
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (modules.get(row, column)) parts.push(`M${column + 4} ${row + 4}h1v1h-1z`);
-    }
-  }
-  return { size: modules.size + 8, path: parts.join('') };
-}
+import { qrDrawing } from '../order-share/qr-path';
 
 /** A QR code of `text`, drawn as SVG by the page itself: nothing is fetched, nothing set as markup. */
 @Component({
@@ -43,5 +32,5 @@ export function qrPath(text: string): { size: number; path: string } {
 export class QrCode {
   readonly text = input.required<string>();
   readonly label = input.required<string>();
-  protected readonly code = computed(() => qrPath(this.text()));
+  protected readonly code = computed(() => qrDrawing(this.text()));
 }

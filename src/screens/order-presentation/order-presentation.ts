@@ -153,6 +153,7 @@ export class OrderPresentation implements AfterViewInit {
     if (step) this.go(this.index() + step);
     else if (event.key.toLowerCase() === 'l') this.sidenavService.toggleList();
     else if (event.key.toLowerCase() === 'f') this.toggleFullscreen();
+    else if (event.key === 'b' || event.key === '.') this.projector.toggleBlank();
   }
 
   onSwipeEnd(event: SwipeEvent): void {
@@ -181,6 +182,12 @@ export class OrderPresentation implements AfterViewInit {
     if (target >= 0) this.go(target);
   }
 
+  /** A remote's previous or next hymn: the first slide of the item before or after, within the order. */
+  moveItem(step: -1 | 1): void {
+    const current = this.slide()?.item ?? 0;
+    this.jumpTo(Math.max(0, Math.min(current + step, this.items().length - 1)));
+  }
+
   protected jumpTo(item: number): void {
     const first = this.firstSlides()[item];
     if (first >= 0) this.go(first);
@@ -202,9 +209,11 @@ export class OrderPresentation implements AfterViewInit {
     this.sidenavService.toggleFullscreen(this.document.documentElement);
   }
 
+  /** Any move brings a blank projection's text back. */
   private go(index: number): void {
     const last = this.slides().length - 1;
     this.index.set(Math.max(0, Math.min(index, last)));
+    this.projector.showText();
   }
 
   private fit(): void {

@@ -32,6 +32,19 @@ describe("a remote's commands in presentation mode", () => {
     expect(navigate.mock.calls.map(([route]) => route)).toEqual(routes);
   });
 
+  it.each(['next-hymn', 'previous-hymn'] as const)(
+    'in a service order, %s moves to its item after or before',
+    (action) => {
+      const { session, view } = setup(7);
+      const moves: number[] = [];
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      Object.assign(view, { moveItem: (step: number) => moves.push(step) });
+      session.commands.next({ action });
+      expect(moves).toEqual([action === 'next-hymn' ? 1 : -1]);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
   it('blanks the projection for the projector window and the phones, and shows it again', () => {
     const { session, sync, published } = setup(7);
     session.commands.next({ action: 'blank' });

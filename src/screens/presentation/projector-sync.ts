@@ -20,6 +20,8 @@ export interface ProjectedView {
   readonly qrLink?: string;
   keyEvent(event: KeyboardEvent): void;
   clickVerse(label: string): void;
+  /** A service order's view: a remote's previous or next hymn moves to the order's item before or after. */
+  moveItem?(step: -1 | 1): void;
   resetAndCheckFontSize(): void;
 }
 
@@ -118,8 +120,11 @@ export class ProjectorSync {
     this.view?.keyEvent(new KeyboardEvent('keyup', { key }));
   }
 
-  /** Only within presentation mode, and within the book. */
-  private moveHymn(step: number): void {
+  /** Within a service order, to its item before or after; otherwise within presentation mode and the book. */
+  private moveHymn(step: -1 | 1): void {
+    if (this.view?.moveItem) {
+      return this.view.moveItem(step);
+    }
     const shown = this.view?.hymn?.hymnNumber;
     const next = shown === undefined ? undefined : shown + step;
     if (next !== undefined && next >= 1 && next <= CATALOGUE.length) {
