@@ -106,7 +106,7 @@ test.describe('stepping through the verse order', () => {
     await expect(heading(page)).toHaveText('Refrein');
     await expect(favourites).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('3');
-    await expect(heading(page)).toHaveText('3');
+    await expect(heading(page)).toHaveText('Vers 3');
     await page.keyboard.press('d');
     await expect(dialPad(page)).toBeVisible();
     for (const key of ['4', '5', 'Enter']) await page.keyboard.press(key);
@@ -120,9 +120,9 @@ test.describe('stepping through the verse order', () => {
     await expect(numbers).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await expect(favourites).toBeFocused();
-    await expect(heading(page)).toHaveText('1');
+    await expect(heading(page)).toHaveText('Vers 1');
     await page.keyboard.press('2');
-    await expect(heading(page)).toHaveText('2');
+    await expect(heading(page)).toHaveText('Vers 2');
   });
 
   test('another hymn in this mode starts at its first verse', async ({ page }) => {

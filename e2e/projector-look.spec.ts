@@ -162,10 +162,9 @@ test.describe('the projection keeps its text in the safe area', () => {
     await expect(projector.locator('.title-card, .place-line')).toHaveCount(0);
     await expect(projector.locator('.hymn-text')).toHaveText(longest.text);
 
-    // Stored with the settings: a new projector window after a reload takes them.
+    // Stored with the settings: the projector window, linked again by itself after the operator's
+    // reload, takes them.
     await page.reload();
-    await presentation.toolbar(page).getByRole('button', { name: 'Meer' }).click();
-    await page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' }).click();
     await expect(projector.locator('.hymn-text')).toBeVisible();
     await expect(projector.locator('.title-card, .place-line')).toHaveCount(0);
     await expect

@@ -334,10 +334,9 @@ test.describe('a blank projection', () => {
     await projector.reload();
     await expectBlank(page, projector, true);
 
+    // The reloaded operator window links the projector window again by itself.
     await page.reload();
     await expectNotice(page, true);
-    await operatorMenu(page).click();
-    await page.getByRole('menuitem', { name: 'Tweede skerm (projektor)' }).click();
     await expectBlank(page, projector, true);
 
     await operatorMenu(page).click();

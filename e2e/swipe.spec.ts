@@ -120,7 +120,7 @@ test.describe("the browser's own sideways gestures", () => {
       '#/vertoon/34',
       async (page) => {
         await page.keyboard.press('2');
-        await expect(page.locator('app-presentation #verseNumber')).toHaveText('2');
+        await expect(page.locator('app-presentation #verseNumber')).toHaveText('Vers 2');
       },
       '#/vertoon/34',
     ],
