@@ -8,7 +8,7 @@ import { CONFIRM } from '../../state/platform/browser-globals';
 import { COPY_TEXT } from '../../state/platform/host-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { FOLLOW_PATH, REMOTE_PATH, phoneLink } from '../phone/phone-paths';
-import { QrCode } from './qr-code';
+import { QrCode } from '../qr-code/qr-code';
 
 export const TAKE_OVER_QUESTION = "'n Ander bladsy hou reeds die sessie. Neem dit oor?";
 

@@ -4,7 +4,7 @@ import { CATALOGUE } from '../../catalogue/catalogue';
 import { OrderSharing } from '../../state/service-order/order-sharing';
 import { hymnItemTitle, orderHeading, versesText } from '../../state/service-order/order-text';
 import { ServiceOrder } from '../../state/service-order/service-order';
-import { qrDrawing } from '../order-share/qr-path';
+import { QrCode } from '../qr-code/qr-code';
 
 /**
  * The printed page of an order: its heading, the items with their verses, and the QR code of
@@ -12,6 +12,7 @@ import { qrDrawing } from '../order-share/qr-path';
  */
 @Component({
   selector: 'app-order-printout',
+  imports: [QrCode],
   template: `
     <h1>{{ heading() }}</h1>
     <ol class="print-items">
@@ -25,9 +26,7 @@ import { qrDrawing } from '../order-share/qr-path';
       }
     </ol>
     <div class="print-link">
-      <svg class="print-qr" [attr.viewBox]="'0 0 ' + qr().size + ' ' + qr().size" shape-rendering="crispEdges">
-        <path [attr.d]="qr().path" fill="#000" />
-      </svg>
+      <app-qr-code class="print-qr" [text]="link()" />
       <p>{{ link() }}</p>
     </div>
   `,
@@ -57,8 +56,7 @@ import { qrDrawing } from '../order-share/qr-path';
       overflow-wrap: anywhere;
     }
     .print-qr {
-      width: 30mm;
-      height: 30mm;
+      --qr-size: 30mm;
       flex: none;
     }
   `,
@@ -72,7 +70,6 @@ export class OrderPrintout {
 
   protected readonly heading = computed(() => orderHeading(this.order()));
   protected readonly link = computed(() => this.sharing.link(this.order()));
-  protected readonly qr = computed(() => qrDrawing(this.link()));
   protected readonly lines = computed(() =>
     this.order().items.map((item) =>
       item.kind === 'note'

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 
-import { qrDrawing } from './qr-path';
+import { QrCode } from '../qr-code/qr-code';
 
 export interface OrderQrData {
   readonly title: string;
@@ -15,20 +15,11 @@ export interface OrderQrData {
  */
 @Component({
   selector: 'app-order-qr',
-  imports: [MatButtonModule, MatDialogModule],
+  imports: [MatButtonModule, MatDialogModule, QrCode],
   template: `
     <h2 mat-dialog-title>QR-kode: {{ data.title }}</h2>
     <mat-dialog-content class="qr-content">
-      <svg
-        class="qr"
-        role="img"
-        [attr.aria-label]="'QR-kode van die skakel na ' + data.title"
-        [attr.viewBox]="'0 0 ' + drawing().size + ' ' + drawing().size"
-        shape-rendering="crispEdges"
-      >
-        <rect width="100%" height="100%" fill="#fff" />
-        <path [attr.d]="drawing().path" fill="#000" />
-      </svg>
+      <app-qr-code class="qr" [text]="data.link" [label]="'QR-kode van die skakel na ' + data.title" />
       <p class="link">{{ data.link }}</p>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
@@ -42,8 +33,7 @@ export interface OrderQrData {
       align-items: center;
     }
     .qr {
-      width: min(80vw, 70vh, 640px);
-      height: min(80vw, 70vh, 640px);
+      --qr-size: min(80vw, 70vh, 640px);
     }
     .link {
       max-width: 100%;
@@ -55,5 +45,4 @@ export interface OrderQrData {
 })
 export class OrderQr {
   protected readonly data = inject<OrderQrData>(MAT_DIALOG_DATA);
-  protected readonly drawing = computed(() => qrDrawing(this.data.link));
 }

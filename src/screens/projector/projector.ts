@@ -24,7 +24,7 @@ import { AlertRoute } from '../../state/platform/alert-route';
 import { ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
-import { QrDrawing, qrDrawing } from '../order-share/qr-path';
+import { QrCode } from '../qr-code/qr-code';
 import { fitFontSize } from '../projected-verses/font-fit';
 import { entryText } from '../projected-verses/verse-entry';
 import { CHORUS, verseOrder } from '../projected-verses/verse-order';
@@ -39,7 +39,7 @@ import { CHORUS, verseOrder } from '../projected-verses/verse-order';
 @Component({
   selector: 'app-projector',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatCardModule, MatSidenavModule],
+  imports: [MatCardModule, MatSidenavModule, QrCode],
   templateUrl: './projector.html',
   styleUrl: './projector.scss',
   host: {
@@ -67,7 +67,7 @@ export class Projector implements OnInit {
   /** A service order's note, shown alone in place of a hymn. */
   protected note: string | undefined;
   /** A service order's link as a QR code, shown over everything else while the operator asks. */
-  protected qr: QrDrawing | undefined;
+  protected qr: string | undefined;
   protected readonly text = entryText;
   protected readonly place = placeLine;
   /** The operator's look for the projection; the defaults until an operator says otherwise. */
@@ -154,7 +154,7 @@ export class Projector implements OnInit {
     const index = state?.entry?.activeVerseIndex ?? -1;
     this.entry = index >= 0 && index < this.verseList.length ? this.verseList[index] : undefined;
     this.note = !hymn && typeof state?.note === 'string' ? state.note : undefined;
-    this.qr = typeof state?.qrLink === 'string' ? qrDrawing(state.qrLink) : undefined;
+    this.qr = typeof state?.qrLink === 'string' ? state.qrLink : undefined;
     this.changeDetector.markForCheck();
     afterNextRender(() => this.fit(), { injector: this.injector });
   }
