@@ -122,6 +122,10 @@ test.describe('dial pad sizes', () => {
       // Measured once the dialog has grown to its full size.
       await expect(dialog).toHaveClass(/mdc-dialog--open/);
       await expect(dialog).not.toHaveClass(/mdc-dialog--opening/);
+      // ...and every transition in it (its scale, a key's focus ring) has ended.
+      await dialog.evaluate((element) =>
+        Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+      );
 
       const layout = await dialog.evaluate((element) => {
         const box = (target: Element | Range) => {

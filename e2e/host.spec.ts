@@ -8,7 +8,8 @@ import { PhoneNetwork } from './network-cut';
 
 const withChorus = book.find((hymn) => hymn.hasChorus && hymn.numberOfVerses === 4)!;
 /** What Chromium logs when a socket cannot reach the host (it is restarting, or the network is down). */
-const UNREACHABLE = /WebSocket connection to .* failed/;
+// While the host is away the browser logs the refused socket, and a reload's refused page load.
+const UNREACHABLE = /WebSocket connection to .* failed|Failed to load resource: net::ERR_CONNECTION_REFUSED/;
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
