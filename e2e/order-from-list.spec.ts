@@ -140,3 +140,63 @@ for (const { width, height } of [
     });
   });
 }
+
+const LAYOUT_SIZES = [
+  { width: 320, height: 640 },
+  { width: 360, height: 740 },
+  { width: 412, height: 860 },
+  { width: 823, height: 412 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+];
+
+for (const theme of ['hills', 'light']) {
+  test(`in "${theme}" each row's add button sits inside its card beside the texts, from 320 px to 1920 px`, async ({
+    page,
+  }) => {
+    test.slow();
+    await storeBeforeStart(page, { theme });
+    for (const size of LAYOUT_SIZES) {
+      await page.setViewportSize(size);
+      await page.goto('/#/lied/1');
+      await page.reload();
+      await expect(page.locator('app-content').getByRole('heading', { level: 1 })).toBeVisible();
+      await openList(page, size.width < 768);
+      await expect(list(page).locator('.hymn-row-add').first()).toBeVisible();
+      const rows = await list(page)
+        .locator('.hymn-row:not(.prerendered-row)')
+        .evaluateAll((all) =>
+          all.map((row) => {
+            const box = (selector: string) => row.querySelector(selector)!.getBoundingClientRect();
+            const [card, button, title, subtitle] = [
+              'mat-card',
+              '.hymn-row-add',
+              '.hymn-row-title',
+              '.hymn-row-subtitle',
+            ].map(box);
+            return {
+              row: row.querySelector('.hymn-avatar')!.textContent!.trim(),
+              inside:
+                button.left >= card.left &&
+                button.right <= card.right &&
+                button.top >= card.top &&
+                button.bottom <= card.bottom,
+              besideTexts: title.right <= button.left && subtitle.right <= button.left,
+            };
+          }),
+        );
+      expect(rows.length, `${size.width} px`).toBeGreaterThan(3);
+      expect(
+        rows.filter((row) => !row.inside || !row.besideTexts),
+        `${size.width}x${size.height}`,
+      ).toEqual([]);
+      const sideways = await list(page)
+        .locator('cdk-virtual-scroll-viewport')
+        .evaluate((element) => element.scrollWidth > element.clientWidth);
+      expect(sideways, `${size.width} px: the list scrolls sideways`).toBe(false);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/list-${theme}-${size.width}x${size.height}.png` });
+    }
+  });
+}

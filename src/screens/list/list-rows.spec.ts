@@ -13,7 +13,6 @@ describe("the list's rows", () => {
   it.each([
     ['a click on the link', 'link', () => new MouseEvent('click', { bubbles: true, cancelable: true }), ['open 2']],
     ['a click on the add button', 'add', () => new MouseEvent('click', { bubbles: true, cancelable: true }), ['add 2']],
-    ["a click on the add button's icon", 'icon', () => new MouseEvent('click', { bubbles: true }), ['add 2']],
     ['Space on the link', 'link', () => key(' '), ['open 2']],
     // The button's own Space and Enter click it: the click adds, the key alone does nothing more.
     ['Space on the add button', 'add', () => key(' '), []],
@@ -24,7 +23,7 @@ describe("the list's rows", () => {
     ['"=" on the key that holds "+"', 'link', () => key('='), []],
   ])('%s asks the list for %j', (_, on, event, expected) => {
     const { row, actions } = setup();
-    row(1)[on as 'link' | 'add' | 'icon'].dispatchEvent(event());
+    row(1)[on as 'link' | 'add'].dispatchEvent(event());
     expect(actions).toEqual(expected);
   });
 
@@ -56,7 +55,7 @@ function key(name: string, modifiers: KeyboardEventInit = {}): KeyboardEvent {
 }
 
 /**
- * Three rows as the list builds them (the link, then the add button with its icon), their events
+ * Three rows as the list builds them (the link, then the add button), their events
  * heard on the list as the template does; `actions` notes what the rows asked of the list.
  */
 function setup() {
@@ -67,7 +66,7 @@ function setup() {
     const wrapper = document.createElement('div');
     wrapper.className = 'hymn-row';
     wrapper.innerHTML = `<a href="#/lied/${index + 1}" data-row="${index}"></a>
-      <button class="hymn-row-add" tabindex="-1" data-row="${index}"><span class="icon"></span></button>`;
+      <button class="hymn-row-add" tabindex="-1" data-row="${index}"></button>`;
     host.append(wrapper);
   }
   const viewport = {
@@ -96,7 +95,6 @@ function setup() {
     return {
       link: wrapper.querySelector<HTMLElement>('a')!,
       add: wrapper.querySelector<HTMLElement>('.hymn-row-add')!,
-      icon: wrapper.querySelector<HTMLElement>('.icon')!,
     };
   };
   return { host, row, list, actions };
