@@ -17,6 +17,7 @@ import { fitFigure, longestFirstVerse, printFigures, searchFigures } from './int
 import { compareWithLighthouse, LighthouseRun } from './lighthouse';
 import { listScrollFigure } from './list-scroll';
 import { longServiceFigures } from './long-service';
+import { newHymnFigures } from './new-hymn';
 import { startBrowser } from './main-thread';
 import { printTimings, time } from './measure';
 import { printStartUpTasks } from './start-up-tasks';
@@ -110,6 +111,7 @@ async function mainThreadFigures(appUrl: string): Promise<void> {
       await fitFigure(browser, appUrl, 481, 412, 823, 3, 'first fit, short verse', 1),
       await fitFigure(browser, appUrl, 481, 1280, 800, 3, 'first fit, short verse'),
       await fitFigure(browser, appUrl, long.hymnNumber, 1280, 800, 3, 'first fit, long verse'),
+      ...(await newHymnFigures(browser, appUrl, 3)),
     ]);
     const changes = 300;
     const { before, after } = await longServiceFigures(browser, appUrl, changes);

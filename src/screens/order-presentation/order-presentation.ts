@@ -35,6 +35,7 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { fitFontSize } from '../projected-verses/font-fit';
+import { textExtent } from '../projected-verses/text-extent';
 import { keyBelongsToControl } from '../presentation/key-target';
 import { ProjectorSync } from '../presentation/projector-sync';
 import { watchSize } from '../presentation/size-watch';
@@ -226,6 +227,7 @@ export class OrderPresentation implements AfterViewInit {
     this.fontsize = fitFontSize(this.fontsize, {
       setFontSize: (pixels) => (text.style.fontSize = `${pixels}px`),
       measure: () => ({ contentHeight: area.scrollHeight, containerHeight: area.clientHeight }),
+      extent: () => textExtent(area, text),
     });
   }
 }

@@ -27,6 +27,7 @@ import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { AreaHeights, fitFontSize } from '../projected-verses/font-fit';
+import { textExtent } from '../projected-verses/text-extent';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
 import { watchKeyOwners } from './key-owners';
@@ -208,8 +209,10 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   resetAndCheckFontSize(): void {
-    // The fit updates its own view: the rest of the page has nothing to check after it.
-    this.timers.later(10, () => {
+    // The fit updates its own view: the rest of the page has nothing to check after it. Requests
+    // close together (a new view asks at its creation, after its first layout and when the font
+    // is ready) make one fit: a fit starts from the current size and ends where another would.
+    this.timers.restart('fit', 10, () => {
       this.maxFontSize = undefined;
       this.checkFontSize();
     });
@@ -229,6 +232,7 @@ export class Presentation implements OnInit, AfterViewInit {
         this.setHeights();
       },
       measure: () => this.measure(),
+      extent: () => textExtent(this.contentArea().nativeElement, text),
     });
     this.maxFontSize = this.fontsize;
   }

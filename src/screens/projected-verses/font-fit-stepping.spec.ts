@@ -1,18 +1,26 @@
 import fc from 'fast-check';
 
-import { AreaHeights, FitTarget, LARGEST_GROWING_SIZE, SMALLEST_SIZE, fitFontSize } from './font-fit';
+import { AreaHeights, FitTarget, LARGEST_GROWING_SIZE, SMALLEST_SIZE, TextExtent, fitFontSize } from './font-fit';
 
-/** A text area of fixed height whose content needs `needed(size)` pixels at a font size. */
+/**
+ * A text area of fixed height whose content needs `needed(size)` pixels at a font size; with
+ * `fixed`, it also tells the fit that all but `fixed` pixels of that are the verse text.
+ */
 class ModelArea implements FitTarget {
   size: number;
   measurements = 0;
+  readonly extent?: () => TextExtent;
 
   constructor(
     start: number,
     readonly height: number,
     private readonly needed: (size: number) => number,
+    fixed?: number,
   ) {
     this.size = start;
+    if (fixed !== undefined) {
+      this.extent = () => ({ textHeight: this.needed(this.size) - fixed, contentExtent: this.needed(this.size) });
+    }
   }
 
   setFontSize(pixels: number): void {
@@ -106,11 +114,20 @@ afterEach(() => {
 });
 
 describe('the fit ends where one-pixel steps end', () => {
-  it('for wrapped text of any length in any text area, from any start', () => {
+  it.each([
+    ['', false],
+    [', also when it guesses from the share of the text', true],
+  ])('for wrapped text of any length in any text area, from any start%s', (_, withExtent) => {
     fc.assert(
       fc.property(wrappedText, ({ start, height, words, width, title, lineHeight }) => {
         const { fast, stepped, fitted, expected } = bothFits(
-          () => new ModelArea(start, height, wrappedHeight(words, width, title, lineHeight)),
+          () =>
+            new ModelArea(
+              start,
+              height,
+              wrappedHeight(words, width, title, lineHeight),
+              withExtent ? title : undefined,
+            ),
         );
         expect(fitted).toBe(expected);
         expect(fast.size).toBe(stepped.size);
@@ -131,9 +148,11 @@ describe('the fit ends where one-pixel steps end', () => {
     fc.assert(
       fc.property(growing, ({ start, height, rises, base }) => {
         const needed = (size: number) => base + rises.slice(0, size).reduce((sum, rise) => sum + rise, 0);
-        const { fast, stepped, fitted, expected } = bothFits(() => new ModelArea(start, height, needed));
-        expect(fitted).toBe(expected);
-        expect(fast.size).toBe(stepped.size);
+        for (const fixed of [undefined, Math.min(base, 100)]) {
+          const { fast, stepped, fitted, expected } = bothFits(() => new ModelArea(start, height, needed, fixed));
+          expect(fitted).toBe(expected);
+          expect(fast.size).toBe(stepped.size);
+        }
       }),
       { numRuns: 300 },
     );
@@ -146,6 +165,18 @@ describe('the fit ends where one-pixel steps end', () => {
         expect(fitted).toBe(expected);
       }),
     );
+  });
+
+  it.each([
+    ['a short verse growing from 8vmin', 33, 767, [4, 5, 3, 6, 2, 5, 4, 3, 5, 4, 6, 3]],
+    ['a long verse shrinking from 8vmin', 33, 767, Array.from({ length: 160 }, (_, index) => 2 + (index % 7))],
+    ['a short verse on a wide screen', 64, 744, [4, 5, 3, 6, 2, 5, 4, 3, 5, 4, 6, 3]],
+  ])('for %s, in a few layouts where it can guess from the share of the text', (_, start, height, words) => {
+    const text = wrappedHeight(words, 398, 90, 1.5);
+    const { fast, stepped, fitted, expected } = bothFits(() => new ModelArea(start, height, text, 90));
+    expect(fitted).toBe(expected);
+    expect(fast.size).toBe(stepped.size);
+    expect(fast.measurements).toBeLessThanOrEqual(5);
   });
 
   it('with a handful of layouts where stepping needs hundreds', () => {

@@ -23,9 +23,10 @@ describe('verse order', () => {
     expect(verseOrder(noVerses)).toEqual([]);
   });
 
-  it('writes each entry and whether the hymn has a chorus to the console', () => {
+  it('writes each entry and whether the hymn has a chorus to the console', async () => {
     const lines = vi.mocked(console.log);
     verseOrder(hymnRecord(1, 'Twee', ['een', 'twee'], 'refrein'));
+    await Promise.resolve();
     expect(lines.mock.calls.map(([line]) => line)).toEqual(['1', 'Hymn has chorus', 'R', '2', 'Hymn has chorus', 'R']);
   });
 });

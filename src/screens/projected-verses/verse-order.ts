@@ -1,22 +1,28 @@
 import { Hymn } from '../../catalogue/hymn';
+import { writeLinesSoon } from './console-lines';
 
 /** The chorus's entry in the verse order and its button label. */
 export const CHORUS = 'R';
 
-/** Verse numbers as text, each followed by the chorus when the hymn has one. */
+/**
+ * Verse numbers as text, each followed by the chorus when the hymn has one. Each entry, and for
+ * each verse whether the hymn has a chorus, is written to the console as soon as the caller's
+ * work has returned.
+ */
 export function verseOrder(hymn: Hymn): string[] {
   const order: string[] = [];
+  const lines: string[] = [];
   for (let verse = 1; verse <= hymn.numberOfVerses; verse++) {
     order.push(String(verse));
-    console.log(String(verse));
+    lines.push(String(verse));
     if (hymn.hasChorus) {
-      console.log('Hymn has chorus');
       order.push(CHORUS);
-      console.log(CHORUS);
+      lines.push('Hymn has chorus', CHORUS);
     } else {
-      console.log('Hymn does not have chorus');
+      lines.push('Hymn does not have chorus');
     }
   }
+  writeLinesSoon(lines);
   return order;
 }
 

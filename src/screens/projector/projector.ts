@@ -26,6 +26,7 @@ import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
 import { QrCode } from '../qr-code/qr-code';
 import { fitFontSize } from '../projected-verses/font-fit';
+import { textExtent } from '../projected-verses/text-extent';
 import { entryText } from '../projected-verses/verse-entry';
 import { CHORUS, verseOrder } from '../projected-verses/verse-order';
 
@@ -132,6 +133,7 @@ export class Projector implements OnInit {
     this.fontsize = fitFontSize(this.fontsize, {
       setFontSize,
       measure: () => ({ contentHeight: area.scrollHeight, containerHeight: area.clientHeight }),
+      extent: () => textExtent(area, text),
     });
   }
 
