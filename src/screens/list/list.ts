@@ -44,7 +44,7 @@ import {
   isRowTabStop,
   isSpaceKey,
   rowIndexOf,
-  trackHymn,
+  trackRow,
 } from './hymn-row';
 import { ROW_HEIGHT, rowForKey } from './row-keys';
 import { TAB_LABELS, tabAfterSwipe, tabList } from './tab-lists';
@@ -106,7 +106,7 @@ export class HymnList implements OnInit, AfterViewInit {
   protected readonly prerendered = renderingAtBuild();
   protected readonly tabLabels = TAB_LABELS;
   protected readonly avatarText = avatarText;
-  protected readonly trackHymn = trackHymn;
+  protected readonly trackRow = trackRow;
   protected readonly rowHeight = ROW_HEIGHT;
 
   // Signals: the tab, and the keyboard's row (the list's one Tab stop), change in timers and the search's answer.
