@@ -30,9 +30,9 @@ type PageSearch = (pending: PendingSearch) => [Hymn[], VerseMatch[]];
  * Only the newest search delivers: starting a search or `cancel` drops the result of any
  * search still under way. Without a worker (or once it has failed) the same matching runs on
  * the page: its library is fetched then (from the moment the worker is known to be missing),
- * and from then on each result is delivered at once. The worker's answers are delivered once
- * the frame under way is on the screen, and the lines from the verses once the frame with the
- * result's rows is: each of the three then gets a task of its own on a slow phone.
+ * and from then on each result is delivered at once. A worker's answer is delivered once the
+ * frame under way is on the screen, and its lines from the verses once the frame with its rows
+ * is: the answer, the rows and the lines then each take a task of their own on a slow phone.
  */
 @Injectable({ providedIn: 'root' })
 export class HymnSearcher {
