@@ -33,7 +33,7 @@ interface ShownMatch {
  * screen: all ten at once, with their long lines, held up the page too long. Three fill the part
  * of the section a phone shows.
  */
-export const MATCHES_PER_STEP = 3;
+const MATCHES_PER_STEP = 3;
 
 /** A hymn of the list chosen by a click or a key, for the list to open as it opens its rows. */
 export interface ChosenHymn {
