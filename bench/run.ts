@@ -15,6 +15,7 @@ import { initialTransfer, printSizes } from './bundle-size';
 import { printOfflineCopyFiles, timeOfflineCopy } from './offline-copy';
 import { fitFigure, longestFirstVerse, printFigures, searchFigures } from './interactions';
 import { compareWithLighthouse, LighthouseRun } from './lighthouse';
+import { listScrollFigure } from './list-scroll';
 import { longServiceFigures } from './long-service';
 import { startBrowser } from './main-thread';
 import { printTimings, time } from './measure';
@@ -104,6 +105,7 @@ async function mainThreadFigures(appUrl: string): Promise<void> {
     const long = longestFirstVerse(book);
     printFigures([
       ...(await searchFigures(browser, appUrl, book, 3)),
+      await listScrollFigure(browser, appUrl, 3),
       await fitFigure(browser, appUrl, 481, 412, 823, 3, 'first fit, short verse'),
       await fitFigure(browser, appUrl, 481, 412, 823, 3, 'first fit, short verse', 1),
       await fitFigure(browser, appUrl, 481, 1280, 800, 3, 'first fit, short verse'),

@@ -133,3 +133,81 @@ test.describe('accessibility of every screen and state', () => {
     }
   }
 });
+
+/** One stored order with chosen verses and a note, for the service order's screens. */
+const SUNDAY = {
+  orders: [
+    {
+      id: 'sondag',
+      title: 'Oggenddiens',
+      date: '2027-01-03',
+      items: [
+        { kind: 'hymn', hymnNumber: 23, verses: [1, 3] },
+        { kind: 'note', text: 'Skriflesing: Johannes 3:16' },
+        { kind: 'hymn', hymnNumber: 166, verses: null },
+      ],
+      changed: 1,
+    },
+  ],
+  removed: [],
+};
+const SHARED_LINK = '/#/orde?v=1&t=Oggenddiens&d=2027-01-03&i=23-1.3_~Skriflesing%20Joh%203_166';
+
+test.describe("accessibility of the service order's screens", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const theme of THEMES) {
+    for (const size of WIDTHS) {
+      test(`"${theme.name}" at ${size.width} px`, async ({ page }) => {
+        await page.setViewportSize({ width: size.width, height: size.height });
+        await storeBeforeStart(page, { theme: theme.name, serviceOrders: JSON.stringify(SUNDAY) });
+        const listPanel = page.locator('#sidenavList');
+        /** A fresh load of each screen: a change of address alone reads as the back button to the app. */
+        const open = async (address: string, ready: Locator) => {
+          await page.goto(address);
+          await page.reload();
+          await expect(ready).toBeVisible();
+          // In single view the list panel closes itself once a screen of the order opens.
+          if (size.width < 768) await expect(listPanel).not.toHaveClass(/mat-drawer-opened|mat-drawer-animating/);
+        };
+        const check = async (state: string) => {
+          await settled(page);
+          expect.soft(await seriousFindings(page), state).toEqual([]);
+        };
+
+        await open('/#/orde', page.getByRole('link', { name: /Oggenddiens/ }).first());
+        await check('the orders');
+
+        await open('/#/orde/sondag', page.locator('app-order-editor app-order-item-row').first());
+        await check('an order in its editor');
+        const editor = page.locator('app-order-editor');
+        await editor.getByRole('searchbox', { name: 'Soek ’n lied' }).fill('genade');
+        await expect(editor.getByRole('list', { name: 'Gevind' }).getByRole('button').first()).toBeVisible();
+        await check("an order's editor with hymns found");
+        await editor.getByRole('textbox', { name: 'Liednommer' }).fill('999');
+        await editor.getByRole('button', { name: 'Voeg lied by' }).click();
+        await expect(editor.getByRole('alert')).toBeVisible();
+        await check("an order's editor, a number outside the book");
+        await editor.getByRole('button', { name: 'Deel' }).click();
+        await expect(page.getByRole('menu')).toBeVisible();
+        await check("an order's share menu");
+        await page.getByRole('menuitem', { name: 'QR-kode' }).click();
+        const qr = page.getByRole('dialog');
+        await expect(qr).toBeVisible();
+        await check("an order's QR code");
+        await escape(page, qr);
+
+        await open('/#/orde/sondag/vertoon', page.locator('app-order-presentation .hymn-text'));
+        await check("an order's projection");
+
+        await open(SHARED_LINK, page.locator('app-shared-order li').first());
+        await check("a shared link's order");
+
+        // The congregation's view: a hymn of the shared order, its verses left out dimmed.
+        await page.getByRole('link', { name: /Lied 23 - / }).click();
+        await expect(page.locator('app-content .not-sung').first()).toBeVisible();
+        await check("a shared order's hymn, followed");
+      });
+    }
+  }
+});

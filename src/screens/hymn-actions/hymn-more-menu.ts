@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { Hymn } from '../../catalogue/hymn';
 import { OrderProjection } from '../../state/service-order/order-projection';
 import { SidenavService } from '../../state/sidenav.service';
+import { HymnToOrder } from './hymn-to-order';
 import { MenuButton } from './menu-button';
 import { HymnView, MoreMenuAction, MoreMenuEntry, moreMenuEntries } from './more-menu-entries';
 
@@ -33,7 +33,7 @@ export class HymnMoreMenu {
   private readonly sidenavService = inject(SidenavService);
   private readonly router = inject(Router);
   private readonly projection = inject(OrderProjection);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly hymnToOrder = inject(HymnToOrder);
 
   /** Undefined while the route names no hymn of the book: only the hymn-free items then. */
   readonly hymn = input.required<Hymn | undefined>();
@@ -89,20 +89,11 @@ export class HymnMoreMenu {
       blank: () => this.projector()?.toggleBlank(),
       settings: () => this.settings.emit(),
       correction: forHymn((shown) => state.suggestCorrection(shown)),
-      addToOrder: forHymn((shown) => this.addToOrder(shown)),
+      addToOrder: forHymn((shown) => this.hymnToOrder.add(shown)),
       orders: () => void this.router.navigate(['orde']),
       resumeOrder: () => this.projection.resume(),
     };
     actions[action]();
-  }
-
-  /** To the order last worked on (or a new one); the snack bar leads to it. */
-  private addToOrder(hymn: Hymn): void {
-    const order = this.sidenavService.serviceOrders.addHymn(hymn.hymnNumber);
-    this.snackBar
-      .open(`Lied ${hymn.hymnNumber} bygevoeg by “${order.title}”`, 'Wys', { duration: 5000 })
-      .onAction()
-      .subscribe(() => void this.router.navigate(['orde', order.id]));
   }
 
   /** The same hymn in the other view, kept as the view mode for later starts. */

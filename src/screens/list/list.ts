@@ -23,7 +23,6 @@ import { MatMenuModule } from '@angular/material/menu';
 import { MatTabChangeEvent, MatTabsModule } from '@angular/material/tabs';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { Hymn } from '../../catalogue/hymn';
 import { HymnSearcher } from '../../catalogue/hymn-searcher';
@@ -33,20 +32,13 @@ import { SidenavService } from '../../state/sidenav.service';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
+import { HymnToOrder } from '../hymn-actions/hymn-to-order';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
 import { keepListTab } from './kept-tab';
-import { focusListRow } from './row-focus';
+import { ListRows } from './list-rows';
 import { NO_MATCHES, SearchNews } from './search-news';
-import {
-  avatarText,
-  focusedPrerenderedRow,
-  isPlainActivation,
-  isRowTabStop,
-  isSpaceKey,
-  rowIndexOf,
-  trackRow,
-} from './hymn-row';
-import { ROW_HEIGHT, rowForKey } from './row-keys';
+import { avatarText, isPlainActivation, trackRow } from './hymn-row';
+import { ROW_HEIGHT } from './row-keys';
 import { TAB_LABELS, tabAfterSwipe, tabList } from './tab-lists';
 import { VerseMatches } from './verse-matches';
 import { ViewportFollowsSize } from './viewport-follows-size.directive';
@@ -86,11 +78,11 @@ export class HymnList implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
   protected readonly searcher = inject(HymnSearcher);
   protected readonly searchNews = new SearchNews(inject(Announcements));
   protected readonly noMatchesText = NO_MATCHES;
   private readonly keptTab = keepListTab(TAB_LABELS.length - 1, (index) => this.updateListByIndex(index));
+  private readonly hymnToOrder = inject(HymnToOrder);
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly swipe = viewChild.required(SwipeDirective);
@@ -101,7 +93,6 @@ export class HymnList implements OnInit, AfterViewInit {
   /** Changed only by the box's own events, which update the panel. */
   searchText = '';
   searchTimer?: ReturnType<typeof setTimeout>;
-  private rowFocusWait = Subscription.EMPTY;
   /** Rendered at build time, where the list cannot scroll: it shows its first rows as they are. */
   protected readonly prerendered = renderingAtBuild();
   protected readonly tabLabels = TAB_LABELS;
@@ -109,8 +100,14 @@ export class HymnList implements OnInit, AfterViewInit {
   protected readonly trackRow = trackRow;
   protected readonly rowHeight = ROW_HEIGHT;
 
-  // Signals: the tab, and the keyboard's row (the list's one Tab stop), change in timers and the search's answer.
-  protected readonly activeRow = signal(0);
+  protected readonly rows = new ListRows(
+    () => this.viewport(),
+    () => this.sidenavService.hymns,
+    { open: (hymn, event) => this.openHymn(hymn, event), addToOrder: (hymn) => this.hymnToOrder.add(hymn) },
+    inject(Injector),
+  );
+
+  // Signals: the tab changes in timers and with the search's answer.
   private readonly lastTabState = signal(0);
   private readonly selectedTabNameState = signal('Liedere');
   get lastTab(): number {
@@ -141,9 +138,7 @@ export class HymnList implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.swipe().swipeMove.subscribe((event) => this.onSwipeMove(event));
     this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
-    // Focused before the list hydrated, a row rendered into the page hands the focus on to the list's own.
-    const focused = focusedPrerenderedRow(this.document);
-    if (focused !== undefined) this.rowFocusWait = focusListRow(this.viewport()!, focused, this.injector);
+    this.rows.takeOverPrerenderedFocus(this.document);
   }
 
   /** The tab bar's report of a new tab; it never reports the first one. */
@@ -175,7 +170,7 @@ export class HymnList implements OnInit, AfterViewInit {
   }
 
   scrollToTop(): void {
-    this.activeRow.set(0);
+    this.rows.activeRow.set(0);
     setTimeout(() => this.viewport()?.scrollToIndex(0), 1);
   }
 
@@ -267,31 +262,6 @@ export class HymnList implements OnInit, AfterViewInit {
       setTimeout(() => this.updateListByIndex(this.lastTab), 1);
     }
     console.log('Tab: ' + this.lastTab);
-  }
-
-  /** Rows are heard on the list, not each on its own, so a row rendered into the page is heard too (replayed once hydrated). */
-  protected onRowEvent(event: Event): void {
-    const row = rowIndexOf(event.target);
-    if (row === undefined) return;
-    if (event.type === 'focusin') this.activeRow.set(row);
-    else if (event.type === 'click' || isSpaceKey(event)) this.openHymn(this.sidenavService.hymns[row], event);
-    else this.moveRowFocus(event as KeyboardEvent);
-  }
-
-  /** The arrow keys, Home, End and the page keys move the focus to another row, built first if need be. */
-  protected moveRowFocus(event: KeyboardEvent): void {
-    const viewport = this.viewport();
-    const to = viewport && rowForKey(event, this.sidenavService.hymns.length - 1, viewport.getViewportSize());
-    if (!viewport || to === undefined) return;
-    event.preventDefault();
-    this.activeRow.set(to);
-    this.rowFocusWait.unsubscribe();
-    this.rowFocusWait = focusListRow(viewport, to, this.injector);
-  }
-
-  /** The row that Tab reaches: the keyboard's row while it is built, else the first row built. */
-  protected isTabStop(index: number): boolean {
-    return isRowTabStop(index, this.activeRow(), this.viewport()?.getRenderedRange());
   }
 
   protected hymnHref(hymn: Hymn): string {

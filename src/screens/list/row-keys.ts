@@ -28,3 +28,8 @@ export function rowForKey(event: KeyboardEvent, last: number, viewportHeight: nu
   }
   return rowAfterKey(event.key, from, last, Math.max(1, Math.floor(viewportHeight / ROW_HEIGHT) - 1));
 }
+
+/** The key that adds a focused row's hymn to a service order, as its button does. */
+export function isAddKey(event: KeyboardEvent): boolean {
+  return event.key === '+' && !(event.ctrlKey || event.metaKey || event.altKey);
+}
