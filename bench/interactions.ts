@@ -27,10 +27,23 @@ function verseTexts(book: readonly Hymn[]): Array<{ what: string; text: string; 
   ];
 }
 
+interface SearchCase {
+  what: string;
+  text: string;
+  /** The hymn expected among the first three in the verses. */
+  hymnNumber?: number;
+  /** Typed a key at a time, rather than put in the box at once. */
+  typed?: boolean;
+}
+
+/** A quick typist's pace, in milliseconds between keys. */
+const TYPING_GAP_MS = 120;
+
 /**
  * The list panel's search over the whole book on a phone-sized page: the main thread's work from
- * the moment the text is in the box (the search itself runs after its one-second wait) until
- * the list has shown the result.
+ * the moment the text is in the box (pasted at once: the search itself runs after its one-second
+ * wait) until the list has shown the result; one line is also typed key by key, the keys' own
+ * work counted too. The outcome also tells the work beyond that of the box left idle as long.
  */
 export async function searchFigures(
   browser: Browser,
@@ -60,15 +73,16 @@ export async function searchFigures(
     { what: 'box opened the first time (worker started, book sent)', load: firstOpen, outcome: 'once per run' },
     { what: 'box open, nothing typed', load: idle, outcome: 'for comparison' },
   ];
-  const searches = [
+  const searches: SearchCase[] = [
     ...SEARCH_LENGTHS.map((length) => ({
       what: `search, ${length} character${length > 1 ? 's' : ''}`,
       text: chorus.slice(0, length),
-      hymnNumber: undefined as number | undefined,
     })),
     ...verseTexts(book).map((verse) => ({ ...verse, what: `search, ${verse.what}` })),
   ];
-  for (const { what, text, hymnNumber } of searches) {
+  const [line] = verseTexts(book);
+  searches.push({ ...line, what: `search, ${line.what}, typed key by key ${TYPING_GAP_MS} ms apart`, typed: true });
+  for (const { what, text, hymnNumber, typed } of searches) {
     const expected = searchHymns(book, text)[0]?.title ?? '(none)';
     const loads: MainThreadLoad[] = [];
     let shown = '';
@@ -83,8 +97,13 @@ export async function searchFigures(
           browser,
           page,
           async (start) => {
-            await list.getByRole('searchbox').fill(text);
-            await start();
+            if (typed) {
+              await start();
+              await list.getByRole('searchbox').pressSequentially(text, { delay: TYPING_GAP_MS });
+            } else {
+              await list.getByRole('searchbox').fill(text);
+              await start();
+            }
           },
           2500,
         ),
@@ -101,7 +120,9 @@ export async function searchFigures(
         : inTheVerses.includes(String(hymnNumber))
           ? `; ${hymnNumber} in the first three in the verses`
           : `; ${hymnNumber} NOT in the first three in the verses (${inTheVerses.join(', ')})`;
-    figures.push({ what, load: medianLoad(loads), outcome: rows + verses });
+    const load = medianLoad(loads);
+    const beyondIdle = `; ${(load.busyMs - idle.busyMs).toFixed(0)} ms beyond the idle box`;
+    figures.push({ what, load, outcome: rows + verses + beyondIdle });
   }
   // For comparison: the same list drawn anew without any search, for a tab change.
   await list.getByRole('button', { name: 'Staak Lied Soek' }).click();

@@ -98,7 +98,8 @@ for (const [width, height] of [
       page,
     }) => {
       await search(page, 'deur die doodsvallei');
-      expect((await firstVerseMatches(page, VERSE_MATCH_LIMIT)).length).toBeGreaterThan(3);
+      // The section is drawn a few lines at a time.
+      await expect.poll(async () => (await firstVerseMatches(page, VERSE_MATCH_LIMIT)).length).toBeGreaterThan(3);
       await listView(page).getByRole('tab', { name: 'Gunstellinge' }).click();
       await expect.poll(() => firstVerseMatches(page, VERSE_MATCH_LIMIT)).toEqual([23]);
 

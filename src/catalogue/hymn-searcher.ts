@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 
+import { AFTER_PAINT } from './after-paint';
 import { BOOK_TEXT } from './book-text';
 import { CATALOGUE } from './catalogue';
 import { Hymn } from './hymn';
@@ -29,11 +30,14 @@ type PageSearch = (pending: PendingSearch) => [Hymn[], VerseMatch[]];
  * Only the newest search delivers: starting a search or `cancel` drops the result of any
  * search still under way. Without a worker (or once it has failed) the same matching runs on
  * the page: its library is fetched then (from the moment the worker is known to be missing),
- * and from then on each result is delivered at once.
+ * and from then on each result is delivered at once. A worker's answer is delivered once the
+ * frame under way is on the screen, and its lines from the verses once the frame with its rows
+ * is: the answer, the rows and the lines then each take a task of their own on a slow phone.
  */
 @Injectable({ providedIn: 'root' })
 export class HymnSearcher {
   private readonly startWorker = inject(START_SEARCH_WORKER);
+  private readonly afterPaint = inject(AFTER_PAINT);
   private readonly book = new Map(CATALOGUE.map((hymn) => [hymn.hymnNumber, hymn]));
 
   /** undefined before the first use; null when searches run on the page. */
@@ -45,6 +49,8 @@ export class HymnSearcher {
   private readonly verseMatchesNow = signal<readonly VerseMatch[]>([]);
   /** The search whose result was delivered last; 0 once dropped. */
   private deliveredId = 0;
+  /** Stops the wait for a frame before delivering an answer or showing its lines. */
+  private stopWaiting: () => void = () => undefined;
 
   /**
    * "In die verse": the lines of the verses that hold the words of the newest search answered,
@@ -99,6 +105,7 @@ export class HymnSearcher {
   cancel(): void {
     this.lastId++;
     this.pending = undefined;
+    this.stopWaiting();
     this.deliveredId = 0;
     this.verseMatchesNow.set([]);
   }
@@ -107,7 +114,17 @@ export class HymnSearcher {
     const pending = this.pending;
     if (!pending || answer.id !== pending.id) return;
     this.pending = undefined;
-    this.deliver(pending, answeredHymns(pending.list, answer.hymnNumbers), answer.verseMatches);
+    // A newer search or cancel in the meantime stops the wait.
+    this.waitForPaint(() => {
+      if (this.lastId === pending.id) {
+        this.deliver(pending, answeredHymns(pending.list, answer.hymnNumbers), answer.verseMatches);
+      }
+    });
+  }
+
+  private waitForPaint(next: () => void): void {
+    this.stopWaiting();
+    this.stopWaiting = this.afterPaint(next);
   }
 
   /** A worker that cannot start (an old web view, a blocked script) leaves the search to the page. */
@@ -145,8 +162,8 @@ export class HymnSearcher {
       this.verseMatchesNow.set([]);
       return;
     }
-    // Drawn in a task of its own, after the result's rows: both at once would hold up the page too long.
-    setTimeout(() => {
+    // Drawn after the result's rows are on the screen: both at once would hold up the page too long.
+    this.waitForPaint(() => {
       if (this.deliveredId === pending.id) this.verseMatchesNow.set(verseMatches);
     });
   }

@@ -6,8 +6,13 @@ export function avatarText(hymn: Hymn): string {
   return hymn.reference.replace(/^KV/, '');
 }
 
-export function trackHymn(_index: number, hymn: Hymn): number {
-  return hymn.hymnNumber;
+/**
+ * Rows are kept by their place in the list: a new list (a search's result, another tab) writes its
+ * records into the rows already built, where keeping them by hymn took the rows out of the page
+ * and put them back, which cost a search's result most of its time on a slow phone.
+ */
+export function trackRow(index: number): number {
+  return index;
 }
 
 /**

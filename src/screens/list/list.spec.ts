@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AFTER_PAINT } from '../../catalogue/after-paint';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { HymnSearcher, START_SEARCH_WORKER } from '../../catalogue/hymn-searcher';
 import { searchHymns } from '../../catalogue/search';
+import { FakeFrames } from '../../catalogue/testing/fake-frames';
 import { FakeSearchWorker } from '../../catalogue/testing/fake-search-worker';
 import { setupState } from '../../state/testing/state-setup';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
@@ -12,14 +14,16 @@ import { HymnList } from './list';
 const favourites = [CATALOGUE[9], CATALOGUE[22], CATALOGUE[40]];
 
 function setup(worker: FakeSearchWorker | null = null) {
+  const frames = new FakeFrames();
   const { service } = setupState({ favorites: JSON.stringify(favourites) }, undefined, [
     { provide: START_SEARCH_WORKER, useValue: () => worker as unknown as Worker | null },
+    { provide: AFTER_PAINT, useValue: frames.afterPaint },
   ]);
   const fixture = TestBed.createComponent(HymnList);
   fixture.detectChanges();
   const list = fixture.componentInstance;
   const numbers = () => service.hymns.map((hymn: Hymn) => hymn.hymnNumber);
-  return { service, fixture, list, numbers };
+  return { service, fixture, list, numbers, frames };
 }
 
 describe('hymn list tabs', () => {
@@ -198,25 +202,29 @@ describe('hymn list search in a worker', () => {
 
   it("shows the worker's result, scrolled to the top, once it arrives", () => {
     const worker = new FakeSearchWorker();
-    const { list, numbers } = setup(worker);
+    const { list, numbers, frames } = setup(worker);
     const scroll = vi.spyOn(list, 'scrollToTop');
     list.clickSearch(true);
     list.search('23');
     vi.advanceTimersByTime(1000);
     expect(numbers()).toHaveLength(CATALOGUE.length);
     worker.answer();
+    // Shown once the frame under way is on the screen.
+    expect(numbers()).toHaveLength(CATALOGUE.length);
+    frames.paint();
     expect(numbers()).toEqual(numbersOf(searchHymns(CATALOGUE, '23')));
     expect(scroll).toHaveBeenCalled();
   });
 
   it("shows only the newest search's result when an older one arrives late", () => {
     const worker = new FakeSearchWorker();
-    const { list, numbers } = setup(worker);
+    const { list, numbers, frames } = setup(worker);
     list.clickSearch(true);
     list.searchNow('Here');
     list.searchNow('23');
     worker.answer(1);
     worker.answer(0);
+    frames.paint();
     expect(numbers()).toEqual(numbersOf(searchHymns(CATALOGUE, '23')));
   });
 
@@ -225,39 +233,43 @@ describe('hymn list search in a worker', () => {
     ['a blank text', (list: HymnList) => list.searchNow('  ')],
   ])("drops the result under way on %s, and shows the tab's whole list", (_case, act) => {
     const worker = new FakeSearchWorker();
-    const { list, service } = setup(worker);
+    const { list, service, frames } = setup(worker);
     list.clickSearch(true);
     list.searchNow('23');
     act(list);
     vi.advanceTimersByTime(1);
     worker.answer();
+    frames.paint();
     vi.advanceTimersByTime(10);
     expect(service.hymns).toBe(service.hymnsNumerical);
   });
 
   it("drops the result under way when the tab changes, and searches the new tab's list instead", () => {
     const worker = new FakeSearchWorker();
-    const { list, numbers } = setup(worker);
+    const { list, numbers, frames } = setup(worker);
     list.clickSearch(true);
     list.search('23');
     vi.advanceTimersByTime(1000);
     list.updateListByIndex(1);
     vi.advanceTimersByTime(1);
     worker.answer(0);
+    frames.paint();
     expect(numbers()).toEqual(favourites.map((hymn) => hymn.hymnNumber));
     worker.answer(0);
+    frames.paint();
     expect(numbers()).toEqual(numbersOf(searchHymns(favourites, '23')));
   });
 
   it('lets a changed favourites list replace the result under way', () => {
     const worker = new FakeSearchWorker();
-    const { list, service, numbers } = setup(worker);
+    const { list, service, numbers, frames } = setup(worker);
     list.updateListByIndex(1);
     vi.advanceTimersByTime(1);
     list.clickSearch(true);
     list.searchNow(favourites[0].title);
     service.removeHymnFromFavoraitesAndToLearn(favourites[2]);
     worker.answer();
+    frames.paint();
     expect(numbers()).toEqual([10, 23]);
   });
 });

@@ -37,7 +37,7 @@ import { ShuffleButton } from '../hymn-actions/shuffle-button';
 import { keepListTab } from './kept-tab';
 import { ListRows } from './list-rows';
 import { NO_MATCHES, SearchNews } from './search-news';
-import { avatarText, isPlainActivation, trackHymn } from './hymn-row';
+import { avatarText, isPlainActivation, trackRow } from './hymn-row';
 import { ROW_HEIGHT } from './row-keys';
 import { TAB_LABELS, tabAfterSwipe, tabList } from './tab-lists';
 import { VerseMatches } from './verse-matches';
@@ -97,7 +97,7 @@ export class HymnList implements OnInit, AfterViewInit {
   protected readonly prerendered = renderingAtBuild();
   protected readonly tabLabels = TAB_LABELS;
   protected readonly avatarText = avatarText;
-  protected readonly trackHymn = trackHymn;
+  protected readonly trackRow = trackRow;
   protected readonly rowHeight = ROW_HEIGHT;
 
   protected readonly rows = new ListRows(

@@ -1,6 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 
+import { AFTER_PAINT } from '../../catalogue/after-paint';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { VerseMatch } from '../../catalogue/verse-search';
@@ -17,6 +27,13 @@ interface ShownMatch {
   verseNumber: string;
   parts: LinePart[];
 }
+
+/**
+ * The section is drawn a few matches at a time, each step once the frame before it is on the
+ * screen: all ten at once, with their long lines, held up the page too long. Three fill the part
+ * of the section a phone shows.
+ */
+const MATCHES_PER_STEP = 3;
 
 /** A hymn of the list chosen by a click or a key, for the list to open as it opens its rows. */
 export interface ChosenHymn {
@@ -38,6 +55,7 @@ export interface ChosenHymn {
 })
 export class VerseMatches {
   private readonly sidenavService = inject(SidenavService);
+  private readonly afterPaint = inject(AFTER_PAINT);
 
   readonly matches = input.required<readonly VerseMatch[]>();
   readonly chosen = output<ChosenHymn>();
@@ -51,6 +69,20 @@ export class VerseMatches {
         parts: lineParts(match),
       })),
   );
+
+  /** How many of them are drawn so far: a new set of matches starts again with the first step. */
+  private readonly drawnCount = linkedSignal(() => Math.min(MATCHES_PER_STEP, this.shown().length));
+  protected readonly drawn = computed(() => this.shown().slice(0, this.drawnCount()));
+
+  constructor() {
+    effect((onCleanup) => this.drawNextStep(onCleanup));
+  }
+
+  /** Once what is drawn is on the screen, draws the next few; a new set of matches cancels the wait. */
+  private drawNextStep(onCleanup: (cancel: () => void) => void): void {
+    if (this.drawnCount() >= this.shown().length) return;
+    onCleanup(this.afterPaint(() => this.drawnCount.update((count) => count + MATCHES_PER_STEP)));
+  }
 
   protected href(hymn: Hymn): string {
     return `#/${this.sidenavService.viewMode}/${hymn.hymnNumber}`;
