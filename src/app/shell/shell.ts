@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ApplicationRef,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -66,6 +67,7 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly whenIdle = inject(WHEN_IDLE);
   private readonly viewFocus = inject(ViewFocusKeeper);
+  private readonly appRef = inject(ApplicationRef);
 
   private readonly sidenavList = viewChild.required<MatSidenav>('sidenavList');
   private readonly sidenavSettings = viewChild.required<MatSidenav>('sidenavSettings');
@@ -248,10 +250,18 @@ export class Shell implements OnInit, AfterViewInit {
    * own right after the start, so that it works from the first touch.
    */
   private hydrateListBeforeUse(): void {
-    this.destroyRef.onDestroy(whenListUsed(this.listPanel().nativeElement, () => this.listWanted.set(true)));
+    this.destroyRef.onDestroy(whenListUsed(this.listPanel().nativeElement, () => this.hydrateListOnceStarted()));
     if (this.sidenavService.singleView && /^(#\/?)?$/.test(this.document.location.hash)) {
-      setTimeout(() => this.listWanted.set(true));
+      setTimeout(() => this.hydrateListOnceStarted());
     }
+  }
+
+  /**
+   * Not before the start is done: the taps and keys recorded on the rendered list are replayed
+   * then, and only into a list that they hydrate themselves (a list hydrated before would drop them).
+   */
+  private hydrateListOnceStarted(): void {
+    void this.appRef.whenStable().then(() => this.listWanted.set(true));
   }
 
   /**
