@@ -1,3 +1,6 @@
+import { FocusMonitor, FocusTrapFactory, InteractivityChecker } from '@angular/cdk/a11y';
+import { MediaMatcher } from '@angular/cdk/layout';
+import { ScrollDispatcher, ViewportRuler } from '@angular/cdk/scrolling';
 import {
   APP_BOOTSTRAP_LISTENER,
   ApplicationRef,
@@ -7,6 +10,7 @@ import {
   Injectable,
   Injector,
   PendingTasks,
+  ProviderToken,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -16,12 +20,26 @@ import { CanActivateFn, Router } from '@angular/router';
 import { SidenavService } from '../state/sidenav.service';
 import { showsRenderedStartScreen } from './start-screen';
 
+/**
+ * The toolkit's services that the side panels and their container make as they are created, the
+ * first time: made in a step of their own, ahead of the shell's.
+ */
+const PANEL_SERVICES: ReadonlyArray<ProviderToken<unknown>> = [
+  FocusTrapFactory,
+  FocusMonitor,
+  InteractivityChecker,
+  ScrollDispatcher,
+  ViewportRuler,
+  MediaMatcher,
+];
+
 /** Resolves in the browser's next task: the work before and after are two tasks, not one long one. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * The start goes in steps, each a task of its own, so that no one task holds up a tap for long:
- * the app's services; the state, read from storage; the root view and the shell; and where the
+ * the app's services; the state, read from storage; the toolkit's services of the side panels;
+ * the root view and the shell; and where the
  * app takes over the start screen rendered into the page, the router's first navigation, and
  * last the route's view (see `viewInStartStep`). The page shows the rendered screen throughout,
  * so no step shows anything half built. A page that the app draws itself gets the route's view
@@ -61,6 +79,8 @@ export function provideStartInSteps(): EnvironmentProviders {
       const injector = inject(Injector);
       return nextTask()
         .then(() => injector.get(SidenavService))
+        .then(nextTask)
+        .then(() => PANEL_SERVICES.forEach((service) => injector.get(service)))
         .then(nextTask);
     }),
     {
