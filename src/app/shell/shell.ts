@@ -31,7 +31,7 @@ import { WHEN_IDLE } from '../idle-prefetch';
 import { showsRenderedStartScreen } from '../start-screen';
 import { backButtonAction } from './back-button';
 import { ViewFocusKeeper } from './view-focus-keeper';
-import { whenListUsed } from './list-use';
+import { onceStarted, whenListUsed } from './list-use';
 
 /** Narrower than this is single view: keep in step with the width classes in shell.scss. */
 const MULTI_VIEW_MIN_WIDTH = 768;
@@ -67,7 +67,6 @@ export class Shell implements OnInit, AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly whenIdle = inject(WHEN_IDLE);
   private readonly viewFocus = inject(ViewFocusKeeper);
-  private readonly appRef = inject(ApplicationRef);
 
   private readonly sidenavList = viewChild.required<MatSidenav>('sidenavList');
   private readonly sidenavSettings = viewChild.required<MatSidenav>('sidenavSettings');
@@ -99,6 +98,8 @@ export class Shell implements OnInit, AfterViewInit {
   private listReported = false;
   /** The prerendered list panel is about to be used: it hydrates now (see shell.html). */
   protected readonly listWanted = signal(false);
+  /** The list's own triggers hydrate it only once the start is done (see `onceStarted`). */
+  private readonly hydrateListOnceStarted = onceStarted(inject(ApplicationRef), () => this.listWanted.set(true));
   /** The settings panel's content, once its piece of the app has loaded. */
   protected readonly settingsView = signal<Type<unknown> | null>(null);
 
@@ -254,14 +255,6 @@ export class Shell implements OnInit, AfterViewInit {
     if (this.sidenavService.singleView && /^(#\/?)?$/.test(this.document.location.hash)) {
       setTimeout(() => this.hydrateListOnceStarted());
     }
-  }
-
-  /**
-   * Not before the start is done: the taps and keys recorded on the rendered list are replayed
-   * then, and only into a list that they hydrate themselves (a list hydrated before would drop them).
-   */
-  private hydrateListOnceStarted(): void {
-    void this.appRef.whenStable().then(() => this.listWanted.set(true));
   }
 
   /**
