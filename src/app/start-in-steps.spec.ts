@@ -34,8 +34,8 @@ function showRenderedStartScreen(): void {
   document.body.append(state);
 }
 
-/** Bootstraps the stand-in root as the app does, once its initializers are done; returns the app and its router. */
-async function startApp() {
+/** Sets the app up as the start does, its initializers done; `bootstrap` then builds its root view. */
+async function setUpApp() {
   TestBed.configureTestingModule({
     providers: [
       ...stateProviders().providers,
@@ -51,15 +51,17 @@ async function startApp() {
   });
   const appRef = TestBed.inject(ApplicationRef);
   const router = TestBed.inject(Router);
-  // The root view waits for the state's and the toolkit's steps, each a task after the services'.
+  const navigationsStarted: string[] = [];
+  router.events.subscribe((event) => event instanceof NavigationStart && navigationsStarted.push(event.url));
+  // The root view waits for the start's first steps, each a task after the services'.
   const init = TestBed.inject(ApplicationInitStatus);
   expect(init.done).toBe(false);
   await init.donePromise;
-  const navigationsStarted: string[] = [];
-  router.events.subscribe((event) => event instanceof NavigationStart && navigationsStarted.push(event.url));
-  document.body.append(document.createElement('app-root-stand-in'));
-  appRef.bootstrap(RootStandIn);
-  return { appRef, router, navigationsStarted };
+  const bootstrap = () => {
+    document.body.append(document.createElement('app-root-stand-in'));
+    appRef.bootstrap(RootStandIn);
+  };
+  return { appRef, router, navigationsStarted, bootstrap };
 }
 
 /** Lets the browser run the task queued first, and only that one of those queued since (timers run in turn). */
@@ -81,19 +83,17 @@ describe('the start in steps', () => {
     document.querySelector('app-root-stand-in')?.remove();
   });
 
-  it('taking over the rendered screen, starts the first navigation and builds its view each in a later task, and is stable only after both', async () => {
+  it('taking over the rendered screen, navigates before the root view, and builds the view in a task after it', async () => {
     showRenderedStartScreen();
-    const { appRef, navigationsStarted } = await startApp();
+    const { appRef, navigationsStarted, bootstrap } = await setUpApp();
+    expect(navigationsStarted).toEqual(['/']);
     let stable = false;
     void appRef.whenStable().then(() => (stable = true));
 
-    expect(navigationsStarted).toEqual([]);
-    // Idle as it is, the app is not stable while its first navigation is still to come.
+    bootstrap();
+    // Idle as it is, the app is not stable while the first navigation waits for its view.
     await Promise.resolve();
     await Promise.resolve();
-    expect(stable).toBe(false);
-    await nextTask();
-    expect(navigationsStarted).toEqual(['/']);
     expect(viewsMade).toBe(0);
     expect(stable).toBe(false);
 
@@ -105,7 +105,8 @@ describe('the start in steps', () => {
 
   it('holds only the first navigation: a later one builds its view without waiting for a task', async () => {
     showRenderedStartScreen();
-    const { appRef, router } = await startApp();
+    const { appRef, router, bootstrap } = await setUpApp();
+    bootstrap();
     await appRef.whenStable();
     expect(viewsMade).toBe(1);
 
@@ -117,8 +118,10 @@ describe('the start in steps', () => {
     expect(viewsMade).toBe(2);
   });
 
-  it('in a page the app draws itself, navigates at once and builds the view with the shell', async () => {
-    const { router, navigationsStarted } = await startApp();
+  it('in a page the app draws itself, navigates once the root view is there and builds the view with it', async () => {
+    const { router, navigationsStarted, bootstrap } = await setUpApp();
+    expect(navigationsStarted).toEqual([]);
+    bootstrap();
     expect(navigationsStarted).toEqual(['/']);
     const taskRan = aTaskRan();
     await firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)));

@@ -9,7 +9,6 @@ import {
   EnvironmentProviders,
   Injectable,
   Injector,
-  PendingTasks,
   ProviderToken,
   inject,
   makeEnvironmentProviders,
@@ -39,49 +38,55 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 /**
  * The start goes in steps, each a task of its own, so that no one task holds up a tap for long:
  * the app's services; the state, read from storage; the toolkit's services of the side panels;
- * the root view and the shell; and where the
- * app takes over the start screen rendered into the page, the router's first navigation, and
- * last the route's view (see `viewInStartStep`). The page shows the rendered screen throughout,
- * so no step shows anything half built. A page that the app draws itself gets the route's view
- * with the shell, as it would be blank meanwhile.
+ * where the app takes over the start screen rendered into the page, the router's first
+ * navigation up to the route's view; the root view and the shell; and last the route's view (a
+ * guard, `viewInStartStep`, holds it until then). The page shows the rendered screen throughout,
+ * so no step shows anything half built. A page that the app draws itself navigates once its shell
+ * is there, and gets the route's view with it, as it would be blank meanwhile.
+ *
+ * The navigation under way keeps the app busy (the router counts it), so that hydration keeps the
+ * rendered elements of the route's view for it rather than clearing them as unclaimed, and the
+ * taps and keys recorded meanwhile are replayed once all of the screen is there.
  */
 @Injectable({ providedIn: 'root' })
 export class StartSteps {
   readonly inSteps = showsRenderedStartScreen(inject(DOCUMENT));
-  /** Whether the route's view of the first navigation has had its own step. */
-  private viewStepTaken = false;
+  private viewHeld = this.inSteps;
+  private shellBuilt: () => void = () => undefined;
+  private readonly shellStep = new Promise<void>((resolve) => (this.shellBuilt = resolve));
 
-  /** Resolves once the route's view may be built: at once, but in the start's steps in a task of its own. */
+  /** The root view and the shell are there: the route's view may come, in the next task. */
+  shellDone(): void {
+    void nextTask().then(this.shellBuilt);
+  }
+
+  /** Resolves once the route's view may be built: at once, but the first time in the steps after the shell's. */
   viewStep(): true | Promise<true> {
-    if (!this.inSteps || this.viewStepTaken) return true;
-    this.viewStepTaken = true;
-    return nextTask().then(() => true);
+    if (!this.viewHeld) return true;
+    this.viewHeld = false;
+    return this.shellStep.then(() => true);
   }
 }
 
-/**
- * For the routes of the start address: the first navigation's view is built in a task of its own,
- * apart from the router's work of finding it.
- */
+/** For the routes of the start address: the first navigation's view comes in the last step of the start. */
 export const viewInStartStep: CanActivateFn = () => inject(StartSteps).viewStep();
 
 /**
- * The steps of the start. The app counts as busy until the first navigation is under way (the
- * router then counts it as busy until it has ended), so that the rendered elements of the route's
- * view are kept for it rather than cleared as unclaimed, and the taps and keys recorded meanwhile
- * are replayed once all of the screen is there.
- *
- * Needs the router's own first navigation turned off (`withDisabledInitialNavigation()`).
+ * The steps of the start. Needs the router's own first navigation turned off
+ * (`withDisabledInitialNavigation()`): it is started here.
  */
 export function provideStartInSteps(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      return nextTask()
+      const steps = inject(StartSteps);
+      const next = nextTask()
         .then(() => injector.get(SidenavService))
         .then(nextTask)
         .then(() => PANEL_SERVICES.forEach((service) => injector.get(service)))
         .then(nextTask);
+      if (!steps.inSteps) return next;
+      return next.then(() => injector.get(Router).initialNavigation()).then(nextTask);
     }),
     {
       provide: APP_BOOTSTRAP_LISTENER,
@@ -89,15 +94,11 @@ export function provideStartInSteps(): EnvironmentProviders {
       useFactory: () => {
         const appRef = inject(ApplicationRef);
         const router = inject(Router);
-        const pendingTasks = inject(PendingTasks);
         const steps = inject(StartSteps);
         return (component: ComponentRef<unknown>) => {
           if (component !== appRef.components[0]) return;
-          if (!steps.inSteps) return router.initialNavigation();
-          const startDone = pendingTasks.add();
-          void nextTask()
-            .then(() => router.initialNavigation())
-            .finally(startDone);
+          if (steps.inSteps) steps.shellDone();
+          else router.initialNavigation();
         };
       },
     },

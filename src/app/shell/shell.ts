@@ -13,6 +13,7 @@ import {
   Type,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
@@ -262,7 +263,8 @@ export class Shell implements OnInit, AfterViewInit {
    * since a scroll there would force the page's layout in the middle of the start.
    */
   private scrollContentToTopOnNavigation(): void {
-    let firstNavigation = false;
+    // The first navigation may already be under way: the start begins it before the shell's step.
+    let firstNavigation = untracked(this.router.currentNavigation)?.id === 1;
     const subscription = this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) firstNavigation = event.id === 1;
       if (!firstNavigation) this.content()?.scrollTo({ top: 0 });
