@@ -11,6 +11,7 @@ import {
 
 import { filter, firstValueFrom } from 'rxjs';
 
+import { WINDOW_WIDTH } from '../state/platform/browser-globals';
 import { stateProviders } from '../state/testing/state-setup';
 import { provideStartInSteps, viewInStartStep } from './start-in-steps';
 
@@ -35,10 +36,11 @@ function showRenderedStartScreen(): void {
 }
 
 /** Sets the app up as the start does, its initializers done; `bootstrap` then builds its root view. */
-async function setUpApp() {
+async function setUpApp(windowWidth = 1280) {
   TestBed.configureTestingModule({
     providers: [
       ...stateProviders().providers,
+      { provide: WINDOW_WIDTH, useValue: () => windowWidth },
       provideRouter(
         [
           { path: '', component: HymnStandIn, canActivate: [viewInStartStep] },
@@ -101,6 +103,17 @@ describe('the start in steps', () => {
     expect(viewsMade).toBe(1);
     await appRef.whenStable();
     expect(stable).toBe(true);
+  });
+
+  it('where the list is the first screen (the start address at phone width), builds the view with the shell', async () => {
+    showRenderedStartScreen();
+    const { navigationsStarted, bootstrap } = await setUpApp(412);
+    expect(navigationsStarted).toEqual(['/']);
+    const taskRan = aTaskRan();
+    bootstrap();
+    await Promise.resolve();
+    expect(taskRan()).toBe(false);
+    expect(viewsMade).toBe(1);
   });
 
   it('holds only the first navigation: a later one builds its view without waiting for a task', async () => {

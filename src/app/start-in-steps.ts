@@ -16,7 +16,10 @@ import {
 } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 
+import { WINDOW_WIDTH } from '../state/platform/browser-globals';
 import { SidenavService } from '../state/sidenav.service';
+import { listIsFirstScreen } from './shell/list-use';
+import { MULTI_VIEW_MIN_WIDTH } from './shell/shell';
 import { showsRenderedStartScreen } from './start-screen';
 
 /**
@@ -40,9 +43,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
  * the app's services; the state, read from storage; the toolkit's services of the side panels;
  * where the app takes over the start screen rendered into the page, the router's first
  * navigation up to the route's view; the root view and the shell; and last the route's view (a
- * guard, `viewInStartStep`, holds it until then). The page shows the rendered screen throughout,
- * so no step shows anything half built. A page that the app draws itself navigates once its shell
- * is there, and gets the route's view with it, as it would be blank meanwhile.
+ * guard, `viewInStartStep`, holds it until then, except where the list is the first screen). The
+ * page shows the rendered screen throughout, so no step shows anything half built. A page that
+ * the app draws itself navigates once its shell is there, and gets the route's view with it, as
+ * it would be blank meanwhile.
  *
  * The navigation under way keeps the app busy (the router counts it), so that hydration keeps the
  * rendered elements of the route's view for it rather than clearing them as unclaimed, and the
@@ -50,8 +54,14 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
  */
 @Injectable({ providedIn: 'root' })
 export class StartSteps {
-  readonly inSteps = showsRenderedStartScreen(inject(DOCUMENT));
-  private viewHeld = this.inSteps;
+  private readonly document = inject(DOCUMENT);
+  readonly inSteps = showsRenderedStartScreen(this.document);
+  /**
+   * Where the list is the first screen, the route's view comes with the shell, so that the start
+   * is done, and the list hydrated, as soon as it can be (see `listIsFirstScreen`).
+   */
+  private viewHeld =
+    this.inSteps && !listIsFirstScreen(inject(WINDOW_WIDTH)() < MULTI_VIEW_MIN_WIDTH, this.document.location.hash);
   private shellBuilt: () => void = () => undefined;
   private readonly shellStep = new Promise<void>((resolve) => (this.shellBuilt = resolve));
 

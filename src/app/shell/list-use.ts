@@ -33,3 +33,11 @@ export function whenListUsed(panel: HTMLElement, used: () => void): () => void {
 export function onceStarted(appRef: ApplicationRef, hydrate: () => void): () => void {
   return () => void appRef.whenStable().then(hydrate);
 }
+
+/**
+ * Where the list panel is the first screen (the start address in single view): there its first
+ * touch may be a swipe between tabs, so it hydrates right after the start.
+ */
+export function listIsFirstScreen(singleView: boolean, hash: string): boolean {
+  return singleView && /^(#\/?)?$/.test(hash);
+}

@@ -32,10 +32,10 @@ import { WHEN_IDLE } from '../idle-prefetch';
 import { showsRenderedStartScreen } from '../start-screen';
 import { backButtonAction } from './back-button';
 import { ViewFocusKeeper } from './view-focus-keeper';
-import { onceStarted, whenListUsed } from './list-use';
+import { listIsFirstScreen, onceStarted, whenListUsed } from './list-use';
 
 /** Narrower than this is single view: keep in step with the width classes in shell.scss. */
-const MULTI_VIEW_MIN_WIDTH = 768;
+export const MULTI_VIEW_MIN_WIDTH = 768;
 /** How long a first back press keeps the app ready to close, and shows its message. */
 const CLOSE_WINDOW_MS = 2000;
 
@@ -253,7 +253,7 @@ export class Shell implements OnInit, AfterViewInit {
    */
   private hydrateListBeforeUse(): void {
     this.destroyRef.onDestroy(whenListUsed(this.listPanel().nativeElement, () => this.hydrateListOnceStarted()));
-    if (this.sidenavService.singleView && /^(#\/?)?$/.test(this.document.location.hash)) {
+    if (listIsFirstScreen(this.sidenavService.singleView, this.document.location.hash)) {
       setTimeout(() => this.hydrateListOnceStarted());
     }
   }
