@@ -31,7 +31,10 @@ export function whenListUsed(panel: HTMLElement, used: () => void): () => void {
  * before would drop them).
  */
 export function onceStarted(appRef: ApplicationRef, hydrate: () => void): () => void {
-  return () => void appRef.whenStable().then(hydrate);
+  let started = false;
+  void appRef.whenStable().then(() => (started = true));
+  // Once started, at once: a swipe's first moves must meet the hydrated list.
+  return () => (started ? hydrate() : void appRef.whenStable().then(hydrate));
 }
 
 /**
