@@ -55,9 +55,10 @@ async function setUpApp(windowWidth = 1280) {
   const router = TestBed.inject(Router);
   const navigationsStarted: string[] = [];
   router.events.subscribe((event) => event instanceof NavigationStart && navigationsStarted.push(event.url));
-  // The root view waits for the start's first steps, each a task after the services'.
+  // Taking over the rendered screen, the root view waits for the start's first steps, each a
+  // task after the services'; a page the app draws itself starts as it always has.
   const init = TestBed.inject(ApplicationInitStatus);
-  expect(init.done).toBe(false);
+  expect(init.done).toBe(!document.getElementById('ng-state'));
   await init.donePromise;
   const bootstrap = () => {
     document.body.append(document.createElement('app-root-stand-in'));

@@ -45,8 +45,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
  * navigation up to the route's view; the root view and the shell; and last the route's view (a
  * guard, `viewInStartStep`, holds it until then, except where the list is the first screen). The
  * page shows the rendered screen throughout, so no step shows anything half built. A page that
- * the app draws itself navigates once its shell is there, and gets the route's view with it, as
- * it would be blank meanwhile.
+ * the app draws itself starts in one step, as it would be blank meanwhile: it navigates once its
+ * shell is there, and gets the route's view with it.
  *
  * The navigation under way keeps the app busy (the router counts it), so that hydration keeps the
  * rendered elements of the route's view for it rather than clearing them as unclaimed, and the
@@ -90,13 +90,15 @@ export function provideStartInSteps(): EnvironmentProviders {
     provideAppInitializer(() => {
       const injector = inject(Injector);
       const steps = inject(StartSteps);
-      const next = nextTask()
+      // A page that the app draws itself starts as it always has.
+      if (!steps.inSteps) return;
+      return nextTask()
         .then(() => injector.get(SidenavService))
         .then(nextTask)
         .then(() => PANEL_SERVICES.forEach((service) => injector.get(service)))
+        .then(nextTask)
+        .then(() => injector.get(Router).initialNavigation())
         .then(nextTask);
-      if (!steps.inSteps) return next;
-      return next.then(() => injector.get(Router).initialNavigation()).then(nextTask);
     }),
     {
       provide: APP_BOOTSTRAP_LISTENER,
