@@ -66,8 +66,13 @@ export async function printStartUpTasks(
 ): Promise<void> {
   const results: StartUpRun[] = [];
   for (let run = 0; run < runs; run++) results.push(await startUpRun(browser, url, width, height));
+  printStartUpRuns(url.replace(/^[^#]*/, ''), width, height, results);
+}
+
+/** Prints first loads of `what` and the medians of their longest task and blocking time. */
+export function printStartUpRuns(what: string, width: number, height: number, results: StartUpRun[]): void {
   console.log(
-    `\nFirst load of ${url.replace(/^[^#]*/, '')} at ${width}x${height}, CPU slowed ${CPU_SLOWDOWN}x: the main thread's tasks over ${LONG_TASK_MS} ms`,
+    `\nFirst load of ${what} at ${width}x${height}, CPU slowed ${CPU_SLOWDOWN}x: the main thread's tasks over ${LONG_TASK_MS} ms`,
   );
   console.table(
     results.map((result) => ({

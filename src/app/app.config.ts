@@ -10,6 +10,7 @@ import {
   RouteReuseStrategy,
   UrlSerializer,
   provideRouter,
+  withDisabledInitialNavigation,
   withHashLocation,
   withNavigationErrorHandler,
 } from '@angular/router';
@@ -24,6 +25,7 @@ import { provideIdlePrefetch } from './idle-prefetch';
 import { showNotFoundOnError } from './navigation-error-handler';
 import { provideReplayedElementsRelease } from './replayed-elements-release';
 import { SwitchableReuseStrategy } from './route-reuse';
+import { provideStartInSteps } from './start-in-steps';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -36,7 +38,14 @@ export const appConfig: ApplicationConfig = {
     provideClientHydration(withNoHttpTransferCache(), withEventReplay(), withIncrementalHydration()),
     // ...and after that replay keeps no element of the views made later.
     provideReplayedElementsRelease(),
-    provideRouter(routes, withHashLocation(), withNavigationErrorHandler(showNotFoundOnError)),
+    // The first navigation is started by the start's steps.
+    provideRouter(
+      routes,
+      withHashLocation(),
+      withNavigationErrorHandler(showNotFoundOnError),
+      withDisabledInitialNavigation(),
+    ),
+    provideStartInSteps(),
     // Whatever is typed into the address bar ends on a view: the reader never throws.
     { provide: UrlSerializer, useClass: AddressSerializer },
     { provide: RouteReuseStrategy, useExisting: SwitchableReuseStrategy },

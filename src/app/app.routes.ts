@@ -6,10 +6,12 @@ import { loadOnDemandScreens, loadOrderScreens } from '../screens/on-demand/load
 import { PROJECTOR_PATH } from '../screens/projector/projector-path';
 import { ReadMode } from '../screens/read-mode/read-mode';
 import { NEVER_REUSE_AFTER } from './route-reuse';
+import { viewInStartStep } from './start-in-steps';
 
 export const routes: Routes = [
-  { path: '', component: ReadMode },
-  { path: 'lied/:reference', component: ReadMode },
+  // The start address: taking over the rendered screen, read mode is built in a step of the start's own.
+  { path: '', component: ReadMode, canActivate: [viewInStartStep] },
+  { path: 'lied/:reference', component: ReadMode, canActivate: [viewInStartStep] },
   // The presentation view reads its hymn once, when created: from its first showing on, views are never reused.
   {
     path: 'vertoon/:reference',

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ApplicationRef,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -12,6 +13,7 @@ import {
   Type,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
@@ -30,10 +32,10 @@ import { WHEN_IDLE } from '../idle-prefetch';
 import { showsRenderedStartScreen } from '../start-screen';
 import { backButtonAction } from './back-button';
 import { ViewFocusKeeper } from './view-focus-keeper';
-import { whenListUsed } from './list-use';
+import { listIsFirstScreen, onceStarted, whenListUsed } from './list-use';
 
 /** Narrower than this is single view: keep in step with the width classes in shell.scss. */
-const MULTI_VIEW_MIN_WIDTH = 768;
+export const MULTI_VIEW_MIN_WIDTH = 768;
 /** How long a first back press keeps the app ready to close, and shows its message. */
 const CLOSE_WINDOW_MS = 2000;
 
@@ -97,6 +99,8 @@ export class Shell implements OnInit, AfterViewInit {
   private listReported = false;
   /** The prerendered list panel is about to be used: it hydrates now (see shell.html). */
   protected readonly listWanted = signal(false);
+  /** The list's own triggers hydrate it only once the start is done (see `onceStarted`). */
+  private readonly hydrateListOnceStarted = onceStarted(inject(ApplicationRef), () => this.listWanted.set(true));
   /** The settings panel's content, once its piece of the app has loaded. */
   protected readonly settingsView = signal<Type<unknown> | null>(null);
 
@@ -248,9 +252,9 @@ export class Shell implements OnInit, AfterViewInit {
    * own right after the start, so that it works from the first touch.
    */
   private hydrateListBeforeUse(): void {
-    this.destroyRef.onDestroy(whenListUsed(this.listPanel().nativeElement, () => this.listWanted.set(true)));
-    if (this.sidenavService.singleView && /^(#\/?)?$/.test(this.document.location.hash)) {
-      setTimeout(() => this.listWanted.set(true));
+    this.destroyRef.onDestroy(whenListUsed(this.listPanel().nativeElement, () => this.hydrateListOnceStarted()));
+    if (listIsFirstScreen(this.sidenavService.singleView, this.document.location.hash)) {
+      setTimeout(() => this.hydrateListOnceStarted());
     }
   }
 
@@ -259,7 +263,8 @@ export class Shell implements OnInit, AfterViewInit {
    * since a scroll there would force the page's layout in the middle of the start.
    */
   private scrollContentToTopOnNavigation(): void {
-    let firstNavigation = false;
+    // The first navigation may already be under way: the start begins it before the shell's step.
+    let firstNavigation = untracked(this.router.currentNavigation)?.id === 1;
     const subscription = this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) firstNavigation = event.id === 1;
       if (!firstNavigation) this.content()?.scrollTo({ top: 0 });
