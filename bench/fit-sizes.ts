@@ -10,6 +10,7 @@ import { Browser, Page } from '@playwright/test';
 
 import { Hymn } from '../src/catalogue/hymn';
 import { serveFolder } from '../e2e/serve.mjs';
+import { installChosenRandom, pressRandomFor } from './chosen-random';
 import { startBrowser } from './main-thread';
 
 const WINDOWS = [
@@ -64,26 +65,14 @@ async function fittedSizes(browser: Browser, baseUrl: string): Promise<Map<strin
   for (const { width, height } of WINDOWS) {
     const page = await browser.newPage({ viewport: { width, height } });
     const fitsEnded = countFits(page);
-    await page.addInitScript(() => {
-      const real = Math.random;
-      const page = window as unknown as { benchNextRandom?: number };
-      Math.random = () => {
-        const asked = page.benchNextRandom;
-        page.benchNextRandom = undefined;
-        return asked ?? real();
-      };
-    });
+    await installChosenRandom(page);
     await page.goto(`${baseUrl}#/vertoon/1`);
     await page.waitForFunction(() => document.title.startsWith('Lied 1 '));
     await settled(page, fitsEnded);
     for (const hymnNumber of hymns) {
       const hymn = book[hymnNumber - 1];
       const entries = hymn.numberOfVerses * (hymn.hasChorus ? 2 : 1);
-      await page.evaluate(
-        (pick) => ((window as unknown as { benchNextRandom?: number }).benchNextRandom = pick),
-        (hymnNumber - 0.5) / book.length,
-      );
-      await page.keyboard.press('w');
+      await pressRandomFor(page, hymnNumber, book.length);
       await page.waitForFunction((number) => document.title.startsWith(`Lied ${number} `), hymnNumber);
       for (let entry = 0; entry < entries; entry++) {
         if (entry > 0) await page.keyboard.press('ArrowRight');

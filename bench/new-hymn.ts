@@ -1,5 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 
+import { installChosenRandom, pressRandomFor } from './chosen-random';
 import { Figure } from './interactions';
 import { median } from './lighthouse';
 import { CPU_SLOWDOWN, MainThreadLoad, mainThreadLoad } from './main-thread';
@@ -76,17 +77,7 @@ async function presentationPage(
   slowdown: number,
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height } });
-  // The app takes its random source once, at the start: a stand-in that gives, once, the number
-  // the bench asks for next, and otherwise what the real one gives.
-  await page.addInitScript(() => {
-    const real = Math.random;
-    const page = window as unknown as { benchNextRandom?: number };
-    Math.random = () => {
-      const asked = page.benchNextRandom;
-      page.benchNextRandom = undefined;
-      return asked ?? real();
-    };
-  });
+  await installChosenRandom(page);
   await page.goto(`${baseUrl}#/vertoon/1`);
   await titleOf(page, 1);
   // The list panel of single view closes itself shortly after the start; the on-demand screens
@@ -100,11 +91,7 @@ async function presentationPage(
 /** Presses "w" with the random source set to pick `hymnNumber` out of the book, and waits for its title. */
 async function randomHymn(page: Page, hymnNumber: number): Promise<void> {
   if ((await page.title()).startsWith(`Lied ${hymnNumber} `)) return;
-  await page.evaluate(
-    (pick) => ((window as unknown as { benchNextRandom?: number }).benchNextRandom = pick),
-    (hymnNumber - 0.5) / BOOK_SIZE,
-  );
-  await page.keyboard.press('w');
+  await pressRandomFor(page, hymnNumber, BOOK_SIZE);
   await titleOf(page, hymnNumber);
 }
 

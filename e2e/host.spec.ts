@@ -26,7 +26,10 @@ test.describe('phones through the local host', () => {
     host = await LocalHost.start();
   });
 
-  test.afterEach(async () => {
+  test.afterEach(async ({ browser }) => {
+    // Close the operator's and the phones' pages first: once the host stops, a page still open
+    // logs its refused connections, and the test would fail on what its own end caused.
+    await Promise.all(browser.contexts().map((context) => context.close()));
     await host.stop();
     // Tokens travel in fragments and frames only: nothing the host printed may hold one.
     expect(host.output.join('')).not.toMatch(/[\w-]{24}/);

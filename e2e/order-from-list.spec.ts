@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectPanelOpen, listPanel } from './app';
 import { book, expect, test } from './fixtures';
+import { LAYOUT_SIZES } from './layout-sizes';
 import { stored, storeBeforeStart } from './storage';
 
 /** Where a run leaves its screenshots to be looked at; none are taken without it. */
@@ -140,16 +141,6 @@ for (const { width, height } of [
     });
   });
 }
-
-const LAYOUT_SIZES = [
-  { width: 320, height: 640 },
-  { width: 360, height: 740 },
-  { width: 412, height: 860 },
-  { width: 823, height: 412 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
-];
 
 for (const theme of ['hills', 'light']) {
   test(`in "${theme}" each row's add button sits inside its card beside the texts, from 320 px to 1920 px`, async ({

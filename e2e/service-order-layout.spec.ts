@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { listPanel } from './app';
 import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
+import { LAYOUT_SIZES } from './layout-sizes';
 import { storeBeforeStart } from './storage';
 
 /** Where a run leaves its screenshots to be looked at; none are taken without it. */
@@ -38,16 +39,6 @@ const SCREENS = [
   { name: 'presentation', address: '/#/orde/sondag/vertoon', ready: 'app-order-presentation .hymn-text' },
 ];
 
-const SIZES = [
-  { width: 320, height: 640 },
-  { width: 360, height: 740 },
-  { width: 412, height: 860 },
-  { width: 823, height: 412 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
-];
-
 /** Nothing of the page reaches past the window's right edge, and nothing scrolls sideways. */
 async function expectNothingSideways(page: Page): Promise<void> {
   const overflow = await page.evaluate(() => {
@@ -79,7 +70,7 @@ for (const theme of ['hills', 'light']) {
     for (const screen of SCREENS) {
       test(`show the ${screen.name} without anything cut off or sideways, from 320 px to 1920 px`, async ({ page }) => {
         test.slow();
-        for (const size of SIZES) {
+        for (const size of LAYOUT_SIZES) {
           await page.setViewportSize(size);
           // A fresh load each time: a change of address alone reads as the back button to the app.
           await page.goto(screen.address);
