@@ -132,7 +132,26 @@ test.describe('search results are heard', () => {
     }
 
     // A search narrows the list shown: an empty box first brings the tab's whole list back.
+    // The tab shows its whole list, then its search again: wait for that result, or the empty
+    // box below would meet it, and the next text would be searched within it.
+    const searchedAgain = page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const panel = document.querySelector('app-list')!;
+          let shown = false;
+          const observer = new MutationObserver(() => {
+            const rows = panel.querySelectorAll('.cdk-virtual-scroll-content-wrapper a').length;
+            if (rows > 0) shown = true;
+            else if (shown) {
+              observer.disconnect();
+              resolve();
+            }
+          });
+          observer.observe(panel, { subtree: true, childList: true });
+        }),
+    );
     await list(page).getByRole('tab', { name: 'Numeries' }).click();
+    await searchedAgain;
     await box.fill('');
     await expect(noMatches).toHaveCount(0);
     await box.fill(book[22].title);
