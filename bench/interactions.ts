@@ -15,7 +15,7 @@ export interface Figure {
 export const SEARCH_LENGTHS = [1, 6, 20, 40, 100];
 
 /** Lines of verses as a singer types them, for the search's second section ("In die verse"). */
-function verseTexts(book: readonly Hymn[]): Array<{ what: string; text: string; hymnNumber: number }> {
+export function verseTexts(book: readonly Hymn[]): Array<{ what: string; text: string; hymnNumber: number }> {
   const longest = longestFirstVerse(book);
   return [
     { what: 'a remembered line, 20 characters', text: 'deur die doodsvallei', hymnNumber: 23 },
@@ -25,6 +25,11 @@ function verseTexts(book: readonly Hymn[]): Array<{ what: string; text: string; 
       hymnNumber: longest.hymnNumber,
     },
   ];
+}
+
+/** The book's first chorus of at least 100 characters, on one line as a text field holds it. */
+export function longChorus(book: readonly Hymn[]): string {
+  return book.find((hymn) => (hymn.chorus ?? '').length >= 100)!.chorus!.replace(/\n/g, ' ');
 }
 
 interface SearchCase {
@@ -51,8 +56,7 @@ export async function searchFigures(
   book: readonly Hymn[],
   repeats: number,
 ): Promise<Figure[]> {
-  // A text field holds no line breaks.
-  const chorus = book.find((hymn) => (hymn.chorus ?? '').length >= 100)!.chorus!.replace(/\n/g, ' ');
+  const chorus = longChorus(book);
   const page = await slowPage(browser, `${baseUrl}#/lied/1`, 412, 823);
   const list = page.locator('app-list');
   await page.locator('app-content').getByRole('button', { name: 'Liedere', exact: true }).click();

@@ -13,13 +13,14 @@ import { Hymn } from '../src/catalogue/hymn';
 import { serveFolder } from '../e2e/serve.mjs';
 import { initialTransfer, printSizes } from './bundle-size';
 import { printOfflineCopyFiles, timeOfflineCopy } from './offline-copy';
-import { fitFigure, longestFirstVerse, printFigures, searchFigures } from './interactions';
+import { fitFigure, longChorus, longestFirstVerse, printFigures, searchFigures, verseTexts } from './interactions';
 import { compareWithLighthouse, LighthouseRun } from './lighthouse';
 import { listScrollFigure } from './list-scroll';
 import { longServiceFigures } from './long-service';
 import { newHymnFigures } from './new-hymn';
 import { startBrowser } from './main-thread';
 import { printTimings, time } from './measure';
+import { searchFloorFigures } from './search-floor';
 import { printStartUpTasks } from './start-up-tasks';
 import { createState } from './state';
 import { writeStaticFirstScreen } from './static-first-screen';
@@ -106,6 +107,15 @@ async function mainThreadFigures(appUrl: string): Promise<void> {
     const long = longestFirstVerse(book);
     printFigures([
       ...(await searchFigures(browser, appUrl, book, 3)),
+      ...(await searchFloorFigures(
+        browser,
+        appUrl,
+        [
+          { what: 'search, 100 characters', text: longChorus(book).slice(0, 100) },
+          { what: 'search, a remembered line', text: verseTexts(book)[0].text },
+        ],
+        3,
+      )),
       await listScrollFigure(browser, appUrl, 3),
       await fitFigure(browser, appUrl, 481, 412, 823, 3, 'first fit, short verse'),
       await fitFigure(browser, appUrl, 481, 412, 823, 3, 'first fit, short verse', 1),
