@@ -65,8 +65,9 @@ export async function searchFigures(
     browser,
     page,
     async (start) => {
+      const searchButton = await list.getByRole('button', { name: 'Soek' }).elementHandle();
       await start();
-      await list.getByRole('button', { name: 'Soek' }).click();
+      await searchButton!.click();
     },
     2500,
   );
@@ -101,9 +102,12 @@ export async function searchFigures(
           browser,
           page,
           async (start) => {
+            // The box is found before the measurement starts: finding it by its role is work on the
+            // page's main thread, which would be counted with the app's.
             if (typed) {
+              await list.getByRole('searchbox').focus();
               await start();
-              await list.getByRole('searchbox').pressSequentially(text, { delay: TYPING_GAP_MS });
+              await page.keyboard.type(text, { delay: TYPING_GAP_MS });
             } else {
               await list.getByRole('searchbox').fill(text);
               await start();
@@ -139,8 +143,9 @@ export async function searchFigures(
           browser,
           page,
           async (start) => {
+            const tabLabel = await list.getByRole('tab', { name: tab }).elementHandle();
             await start();
-            await list.getByRole('tab', { name: tab }).click();
+            await tabLabel!.click();
           },
           1500,
         ),
