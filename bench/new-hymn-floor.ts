@@ -150,6 +150,8 @@ async function floorPage(
   // As in the app, where the title of the new view takes the focus that went with the old one.
   await page.evaluate(() => document.querySelector<HTMLElement>('app-presentation h1')?.focus());
   await page.evaluate(() => document.fonts.ready);
+  // Playwright's own page script comes with its first wait: before the measuring, as with the app.
+  await titleOf(page, 1);
   await page.waitForTimeout(1000);
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
