@@ -1,6 +1,7 @@
 // The new-hymn figures of several builds, taken in turn in one run so that the machine's load
 // falls on all of them alike:
-//   npx tsx --import ./bench/register.mjs bench/compare-new-hymn.ts DIR... [--rounds N] [--full-speed]
+//   npx tsx --import ./bench/register.mjs bench/compare-new-hymn.ts DIR... [--rounds N] [--full-speed] [--floor]
+// --floor adds the same change made by a static page of the first build's markup (new-hymn-floor.ts).
 import type { AddressInfo, Server } from 'node:net';
 
 import { serveFolder } from '../e2e/serve.mjs';
@@ -8,23 +9,26 @@ import { Figure, printFigures } from './interactions';
 import { median } from './lighthouse';
 import { startBrowser } from './main-thread';
 import { newHymnFigures } from './new-hymn';
+import { newHymnFloorFigures } from './new-hymn-floor';
 
 const args = process.argv.slice(2);
 const rounds = args.includes('--rounds') ? Number(args[args.indexOf('--rounds') + 1]) : 3;
 const slowdown = args.includes('--full-speed') ? 1 : undefined;
+const floor = args.includes('--floor');
 const sites = args.filter((arg, index) => !arg.startsWith('--') && args[index - 1] !== '--rounds');
 
 const servers = await Promise.all(sites.map((site) => serveFolder(site)));
 const browser = await startBrowser();
 try {
-  const rounds_: Figure[][][] = sites.map(() => []);
+  const urls = servers.map((server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  const rounds_: Figure[][][] = [...sites, ...(floor ? ['floor'] : [])].map(() => []);
   for (let round = 0; round < rounds; round++) {
-    for (const [index, server] of servers.entries()) {
-      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    for (const [index, url] of urls.entries()) {
       rounds_[index].push(await newHymnFigures(browser, url, 1, slowdown));
     }
+    if (floor) rounds_[sites.length].push(await newHymnFloorFigures(browser, urls[0], 1, slowdown));
   }
-  for (const [index, site] of sites.entries()) {
+  for (const [index, site] of [...sites, ...(floor ? [`floor (static page of ${sites[0]})`] : [])].entries()) {
     console.log(`\n${site}: medians of ${rounds} rounds, taken in turn with the other builds`);
     const runs = rounds_[index];
     printFigures(

@@ -72,11 +72,16 @@ async function fittedSizes(browser: Browser, baseUrl: string): Promise<Map<strin
     for (const hymnNumber of hymns) {
       const hymn = book[hymnNumber - 1];
       const entries = hymn.numberOfVerses * (hymn.hasChorus ? 2 : 1);
-      await pressRandomFor(page, hymnNumber, book.length);
-      await page.waitForFunction((number) => document.title.startsWith(`Lied ${number} `), hymnNumber);
       for (let entry = 0; entry < entries; entry++) {
-        if (entry > 0) await page.keyboard.press('ArrowRight');
-        await settled(page, fitsEnded);
+        // Counted from before the key: a new view may fit in its first frame, before the title is seen.
+        const since = fitsEnded();
+        if (entry > 0) {
+          await page.keyboard.press('ArrowRight');
+        } else {
+          await pressRandomFor(page, hymnNumber, book.length);
+          await page.waitForFunction((number) => document.title.startsWith(`Lied ${number} `), hymnNumber);
+        }
+        await settled(page, fitsEnded, since);
         const size = await page
           .locator('#hymnText')
           .evaluate((text) => parseFloat((text as HTMLElement).style.fontSize));
@@ -97,10 +102,9 @@ function countFits(page: Page): () => number {
   return () => lines;
 }
 
-/** Waits for a fit to end and then for no other to follow within the wait after a panel's move. */
-async function settled(page: Page, fitsEnded: () => number): Promise<void> {
-  const before = fitsEnded();
-  for (let waited = 0; fitsEnded() === before && waited < 3000; waited += 20) await page.waitForTimeout(20);
+/** Waits for a fit to end after `since` fits, and then for no other to follow within the wait after a panel's move. */
+async function settled(page: Page, fitsEnded: () => number, since = fitsEnded()): Promise<void> {
+  for (let waited = 0; fitsEnded() === since && waited < 3000; waited += 20) await page.waitForTimeout(20);
   let seen = fitsEnded();
   do {
     seen = fitsEnded();

@@ -18,6 +18,7 @@ import { compareWithLighthouse, LighthouseRun } from './lighthouse';
 import { listScrollFigure } from './list-scroll';
 import { longServiceFigures } from './long-service';
 import { newHymnFigures } from './new-hymn';
+import { newHymnFloorFigures } from './new-hymn-floor';
 import { startBrowser } from './main-thread';
 import { printTimings, time } from './measure';
 import { searchFloorFigures } from './search-floor';
@@ -122,6 +123,7 @@ async function mainThreadFigures(appUrl: string): Promise<void> {
       await fitFigure(browser, appUrl, 481, 1280, 800, 3, 'first fit, short verse'),
       await fitFigure(browser, appUrl, long.hymnNumber, 1280, 800, 3, 'first fit, long verse'),
       ...(await newHymnFigures(browser, appUrl, 3)),
+      ...(await newHymnFloorFigures(browser, appUrl, 3)),
     ]);
     const changes = 300;
     const { before, after } = await longServiceFigures(browser, appUrl, changes);

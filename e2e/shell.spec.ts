@@ -99,17 +99,28 @@ test.describe('single and multi view', () => {
     await expectOpen(page, 'list', false);
   });
 
-  test('a navigation scrolls the content area back to its top', async ({ page }) => {
+  test('every navigation scrolls the content area back to its top, also after one that found it there', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 500 });
     await page.goto('/#/lied/300');
     const content = page.locator('mat-sidenav-content');
-    await content.evaluate((element) => element.scrollTo({ top: 400 }));
-    await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'Skakelpaneel' }).click();
-    await page.keyboard.type('7');
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveTitle(windowTitle(7));
-    await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBe(0);
+    // Hymn 7, then 300 again from the top, then 7 once more: each time scrolled down first but the second.
+    for (const [hymn, scrolled] of [
+      [7, true],
+      [300, false],
+      [7, true],
+    ] as const) {
+      if (scrolled) {
+        await content.evaluate((element) => element.scrollTo({ top: 400 }));
+        await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+      }
+      await page.getByRole('button', { name: 'Skakelpaneel' }).click();
+      await page.keyboard.type(String(hymn));
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveTitle(windowTitle(hymn));
+      await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBe(0);
+    }
   });
 });
 

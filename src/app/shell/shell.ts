@@ -13,13 +13,12 @@ import {
   Type,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { MatSidenav, MatSidenavContent, MatSidenavModule } from '@angular/material/sidenav';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { NavigationStart, Router, RouterOutlet } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
 
 import { LiveStatus } from '../../screens/live-status/live-status';
 import { HymnList } from '../../screens/list/list';
@@ -31,6 +30,7 @@ import { SidenavService } from '../../state/sidenav.service';
 import { WHEN_IDLE } from '../idle-prefetch';
 import { showsRenderedStartScreen } from '../start-screen';
 import { backButtonAction } from './back-button';
+import { scrollContentToTopOnNavigation } from './content-to-top';
 import { ViewFocusKeeper } from './view-focus-keeper';
 import { listIsFirstScreen, onceStarted, whenListUsed } from './list-use';
 
@@ -109,7 +109,7 @@ export class Shell implements OnInit, AfterViewInit {
 
   constructor() {
     if (!this.listStartsOpen) this.sidenavService.startWithListClosed();
-    this.scrollContentToTopOnNavigation();
+    scrollContentToTopOnNavigation(this.router, this.content);
     this.listenToDeviceBackButton();
   }
 
@@ -256,20 +256,6 @@ export class Shell implements OnInit, AfterViewInit {
     if (listIsFirstScreen(this.sidenavService.singleView, this.document.location.hash)) {
       setTimeout(() => this.hydrateListOnceStarted());
     }
-  }
-
-  /**
-   * The app's first navigation meets a content area that has never scrolled: it is left alone,
-   * since a scroll there would force the page's layout in the middle of the start.
-   */
-  private scrollContentToTopOnNavigation(): void {
-    // The first navigation may already be under way: the start begins it before the shell's step.
-    let firstNavigation = untracked(this.router.currentNavigation)?.id === 1;
-    const subscription = this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) firstNavigation = event.id === 1;
-      if (!firstNavigation) this.content()?.scrollTo({ top: 0 });
-    });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   /**

@@ -6,7 +6,9 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
   viewChild,
 } from '@angular/core';
@@ -27,16 +29,18 @@ import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { AreaHeights, fitFontSize } from '../projected-verses/font-fit';
+import { laidOutFontSize, refitWhenFontsArrive } from '../projected-verses/laid-out-size';
 import { textExtent } from '../projected-verses/text-extent';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
 import { watchKeyOwners } from './key-owners';
 import { KeyCommand, keyCommand, verseButtons, verseOrder } from '../projected-verses/verse-order';
-import { indexAfterSwipe, indexForVerseButton } from '../projected-verses/verse-order';
+import { indexForVerseButton } from '../projected-verses/verse-order';
 import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 import { NextEntry } from './next-entry';
 import { PresentationPlace } from './presentation-place';
+import { indexAfterSwipeEnd } from './swipe-move';
 import { ProjectorSync } from './projector-sync';
 import { ToolbarRoomDirective } from './toolbar-room.directive';
 import { entryAnnouncement, entryText } from '../projected-verses/verse-entry';
@@ -72,6 +76,7 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   /** A projector window, while one is open, shows what this view shows. */
   protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
   private readonly place = inject(PresentationPlace).keptWhile(this.destroyRef);
@@ -127,18 +132,9 @@ export class Presentation implements OnInit, AfterViewInit {
     // Heard without a template binding, which would update the view at every touch.
     this.swipe().swipeEnd.subscribe((event) => this.onSwipeEnd(event));
     closeListAfterHymnRoutes(this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)), this.sidenavService);
-    const text = this.hymnText()?.nativeElement;
-    if (text) {
-      const laidOutSize = Math.round(parseFloat(this.document.defaultView?.getComputedStyle(text).fontSize ?? ''));
-      this.fontsize = Number.isFinite(laidOutSize) && laidOutSize > 0 ? laidOutSize : this.fontsize;
-      this.setHeights();
-      this.measure();
-    }
-    this.laidOut = true;
-    this.resetAndCheckFontSize();
-    this.refitWhenTheTextAreaResizes();
-    // The text face swaps in when it has loaded, with other measures: fit again then.
-    void this.document.fonts?.ready.then(() => this.resetAndCheckFontSize());
+    // Once the whole page is drawn, in the same frame: the text shows first at its fitted size,
+    // and the page is laid out for it once, not half-built and then again.
+    afterNextRender(() => this.sizeAndFitFirst(), { injector: this.injector });
   }
 
   setUpVerseOrder(): void {
@@ -167,20 +163,7 @@ export class Presentation implements OnInit, AfterViewInit {
 
   /** Heard without a template binding, so a touch updates nothing by itself; `show` marks the view. */
   onSwipeEnd(event: SwipeEvent): void {
-    console.log('End swipe direction: ' + event.direction);
-    console.log('End swipe distance: ' + event.distance);
-    let index = this.activeVerseIndex;
-    if (event.direction === 'x' && Math.abs(event.distance) > this.swipeThreshold) {
-      console.log('Swiped in x direction');
-      if (event.distance < 0) {
-        console.log('Current active verse index = ' + this.activeVerseIndex);
-      }
-      index = indexAfterSwipe(event.distance, index, this.verseList.length);
-      if (index !== this.activeVerseIndex) {
-        console.log('New active verse index = ' + index);
-      }
-    }
-    this.show(index);
+    this.show(indexAfterSwipeEnd(event, this.activeVerseIndex, this.verseList.length, this.swipeThreshold));
   }
 
   /** Window key-ups, unless the search box, the dial pad or a control with keys of its own has them. */
@@ -279,6 +262,22 @@ export class Presentation implements OnInit, AfterViewInit {
     console.log('New active verse = ' + this.activeVerse);
     this.timers.later(1, () => this.changeDetector.markForCheck());
     this.resetAndCheckFontSize();
+  }
+
+  /** The laid-out size first; then the fit asked for since the view was made, at once. */
+  private sizeAndFitFirst(): void {
+    const text = this.hymnText()?.nativeElement;
+    if (text) {
+      this.fontsize = laidOutFontSize(text, this.fontsize);
+      this.setHeights();
+      this.measure();
+    }
+    this.laidOut = true;
+    this.timers.cancel('fit');
+    this.maxFontSize = undefined;
+    this.checkFontSize();
+    this.refitWhenTheTextAreaResizes();
+    refitWhenFontsArrive(this.document, () => this.resetAndCheckFontSize());
   }
 
   /**

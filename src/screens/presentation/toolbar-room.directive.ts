@@ -30,8 +30,9 @@ export class ToolbarRoomDirective {
     if (!Observer) {
       return () => undefined;
     }
-    // Measured in the next frame, once the toolbar's own layout has followed.
-    const observer = new Observer(() => requestAnimationFrame(() => this.measure()));
+    // Its reports come after the frame's layout, which has given the toolbar its new size: read
+    // it there, rather than in a frame more of its own.
+    const observer = new Observer(() => this.measure());
     observer.observe(this.toolbar);
     this.toolbar
       .querySelectorAll('.verse-strip, .toolbar-fill-remaining-space')

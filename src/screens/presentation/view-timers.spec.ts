@@ -59,4 +59,20 @@ describe('view timers', () => {
     vi.advanceTimersByTime(100);
     expect(fit).not.toHaveBeenCalled();
   });
+
+  it('drop the waiting work of a name that is cancelled, and run that name again when restarted', () => {
+    const { timers } = setup();
+    const fit = vi.fn();
+    const other = vi.fn();
+    timers.restart('fit', 10, fit);
+    timers.restart('other', 10, other);
+    timers.cancel('fit');
+    timers.cancel('nothing waiting');
+    vi.advanceTimersByTime(100);
+    expect(fit).not.toHaveBeenCalled();
+    expect(other).toHaveBeenCalledTimes(1);
+    timers.restart('fit', 10, fit);
+    vi.advanceTimersByTime(10);
+    expect(fit).toHaveBeenCalledTimes(1);
+  });
 });

@@ -27,15 +27,21 @@ export class ViewTimers {
 
   /** As `later`, but the timer of the same name still waiting is dropped: the work runs once, after the last call. */
   restart(name: string, milliseconds: number, work: () => void): void {
-    const waiting = this.named.get(name);
-    if (waiting !== undefined) {
-      clearTimeout(waiting);
-      this.pending.delete(waiting);
-    }
+    this.cancel(name);
     const timer = this.later(milliseconds, () => {
       this.named.delete(name);
       work();
     });
     if (timer !== undefined) this.named.set(name, timer);
+  }
+
+  /** Drops the timer of that name, if one is waiting: its work has been done another way. */
+  cancel(name: string): void {
+    const waiting = this.named.get(name);
+    if (waiting !== undefined) {
+      clearTimeout(waiting);
+      this.pending.delete(waiting);
+      this.named.delete(name);
+    }
   }
 }

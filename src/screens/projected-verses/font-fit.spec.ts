@@ -104,11 +104,12 @@ describe('fitting the verse text to the text area', () => {
     expect(fitFontSize(area.start(8), area)).toBe(area.largestFitting());
   });
 
-  it('ends the loop that measured a text area of 0, where that step left the size', () => {
+  it('ends the loop that measured a text area of 0, where that step left the size', async () => {
     const lines = vi.mocked(console.log);
     const area = new FakeArea(4, 600, 31);
     expect(fitFontSize(area.start(30), area)).toBe(31);
     expect(area.sizes).toEqual([31]);
+    await Promise.resolve();
     expect(lines).toHaveBeenCalledWith('Content Height is 0 for some reason...');
   });
 });

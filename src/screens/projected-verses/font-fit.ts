@@ -1,3 +1,5 @@
+import { writeLinesSoon } from './console-lines';
+
 /** Heights of the text area: everything in it, and what shows. */
 export interface AreaHeights {
   contentHeight: number;
@@ -44,13 +46,16 @@ export const SMALLEST_SIZE = 7;
  * from 1 px and then halves the gap.
  */
 export function fitFontSize(fontsize: number, target: FitTarget): number {
-  const trial = new SizeTrial(fontsize, target);
+  // Written once the fit has returned, from a short stack: see writeLinesSoon.
+  const lines: string[] = [];
+  const trial = new SizeTrial(fontsize, target, lines);
   if (trial.fits() && fontsize <= LARGEST_GROWING_SIZE) {
     search(trial, target, { fitting: fontsize, overflowing: undefined }, 1);
   } else if (!trial.fits() && fontsize > SMALLEST_SIZE) {
     search(trial, target, { fitting: undefined, overflowing: fontsize }, SMALLEST_SIZE);
   }
   trial.logHeights();
+  writeLinesSoon(lines);
   return trial.size;
 }
 
@@ -194,6 +199,7 @@ class SizeTrial {
   constructor(
     public size: number,
     private readonly target: FitTarget,
+    private readonly lines: string[],
   ) {
     this.heights = target.measure();
     this.logHeights();
@@ -206,18 +212,20 @@ class SizeTrial {
   /** Gives the text `pixels` and measures; false when the area measured 0, which ends the fit. */
   tryAt(pixels: number): boolean {
     this.size = pixels;
-    console.log('Fontsize = ' + pixels);
+    this.lines.push('Fontsize = ' + pixels);
     this.target.setFontSize(pixels);
     this.heights = this.target.measure();
     if (this.heights.contentHeight === 0) {
-      console.log('Content Height is 0 for some reason...');
+      this.lines.push('Content Height is 0 for some reason...');
       return false;
     }
     return true;
   }
 
   logHeights(): void {
-    console.log('Content height = ' + this.heights.contentHeight);
-    console.log('Window height = ' + this.heights.containerHeight);
+    this.lines.push(
+      'Content height = ' + this.heights.contentHeight,
+      'Window height = ' + this.heights.containerHeight,
+    );
   }
 }
