@@ -2,9 +2,8 @@ import { Browser, Page } from '@playwright/test';
 
 import { installChosenRandom, pressRandomFor } from './chosen-random';
 import { Figure } from './interactions';
-import { median } from './lighthouse';
-import { CPU_SLOWDOWN, MainThreadLoad, mainThreadLoad } from './main-thread';
-import { NEW_HYMNS, NEW_HYMN_WINDOWS } from './new-hymn';
+import { CPU_SLOWDOWN, MainThreadLoad, medianLoad } from './main-thread';
+import { NEW_HYMNS, NEW_HYMN_WINDOWS, newHymnLoad } from './new-hymn';
 
 const SETTLE_MS = 2000;
 const BOOK_SIZE = 481;
@@ -38,21 +37,7 @@ export async function newHymnFloorFigures(
     const samples = new Map<number, MainThreadLoad[]>(NEW_HYMNS.map((hymn) => [hymn, []]));
     for (let repeat = 0; repeat < repeats; repeat++) {
       for (const hymnNumber of NEW_HYMNS) {
-        await swapTo(page, 1);
-        await page.waitForTimeout(SETTLE_MS);
-        const idle = await mainThreadLoad(browser, page, (start) => start(), SETTLE_MS);
-        const change = await mainThreadLoad(
-          browser,
-          page,
-          async (start) => {
-            await start();
-            await swapTo(page, hymnNumber);
-          },
-          SETTLE_MS,
-        );
-        samples
-          .get(hymnNumber)!
-          .push({ busyMs: Math.max(0, change.busyMs - idle.busyMs), longestMs: change.longestMs });
+        samples.get(hymnNumber)!.push(await newHymnLoad(browser, page, (number) => swapTo(page, number), hymnNumber));
       }
     }
     const speed = slowdown === 1 ? 'CPU at full speed' : `CPU ${slowdown}x slower`;
@@ -64,7 +49,7 @@ export async function newHymnFloorFigures(
       );
       figures.push({
         what: `floor: the same change in a static page (hymn ${hymnNumber}, ${width}x${height}, ${speed})`,
-        load: { busyMs: median(loads.map((one) => one.busyMs)), longestMs: median(loads.map((one) => one.longestMs)) },
+        load: medianLoad(loads),
         outcome: `text at ${size}`,
       });
     }

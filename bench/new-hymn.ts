@@ -2,8 +2,7 @@ import { Browser, Page } from '@playwright/test';
 
 import { installChosenRandom, pressRandomFor } from './chosen-random';
 import { Figure } from './interactions';
-import { median } from './lighthouse';
-import { CPU_SLOWDOWN, MainThreadLoad, mainThreadLoad } from './main-thread';
+import { CPU_SLOWDOWN, MainThreadLoad, mainThreadLoad, medianLoad } from './main-thread';
 
 /** Hymns whose first verse is short (481), middling (93) and long (412). */
 export const NEW_HYMNS = [93, 412, 481];
@@ -35,22 +34,9 @@ export async function newHymnFigures(
     const sizes = new Map<number, string>();
     for (let repeat = 0; repeat < repeats; repeat++) {
       for (const hymnNumber of NEW_HYMNS) {
-        await randomHymn(page, 1);
-        await page.waitForTimeout(SETTLE_MS);
-        const idle = await mainThreadLoad(browser, page, (start) => start(), SETTLE_MS);
-        const change = await mainThreadLoad(
-          browser,
-          page,
-          async (start) => {
-            await start();
-            await randomHymn(page, hymnNumber);
-          },
-          SETTLE_MS,
-        );
-        samples.get(hymnNumber)!.push({
-          busyMs: Math.max(0, change.busyMs - idle.busyMs),
-          longestMs: change.longestMs,
-        });
+        samples
+          .get(hymnNumber)!
+          .push(await newHymnLoad(browser, page, (number) => randomHymn(page, number), hymnNumber));
         sizes.set(hymnNumber, await page.locator('#hymnText').evaluate((text) => getComputedStyle(text).fontSize));
       }
     }
@@ -59,13 +45,38 @@ export async function newHymnFigures(
       const loads = samples.get(hymnNumber)!;
       figures.push({
         what: `new hymn in presentation mode, idle subtracted (hymn ${hymnNumber}, ${width}x${height}, ${speed})`,
-        load: { busyMs: median(loads.map((one) => one.busyMs)), longestMs: median(loads.map((one) => one.longestMs)) },
+        load: medianLoad(loads),
         outcome: `text at ${sizes.get(hymnNumber)}`,
       });
     }
     await page.close();
   }
   return figures;
+}
+
+/**
+ * The main thread's work of bringing `hymnNumber` with `change`, from hymn 1 once settled, less
+ * what as long a stretch of time costs with nothing happening.
+ */
+export async function newHymnLoad(
+  browser: Browser,
+  page: Page,
+  change: (hymnNumber: number) => Promise<void>,
+  hymnNumber: number,
+): Promise<MainThreadLoad> {
+  await change(1);
+  await page.waitForTimeout(SETTLE_MS);
+  const idle = await mainThreadLoad(browser, page, (start) => start(), SETTLE_MS);
+  const load = await mainThreadLoad(
+    browser,
+    page,
+    async (start) => {
+      await start();
+      await change(hymnNumber);
+    },
+    SETTLE_MS,
+  );
+  return { busyMs: Math.max(0, load.busyMs - idle.busyMs), longestMs: load.longestMs };
 }
 
 /** Presentation mode on hymn 1, started and then slowed down like a cheap phone. */
