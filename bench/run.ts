@@ -13,7 +13,7 @@ import { Hymn } from '../src/catalogue/hymn';
 import { serveFolder } from '../e2e/serve.mjs';
 import { initialTransfer, printSizes } from './bundle-size';
 import { printOfflineCopyFiles, timeOfflineCopy } from './offline-copy';
-import { fitFigure, longChorus, longestFirstVerse, printFigures, searchFigures, verseTexts } from './interactions';
+import { fitFigure, longestFirstVerse, printFigures, searchFigures, verseTexts } from './interactions';
 import { compareWithLighthouse, LighthouseRun } from './lighthouse';
 import { listScrollFigure } from './list-scroll';
 import { longServiceFigures } from './long-service';
@@ -108,13 +108,11 @@ async function mainThreadFigures(appUrl: string): Promise<void> {
     const long = longestFirstVerse(book);
     printFigures([
       ...(await searchFigures(browser, appUrl, book, 3)),
+      // A search that fills the rows and "In die verse", where the whole list area is new.
       ...(await searchFloorFigures(
         browser,
         appUrl,
-        [
-          { what: 'search, 100 characters', text: longChorus(book).slice(0, 100) },
-          { what: 'search, a remembered line', text: verseTexts(book)[0].text },
-        ],
+        [{ what: 'search, a remembered line', text: verseTexts(book)[0].text }],
         3,
       )),
       await listScrollFigure(browser, appUrl, 3),
