@@ -133,16 +133,22 @@ test.describe('search results are heard', () => {
 
     // A search narrows the list shown: an empty box first brings the tab's whole list back.
     // The tab shows its whole list, then its search again: wait for that result, or the empty
-    // box below would meet it, and the next text would be searched within it.
+    // box below would meet it, and the next text would be searched within it. Only a search's
+    // result says that nothing was found, and only the tab's whole list shows rows without it:
+    // the rows alone also come and go as the tab's panel is made anew. The tab before may still
+    // be showing its own whole list and search, so only the new tab's count.
     const searchedAgain = page.evaluate(
       () =>
         new Promise<void>((resolve) => {
           const panel = document.querySelector('app-list')!;
-          let shown = false;
+          let wholeList = false;
           const observer = new MutationObserver(() => {
+            const selected = panel.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim();
+            if (selected !== 'Numeries') return;
             const rows = panel.querySelectorAll('.cdk-virtual-scroll-content-wrapper a').length;
-            if (rows > 0) shown = true;
-            else if (shown) {
+            const nothingFound = panel.querySelector('.no-matches') !== null;
+            if (rows > 0 && !nothingFound) wholeList = true;
+            else if (wholeList && nothingFound) {
               observer.disconnect();
               resolve();
             }
