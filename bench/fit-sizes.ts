@@ -9,18 +9,10 @@ import type { AddressInfo, Server } from 'node:net';
 import { Browser, Page } from '@playwright/test';
 
 import { Hymn } from '../src/catalogue/hymn';
+import { FIT_WINDOWS } from '../e2e/layout-sizes';
 import { serveFolder } from '../e2e/serve.mjs';
 import { installChosenRandom, pressRandomFor } from './chosen-random';
 import { startBrowser } from './main-thread';
-
-const WINDOWS = [
-  { width: 360, height: 740 },
-  { width: 412, height: 823 },
-  { width: 823, height: 412 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
-];
 
 const args = process.argv.slice(2);
 const stride = args.includes('--stride') ? Number(args[args.indexOf('--stride') + 1]) : 24;
@@ -41,7 +33,7 @@ try {
   }
   const [before, after] = results;
   const differences = [...before].filter(([place, size]) => after.get(place) !== size);
-  console.log(`${before.size} fitted sizes (${hymns.length} hymns, every entry, ${WINDOWS.length} window sizes)`);
+  console.log(`${before.size} fitted sizes (${hymns.length} hymns, every entry, ${FIT_WINDOWS.length} window sizes)`);
   for (const [place, size] of differences) console.log(`${place}: ${size} px before, ${after.get(place)} px after`);
   console.log(differences.length === 0 ? 'all alike' : `${differences.length} differ`);
   process.exitCode = differences.length === 0 ? 0 : 1;
@@ -62,7 +54,7 @@ function chosenHymns(book: readonly Hymn[], stride: number): number[] {
 /** "412x823 hymn 93 entry 2" to the size in pixels, for every window, chosen hymn and entry. */
 async function fittedSizes(browser: Browser, baseUrl: string): Promise<Map<string, number>> {
   const sizes = new Map<string, number>();
-  for (const { width, height } of WINDOWS) {
+  for (const { width, height } of FIT_WINDOWS) {
     const page = await browser.newPage({ viewport: { width, height } });
     const fitsEnded = countFits(page);
     await installChosenRandom(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Hymn } from '../src/catalogue/hymn';
 import { book, expect, test } from './fixtures';
+import { FIT_WINDOWS } from './layout-sizes';
 
 /**
  * The fit tries few sizes instead of stepping 1 px at a time from its start. Here it is held to
@@ -9,14 +10,6 @@ import { book, expect, test } from './fixtures';
  * usual window size, the size the view settles on is the size that 1-pixel steps from the same
  * start reach on the same text in the same text area.
  */
-const WINDOWS = [
-  { width: 360, height: 740 },
-  { width: 412, height: 823 },
-  { width: 823, height: 412 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
-];
 /** Every sixteenth hymn, a different sixteenth for each window, and the extremes everywhere. */
 const STRIDE = 16;
 const textLength = (hymn: Hymn) =>
@@ -83,7 +76,7 @@ function steppedSize(page: Page, start: number): Promise<number> {
   }, start);
 }
 
-for (const [index, window] of WINDOWS.entries()) {
+for (const [index, window] of FIT_WINDOWS.entries()) {
   test(`at ${window.width}×${window.height} every entry settles where 1-pixel steps from its start end`, async ({
     page,
   }) => {

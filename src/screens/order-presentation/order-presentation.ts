@@ -35,6 +35,7 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { fitFontSize } from '../projected-verses/font-fit';
+import { laidOutFontSize } from '../projected-verses/laid-out-size';
 import { textExtent } from '../projected-verses/text-extent';
 import { keyBelongsToControl } from '../presentation/key-target';
 import { ProjectorSync } from '../presentation/projector-sync';
@@ -222,7 +223,7 @@ export class OrderPresentation implements AfterViewInit {
     const text = this.text()?.nativeElement;
     if (!area || !text || !text.textContent?.trim()) return;
     if (!this.fontsize) {
-      this.fontsize = Math.round(parseFloat(this.document.defaultView?.getComputedStyle(text).fontSize ?? '')) || 16;
+      this.fontsize = laidOutFontSize(text, 16);
     }
     this.fontsize = fitFontSize(this.fontsize, {
       setFontSize: (pixels) => (text.style.fontSize = `${pixels}px`),

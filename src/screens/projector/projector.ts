@@ -26,6 +26,7 @@ import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
 import { QrCode } from '../qr-code/qr-code';
 import { fitFontSize } from '../projected-verses/font-fit';
+import { laidOutFontSize } from '../projected-verses/laid-out-size';
 import { textExtent } from '../projected-verses/text-extent';
 import { entryText } from '../projected-verses/verse-entry';
 import { CHORUS, verseOrder } from '../projected-verses/verse-order';
@@ -128,7 +129,7 @@ export class Projector implements OnInit {
     }
     const area = this.area().nativeElement;
     const setFontSize = (pixels: number) => (text.style.fontSize = pixels + 'px');
-    this.fontsize ??= Math.round(parseFloat(this.document.defaultView?.getComputedStyle(text).fontSize ?? '')) || 1;
+    this.fontsize ??= laidOutFontSize(text, 1);
     setFontSize(this.fontsize);
     this.fontsize = fitFontSize(this.fontsize, {
       setFontSize,
