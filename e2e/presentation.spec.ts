@@ -135,6 +135,27 @@ test.describe('stepping through the verse order', () => {
     await expect(verseButtons(page)).toHaveText(['1', '2', '3', '4']);
   });
 
+  test("the next hymn's view leaves the page's style sheets in place", async ({ page }) => {
+    // Taken out with the old view and put back with the new one, they would be parsed again and
+    // restyle the whole page at every hymn.
+    await present(page, withChorus);
+    await page.evaluate(() => {
+      const removed: string[] = [];
+      (window as unknown as { removedStyles: string[] }).removedStyles = removed;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.removedNodes) {
+            if (node.nodeName === 'STYLE') removed.push(node.textContent?.slice(0, 60) ?? '');
+          }
+        }
+      }).observe(document.head, { childList: true });
+    });
+    await page.evaluate((hymnNumber) => (location.hash = `#/vertoon/${hymnNumber}`), withoutChorus.hymnNumber);
+    await expect(page).toHaveTitle(windowTitle(withoutChorus.hymnNumber));
+    await expect(verseButtons(page)).toHaveText(['1', '2', '3', '4']);
+    expect(await page.evaluate(() => (window as unknown as { removedStyles: string[] }).removedStyles)).toEqual([]);
+  });
+
   test('hymn 179, without a verse list, shows its title alone and ignores the keys', async ({ page }) => {
     await page.goto('/#/vertoon/179');
     await expect(page.locator('app-presentation .hymn-title')).toHaveText(book[178].title);

@@ -1,6 +1,7 @@
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { ApplicationConfig, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import {
+  REMOVE_STYLES_ON_COMPONENT_DESTROY,
   provideClientHydration,
   withEventReplay,
   withIncrementalHydration,
@@ -32,6 +33,11 @@ export const appConfig: ApplicationConfig = {
     // No zone.js: a view is checked when a signal it reads changes, when a template event fires in
     // it, or when it is marked for check; work in timers and callbacks writes a signal or marks.
     provideZonelessChangeDetection(),
+    // A component's styles stay in the page once it has been shown. Presentation mode makes a new
+    // view for every hymn: taking the old view's sheets out and putting them back would parse them
+    // again and restyle the whole page each time. The app's own are scoped to their components, and
+    // the toolkit's rules are the same whichever instance brought them.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     // The start screen comes prerendered in the page: the app takes over its elements, and replays
     // the taps and keys that came before it could (the page's policy allows the recorder by hash).
     // Deferred blocks with hydrate triggers (the list panel) stay as rendered until triggered.
