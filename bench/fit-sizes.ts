@@ -2,7 +2,8 @@
 // two builds, and where they differ:
 //   npx tsx --import ./bench/register.mjs bench/fit-sizes.ts BEFORE_DIR AFTER_DIR [--stride N]
 // Each hymn is brought by the "w" key into a new view (its fit starts from the laid-out size),
-// then stepped through with the right arrow key (each fit starts from the entry before).
+// then stepped through with the right arrow key (each fit starts from the entry before). It also
+// counts the sizes each build tried: every try is a layout of the text.
 import { readFileSync } from 'node:fs';
 import type { AddressInfo, Server } from 'node:net';
 
@@ -26,7 +27,9 @@ try {
   for (const site of sites) {
     const server = await serveFolder(site);
     try {
-      results.push(await fittedSizes(browser, `http://127.0.0.1:${(server.address() as AddressInfo).port}/`));
+      const tries = { newView: 0, nextEntry: 0 };
+      results.push(await fittedSizes(browser, `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, tries));
+      console.log(`${site}: ${tries.newView} sizes tried in new views, ${tries.nextEntry} in moves to the next entry`);
     } finally {
       await close(server);
     }
@@ -52,11 +55,16 @@ function chosenHymns(book: readonly Hymn[], stride: number): number[] {
 }
 
 /** "412x823 hymn 93 entry 2" to the size in pixels, for every window, chosen hymn and entry. */
-async function fittedSizes(browser: Browser, baseUrl: string): Promise<Map<string, number>> {
+async function fittedSizes(
+  browser: Browser,
+  baseUrl: string,
+  tries: { newView: number; nextEntry: number },
+): Promise<Map<string, number>> {
   const sizes = new Map<string, number>();
   for (const { width, height } of FIT_WINDOWS) {
     const page = await browser.newPage({ viewport: { width, height } });
-    const fitsEnded = countFits(page);
+    const fitsEnded = countLines(page, 'Window height = ');
+    const sizesTried = countLines(page, 'Fontsize = ');
     await installChosenRandom(page);
     await page.goto(`${baseUrl}#/vertoon/1`);
     await page.waitForFunction(() => document.title.startsWith('Lied 1 '));
@@ -67,6 +75,7 @@ async function fittedSizes(browser: Browser, baseUrl: string): Promise<Map<strin
       for (let entry = 0; entry < entries; entry++) {
         // Counted from before the key: a new view may fit in its first frame, before the title is seen.
         const since = fitsEnded();
+        const triedBefore = sizesTried();
         if (entry > 0) {
           await page.keyboard.press('ArrowRight');
         } else {
@@ -74,6 +83,7 @@ async function fittedSizes(browser: Browser, baseUrl: string): Promise<Map<strin
           await page.waitForFunction((number) => document.title.startsWith(`Lied ${number} `), hymnNumber);
         }
         await settled(page, fitsEnded, since);
+        tries[entry > 0 ? 'nextEntry' : 'newView'] += sizesTried() - triedBefore;
         const size = await page
           .locator('#hymnText')
           .evaluate((text) => parseFloat((text as HTMLElement).style.fontSize));
@@ -85,11 +95,14 @@ async function fittedSizes(browser: Browser, baseUrl: string): Promise<Map<strin
   return sizes;
 }
 
-/** How many fits have ended so far: each writes the area's heights twice as it ends. */
-function countFits(page: Page): () => number {
+/**
+ * How many console lines starting with `start` the page has written so far: a fit writes the
+ * area's heights twice as it ends ("Window height = " counts fits ended), and each size it tries.
+ */
+function countLines(page: Page, start: string): () => number {
   let lines = 0;
   page.on('console', (message) => {
-    if (message.text().startsWith('Window height = ')) lines++;
+    if (message.text().startsWith(start)) lines++;
   });
   return () => lines;
 }
