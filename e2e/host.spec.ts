@@ -7,9 +7,13 @@ import { LocalHost } from './local-host';
 import { PhoneNetwork } from './network-cut';
 
 const withChorus = book.find((hymn) => hymn.hasChorus && hymn.numberOfVerses === 4)!;
-/** What Chromium logs when a socket cannot reach the host (it is restarting, or the network is down). */
-// While the host is away the browser logs the refused socket, and a reload's refused page load.
-const UNREACHABLE = /WebSocket connection to .* failed|Failed to load resource: net::ERR_CONNECTION_REFUSED/;
+/**
+ * What Chromium logs when a socket cannot reach the host (it is restarting, or the network is
+ * down): the refused socket, a reload's refused page load, and a file that a phone was still
+ * fetching when the host stopped, cut off part way.
+ */
+const UNREACHABLE =
+  /WebSocket connection to .* failed|Failed to load resource: net::(ERR_CONNECTION_REFUSED|ERR_CONTENT_LENGTH_MISMATCH)/;
 
 test.use({ viewport: { width: 1280, height: 800 } });
 

@@ -122,6 +122,9 @@ function layout(projector: Page): Promise<Layout | null> {
 /** Waits for the fit to settle, then checks every line against a safe area of `percent` of the screen. */
 async function expectInsideSafeArea(projector: Page, percent: number): Promise<void> {
   const { width, height } = projector.viewportSize()!;
+  // A setting reaches the projector window a moment after it is chosen, and the fit follows it:
+  // the text fitted in the old safe area would pass the fit's check too.
+  await expect.poll(async () => (await layout(projector))?.margin.x ?? NaN).toBeCloseTo((width * percent) / 100, 0);
   await expect.poll(async () => (await layout(projector))?.fitted).toBe(true);
   const measured = (await layout(projector))!;
   expect(measured.margin.x).toBeCloseTo((width * percent) / 100, 0);
