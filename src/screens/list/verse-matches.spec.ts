@@ -12,34 +12,28 @@ const everyHymn = CATALOGUE.map((hymn) => hymn.hymnNumber);
 const manyMatches = new VerseIndex(CATALOGUE).search('die', everyHymn);
 const otherMatches = new VerseIndex(CATALOGUE).search('deur die doodsvallei', everyHymn);
 
-describe('"In die verse", drawn a few at a time', () => {
-  it('draws the first matches at once and the rest a few per frame, in their order', async () => {
-    const { frames, shownHymns, show, paint } = setup();
+describe('"In die verse"', () => {
+  it('draws every match in one go, in their order, without waiting for a frame', async () => {
+    const { frames, shownHymns, show } = setup();
     expect(manyMatches).toHaveLength(VERSE_MATCH_LIMIT);
     await show(manyMatches);
-    const drawn = [shownHymns().length];
-    while (frames.waitingCount > 0) {
-      await paint();
-      drawn.push(shownHymns().length);
-    }
-    expect(drawn).toEqual([3, 6, 9, 10]);
     expect(shownHymns()).toEqual(manyMatches.map((match) => match.hymnNumber));
+    expect(frames.waitingCount).toBe(0);
   });
 
-  it('starts again with the first few for new matches, and drops the steps of the old ones', async () => {
-    const { frames, shownHymns, show, paint } = setup();
+  it('puts new matches in place of the old ones', async () => {
+    const { shownHymns, show } = setup();
     await show(manyMatches);
-    await paint();
     await show(otherMatches);
-    expect(frames.waitingCount).toBe(1);
-    expect(shownHymns()).toEqual(otherMatches.slice(0, 3).map((match) => match.hymnNumber));
+    expect(otherMatches.length).toBeGreaterThan(0);
+    expect(shownHymns()).toEqual(otherMatches.map((match) => match.hymnNumber));
   });
 
-  it('draws nothing, and waits for no frame, without matches', async () => {
-    const { frames, fixture, show } = setup();
+  it('draws nothing without matches', async () => {
+    const { fixture, show } = setup();
+    await show(manyMatches);
     await show([]);
     expect(fixture.nativeElement.querySelector('[role="group"]')).toBeNull();
-    expect(frames.waitingCount).toBe(0);
   });
 });
 
@@ -51,13 +45,9 @@ function setup() {
     fixture.componentRef.setInput('matches', matches);
     await fixture.whenStable();
   };
-  const paint = async () => {
-    frames.paint();
-    await fixture.whenStable();
-  };
   const shownHymns = () =>
     [...fixture.nativeElement.querySelectorAll('a.verse-match')].map((link: Element) =>
       Number(/(\d+)$/.exec(link.getAttribute('href')!)![1]),
     );
-  return { frames, fixture, show, paint, shownHymns };
+  return { frames, fixture, show, shownHymns };
 }

@@ -1,16 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  linkedSignal,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 
-import { AFTER_PAINT } from '../../catalogue/after-paint';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { VerseMatch } from '../../catalogue/verse-search';
@@ -28,13 +18,6 @@ interface ShownMatch {
   parts: LinePart[];
 }
 
-/**
- * The section is drawn a few matches at a time, each step once the frame before it is on the
- * screen: all ten at once, with their long lines, held up the page too long. Three fill the part
- * of the section a phone shows.
- */
-const MATCHES_PER_STEP = 3;
-
 /** A hymn of the list chosen by a click or a key, for the list to open as it opens its rows. */
 export interface ChosenHymn {
   hymn: Hymn;
@@ -44,7 +27,9 @@ export interface ChosenHymn {
 /**
  * The search's second section, "In die verse", beneath its results: the hymns whose verses hold
  * the typed words, best first, each with the matched line and the words marked. A labelled
- * group, so that a screen reader hears where the results from the verses begin.
+ * group, so that a screen reader hears where the results from the verses begin. All of them are
+ * drawn in one frame: drawn a few per frame, every further frame laid out and painted the whole
+ * list panel again, which cost a phone more than the lines themselves.
  */
 @Component({
   selector: 'app-verse-matches',
@@ -55,7 +40,6 @@ export interface ChosenHymn {
 })
 export class VerseMatches {
   private readonly sidenavService = inject(SidenavService);
-  private readonly afterPaint = inject(AFTER_PAINT);
 
   readonly matches = input.required<readonly VerseMatch[]>();
   readonly chosen = output<ChosenHymn>();
@@ -69,20 +53,6 @@ export class VerseMatches {
         parts: lineParts(match),
       })),
   );
-
-  /** How many of them are drawn so far: a new set of matches starts again with the first step. */
-  private readonly drawnCount = linkedSignal(() => Math.min(MATCHES_PER_STEP, this.shown().length));
-  protected readonly drawn = computed(() => this.shown().slice(0, this.drawnCount()));
-
-  constructor() {
-    effect((onCleanup) => this.drawNextStep(onCleanup));
-  }
-
-  /** Once what is drawn is on the screen, draws the next few; a new set of matches cancels the wait. */
-  private drawNextStep(onCleanup: (cancel: () => void) => void): void {
-    if (this.drawnCount() >= this.shown().length) return;
-    onCleanup(this.afterPaint(() => this.drawnCount.update((count) => count + MATCHES_PER_STEP)));
-  }
 
   protected href(hymn: Hymn): string {
     return `#/${this.sidenavService.viewMode}/${hymn.hymnNumber}`;
