@@ -3,6 +3,7 @@
 //   npx tsx --import ./bench/register.mjs bench/compare-new-hymn.ts DIR... [--rounds N] [--repeats N] [--full-speed] [--floor]
 // --repeats N changes hymn N times per page and round (default 1: each change is the page's first).
 // --floor adds the same change made by a static page of the first build's markup (new-hymn-floor.ts).
+// A DIR may be dist/stack-floor/browser (npx ng build stack-floor): the framework's own share.
 import type { AddressInfo, Server } from 'node:net';
 
 import { serveFolder } from '../e2e/serve.mjs';
