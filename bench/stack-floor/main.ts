@@ -34,6 +34,7 @@ import {
 } from '@angular/router';
 
 import { CATALOGUE, getJSON } from '../../src/catalogue/catalogue';
+import { hymnWindowTitle } from '../../src/screens/hymn-route';
 import { fitFontSize } from '../../src/screens/projected-verses/font-fit';
 import { laidOutFontSize } from '../../src/screens/projected-verses/laid-out-size';
 import { textExtent } from '../../src/screens/projected-verses/text-extent';
@@ -108,7 +109,7 @@ class StackFloorPresentation implements OnInit {
 
   constructor() {
     verseOrder(this.hymn);
-    document.title = `Lied ${this.hymn.hymnNumber} - ${this.hymn.title}`;
+    document.title = hymnWindowTitle(this.hymn);
     afterNextRender(() => this.fit());
   }
 
