@@ -28,15 +28,32 @@ describe('the host on 127.0.0.1', () => {
     rmSync(dist, { recursive: true, force: true });
   });
 
-  it('serves the built app, never sniffed, hashed files kept for a year', async () => {
+  it('serves the built app, hashed files kept for a year', async () => {
     const page = await fetch(`${origin}/`);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
     expect(page.headers.get('cache-control')).toBe('no-cache');
     const script = await fetch(`${origin}/main-ABCDEFGH.js`);
     expect(script.headers.get('cache-control')).toContain('immutable');
     expect((await fetch(`${origin}/nothing-here.js`)).status).toBe(404);
+  });
+
+  it.each(['/', '/main-ABCDEFGH.js', '/nothing-here.js', '/../etc/passwd'])(
+    'answers %s never framed by another site, never sniffed',
+    async (path) => {
+      const answer = await fetch(`${origin}${path}`);
+      expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
+  it('stays up when a socket sends a frame whose kind is an object with its own toString', async () => {
+    const phone = await open();
+    phone.socket.send('{"kind":{"toString":1}}');
+    const operator = await open();
+    operator.send({ kind: 'start', takeOver: false });
+    expect((await operator.next('session')).secrets.pin).toMatch(/^\d{6}$/);
   });
 
   it('refuses to start without a built app', async () => {
@@ -67,7 +84,6 @@ describe('the host on 127.0.0.1', () => {
       kind: 'join',
       role: 'follower',
       token: session.secrets.followToken,
-      device: 'phone-0123456789abcdef',
     });
     await follower.next('joined');
     const state = { entry: { hymnNumber: 7, activeVerseIndex: 1 }, theme: 'night', readModeFontSize: 18 };

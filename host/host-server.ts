@@ -44,8 +44,6 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const files = sirv(options.dist, {
     etag: true,
     setHeaders: (response, path) => {
-      response.setHeader('X-Content-Type-Options', 'nosniff');
-      response.setHeader('Referrer-Policy', 'no-referrer');
       // Hashed names never change; the page and the worker's files must be asked for again.
       response.setHeader(
         'Cache-Control',
@@ -53,32 +51,40 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       );
     },
   });
-  const server = createServer((request, response) =>
+  const server = createServer((request, response) => {
+    // On every answer, the 404 too: no other site may frame the operator's page (an "allow" tapped
+    // through a frame), and nothing is sniffed into another type.
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    response.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+    response.setHeader('X-Frame-Options', 'DENY');
+    response.setHeader('Referrer-Policy', 'no-referrer');
     files(request, response, () => {
       response.statusCode = 404;
       response.setHeader('Content-Type', 'text/plain; charset=utf-8');
       response.end('Not found');
-    }),
-  );
+    });
+  });
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
-  const names = ownHostNames();
 
   server.on('upgrade', (request, socket, head) => {
     const path = (request.url ?? '').split('?')[0];
-    if (path !== RELAY_PATH || !isAllowedOrigin(request.headers.origin, request.headers.host, names)) {
+    // This machine's names as they are now: a network joined after the start counts too.
+    if (path !== RELAY_PATH || !isAllowedOrigin(request.headers.origin, request.headers.host, ownHostNames())) {
       log(`host: refused a WebSocket upgrade (${path !== RELAY_PATH ? 'wrong path' : 'origin not allowed'})`);
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
-    sockets.handleUpgrade(request, socket, head, (ws) => attach(ws, isLoopback(request.socket.remoteAddress)));
+    const address = request.socket.remoteAddress ?? '?';
+    sockets.handleUpgrade(request, socket, head, (ws) => attach(ws, isLoopback(address), address));
   });
 
   const alive = new WeakMap<WebSocket, boolean>();
-  function attach(ws: WebSocket, isLocal: boolean): void {
+  function attach(ws: WebSocket, isLocal: boolean, address: string): void {
     alive.set(ws, true);
     ws.on('pong', () => alive.set(ws, true));
     const connection = relay.connect({
       isLocal,
+      address,
       send: (text) => ws.readyState === ws.OPEN && ws.send(text),
       close: (code, reason) => ws.close(code, reason),
     });

@@ -1,7 +1,7 @@
-import { parseMessage } from './messages';
+import { MAX_MESSAGE_BYTES, parseMessage } from './messages';
 
 const TOKEN = 'abcdefghijklmnopqrstuvwx';
-const DEVICE = 'phone-0123456789abcdef';
+const DEVICE = 'phone-0123456789abcdefgh';
 const SECRETS = { remoteToken: TOKEN, followToken: TOKEN, pin: '012345', operatorKey: TOKEN };
 const STATE = { entry: { hymnNumber: 23, activeVerseIndex: 2 }, theme: 'hills', readModeFontSize: 20 };
 
@@ -11,16 +11,20 @@ describe('the message schema', () => {
     {
       kind: 'resume',
       secrets: SECRETS,
-      approved: [DEVICE],
+      approved: [{ device: DEVICE, token: TOKEN }],
     },
     { kind: 'show', state: STATE },
     { kind: 'show', state: { ...STATE, entry: null, projection: { blank: true, margin: 5, placeShown: true } } },
     { kind: 'show', state: { ...STATE, entry: null, note: 'Gebed' } },
     { kind: 'approve', device: DEVICE, allow: true },
+    { kind: 'show', state: { ...STATE, entry: null, note: 'ê'.repeat(4000), qrLink: 'x'.repeat(4000) } },
+    { kind: 'new-pin' },
     { kind: 'end' },
     { kind: 'join', role: 'remote', token: TOKEN, device: DEVICE },
+    { kind: 'join', role: 'remote', token: TOKEN },
     { kind: 'join', role: 'follower', token: TOKEN, device: DEVICE },
     { kind: 'pin', pin: '000000', device: DEVICE },
+    { kind: 'pin', pin: '000000' },
     { kind: 'command', command: { action: 'next-verse' } },
     { kind: 'command', command: { action: 'blank' } },
     { kind: 'command', command: { action: 'verse', label: 'R' } },
@@ -57,10 +61,30 @@ describe('the message schema', () => {
     ['a secret of the wrong form', JSON.stringify({ kind: 'resume', secrets: { ...SECRETS, pin: '1' }, approved: [] })],
     [
       'too many approved phones',
-      JSON.stringify({ kind: 'resume', secrets: SECRETS, approved: Array(101).fill(DEVICE) }),
+      JSON.stringify({ kind: 'resume', secrets: SECRETS, approved: Array(101).fill({ device: DEVICE, token: TOKEN }) }),
+    ],
+    ['a note past 4,000 characters', JSON.stringify({ kind: 'show', state: { ...STATE, note: 'x'.repeat(4001) } })],
+    [
+      'a hymn past the book',
+      JSON.stringify({ kind: 'show', state: { ...STATE, entry: { hymnNumber: 482, activeVerseIndex: 0 } } }),
+    ],
+    ['a theme the app does not have', JSON.stringify({ kind: 'show', state: { ...STATE, theme: 'sepia' } })],
+    ['a kind that is not text', '{"kind":{"toString":1}}'],
+    [
+      'a device chosen by the phone in the old form',
+      JSON.stringify({ kind: 'pin', pin: '000000', device: 'phone-0123456789abcdef' }),
     ],
   ])('refuses %s', (_, text) => {
     expect(parseMessage(text).ok).toBe(false);
+  });
+
+  it('fits the largest message the schema allows into one frame, every character escaped', () => {
+    const escaped = JSON.stringify({
+      kind: 'show',
+      state: { ...STATE, note: '\u0001'.repeat(4000), qrLink: '\u0001'.repeat(4000) },
+    });
+    expect(parseMessage(escaped).ok).toBe(true);
+    expect(Buffer.byteLength(escaped)).toBeLessThan(MAX_MESSAGE_BYTES);
   });
 
   it('names the field at fault but never its value, so secrets stay out of the log', () => {

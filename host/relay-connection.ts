@@ -7,6 +7,8 @@ export interface Peer {
   close(code: number, reason: string): void;
   /** The connection comes from this machine: only such a page may be the operator. */
   readonly isLocal: boolean;
+  /** Where the connection comes from, for the PIN's count of wrong tries per address. */
+  readonly address: string;
 }
 
 export interface RelayOptions {
@@ -28,13 +30,13 @@ export type Role = 'unjoined' | 'operator' | PhoneRole;
 /** The kinds each role may send; anything else from it is dropped. */
 export const ALLOWED: Record<Role, readonly HostBound['kind'][]> = {
   unjoined: ['start', 'resume', 'join', 'pin'],
-  operator: ['show', 'approve', 'end', 'start'],
+  operator: ['show', 'approve', 'end', 'start', 'new-pin'],
   remote: ['command'],
   follower: [],
 };
 
 /** Close codes of the application range, for the page to tell why. */
-export const CLOSE = { policy: 1008, takenOver: 4001, removed: 4003, ended: 4004 } as const;
+export const CLOSE = { policy: 1008, takenOver: 4001, removed: 4003, ended: 4004, tryLater: 4005 } as const;
 
 export class Connection {
   role: Role = 'unjoined';

@@ -1,7 +1,8 @@
-import type { HostMessage, SessionSecrets } from '../src/state/host-messages';
-import { PIN_LOCK_MS } from './pin-guard';
-import { CLOSE, Relay } from './relay';
-import { deviceCode } from './session';
+import type { HostMessage } from '../src/state/host-messages';
+import { PIN_LOCK_MS, PIN_TRIES } from './pin-guard';
+import { CLOSE } from './relay';
+import { allowedRemote, joinPhone, setup, startOperator } from './relay-testing';
+import { MAX_WAITING, deviceCode } from './session';
 
 const STATE = { entry: { hymnNumber: 23, activeVerseIndex: 2 }, theme: 'hills', readModeFontSize: 20 };
 
@@ -54,22 +55,41 @@ describe('the relay', () => {
       expect(reloaded.received).toContainEqual({ kind: 'session', secrets, addresses: [] });
     });
 
+    it('with no operator page connected, a new page on this machine takes the session without asking', () => {
+      const { connect } = setup();
+      const { operator, secrets } = startOperator(connect);
+      const follower = joinPhone(connect, 'follower', secrets.followToken);
+      operator.end();
+      const fresh = connect();
+      fresh.send({ kind: 'start', takeOver: false });
+      expect(fresh.lastOf('session')?.secrets).toMatchObject({ followToken: secrets.followToken });
+      fresh.send({ kind: 'show', state: STATE });
+      expect(follower.last()).toEqual({ kind: 'show', state: STATE });
+    });
+
+    it('lets the operator page that ended a session start the next over the same socket', () => {
+      const { connect } = setup();
+      const { operator, secrets } = startOperator(connect);
+      operator.send({ kind: 'end' });
+      operator.send({ kind: 'approve', device: 'a'.repeat(24), allow: true });
+      operator.send({ kind: 'start', takeOver: false });
+      expect(operator.lastOf('session')?.secrets.followToken).not.toBe(secrets.followToken);
+    });
+
     it('after a host restart takes the session back from the operator page, with the remotes it allowed', () => {
       const first = setup();
       const { operator, secrets } = startOperator(first.connect);
-      const remote = joinPhone(first.connect, 'remote', secrets.remoteToken, 'phone-aaaaaaaaaaaaaaaa');
-      operator.send({ kind: 'approve', device: 'phone-aaaaaaaaaaaaaaaa', allow: true });
+      const remote = allowedRemote(first.connect, operator, secrets);
 
       const restarted = setup();
       const early = restarted.connect();
-      early.send({ kind: 'join', role: 'follower', token: secrets.followToken, device: 'phone-bbbbbbbbbbbbbbbb' });
+      early.send({ kind: 'join', role: 'follower', token: secrets.followToken });
       expect(early.last()).toEqual({ kind: 'refused', reason: 'no-session' });
 
       const back = restarted.connect();
-      back.send({ kind: 'resume', secrets, approved: ['phone-aaaaaaaaaaaaaaaa'] });
-      const again = joinPhone(restarted.connect, 'remote', secrets.remoteToken, 'phone-aaaaaaaaaaaaaaaa');
-      expect(again.received).toContainEqual(expect.objectContaining({ kind: 'joined', approved: true }));
-      expect(remote.received.length).toBeGreaterThan(0);
+      back.send({ kind: 'resume', secrets, approved: [{ device: remote.device, token: remote.token }] });
+      const again = joinPhone(restarted.connect, 'remote', remote.token, remote.device);
+      expect(again.lastOf('joined')).toMatchObject({ approved: true, device: remote.device, token: remote.token });
     });
 
     it('ends the session: phones are told and let go, and the old tokens open nothing', () => {
@@ -80,7 +100,7 @@ describe('the relay', () => {
       expect(follower.last()).toEqual({ kind: 'ended' });
       expect(follower.closedWith).toBe(CLOSE.ended);
       const late = connect();
-      late.send({ kind: 'join', role: 'follower', token: secrets.followToken, device: 'phone-cccccccccccccccc' });
+      late.send({ kind: 'join', role: 'follower', token: secrets.followToken });
       expect(late.last()).toEqual({ kind: 'refused', reason: 'no-session' });
     });
   });
@@ -106,7 +126,7 @@ describe('the relay', () => {
       const { secrets } = startOperator(connect);
       const token = which === 'follow' ? secrets.followToken : which === 'remote' ? secrets.remoteToken : which;
       const phone = connect();
-      phone.send({ kind: 'join', role, token, device: 'phone-dddddddddddddddd' });
+      phone.send({ kind: 'join', role, token });
       expect(phone.last()).toEqual({ kind: 'refused', reason: 'bad-token' });
       expect(phone.closedWith).toBe(CLOSE.policy);
     });
@@ -114,9 +134,16 @@ describe('the relay', () => {
     it('a remote waits for the operator: its commands count only once allowed', () => {
       const { connect } = setup();
       const { operator, secrets } = startOperator(connect);
-      const device = 'phone-eeeeeeeeeeeeeeee';
-      const remote = joinPhone(connect, 'remote', secrets.remoteToken, device);
-      expect(remote.last()).toMatchObject({ kind: 'joined', approved: false, code: deviceCode(device) });
+      const remote = joinPhone(connect, 'remote', secrets.remoteToken);
+      const device = remote.device;
+      expect(device).toMatch(/^[\w-]{24}$/);
+      expect(remote.last()).toEqual({
+        kind: 'joined',
+        role: 'remote',
+        approved: false,
+        code: deviceCode(device),
+        device,
+      });
       expect(operator.last()).toEqual({
         kind: 'devices',
         devices: [{ device, code: deviceCode(device), approved: false, connected: true }],
@@ -127,49 +154,160 @@ describe('the relay', () => {
 
       operator.send({ kind: 'show', state: STATE });
       operator.send({ kind: 'approve', device, allow: true });
+      const ownToken = remote.lastOf('joined')?.token;
+      expect(ownToken).toMatch(/^[\w-]{24}$/);
+      expect(ownToken).not.toBe(secrets.remoteToken);
       expect(remote.received.slice(-2)).toEqual([
-        expect.objectContaining({ kind: 'joined', approved: true }),
+        { kind: 'joined', role: 'remote', approved: true, code: deviceCode(device), device, token: ownToken },
         { kind: 'show', state: STATE },
       ]);
       remote.send({ kind: 'command', command: { action: 'next-verse' } });
       expect(operator.last()).toEqual({ kind: 'command', command: { action: 'next-verse' }, code: deviceCode(device) });
+      remote.end();
+      const back = joinPhone(connect, 'remote', ownToken!, device);
+      expect(back.lastOf('joined')).toMatchObject({ approved: true, device, token: ownToken });
     });
 
-    it('a removed remote is let go and stays out for the session', () => {
+    it.each(['refused while waiting', 'removed once allowed'])(
+      'a phone %s loses what it held: its identity and its own token open nothing, and a new identity only waits',
+      (how) => {
+        const { connect } = setup();
+        const { operator, secrets } = startOperator(connect);
+        operator.send({ kind: 'show', state: STATE });
+        const remote = joinPhone(connect, 'remote', secrets.remoteToken);
+        const device = remote.device;
+        if (how === 'removed once allowed') operator.send({ kind: 'approve', device, allow: true });
+        const ownToken = remote.lastOf('joined')?.token;
+        operator.send({ kind: 'approve', device, allow: false });
+        expect(remote.last()).toEqual({ kind: 'refused', reason: 'removed' });
+        expect(remote.closedWith).toBe(CLOSE.removed);
+        expect(operator.last()).toEqual({ kind: 'devices', devices: [] });
+
+        expect(joinPhone(connect, 'remote', secrets.remoteToken, device).last()).toEqual({
+          kind: 'refused',
+          reason: 'removed',
+        });
+        if (ownToken) {
+          expect(joinPhone(connect, 'remote', ownToken).last()).toEqual({ kind: 'refused', reason: 'bad-token' });
+        }
+        // The same phone, its tab's storage cleared: a stranger again, who waits and hears nothing.
+        const back = joinPhone(connect, 'remote', secrets.remoteToken);
+        expect(back.device).not.toBe(device);
+        expect(back.last()).toMatchObject({ kind: 'joined', approved: false });
+        back.send({ kind: 'command', command: { action: 'next-verse' } });
+        expect(operator.kinds()).not.toContain('command');
+        expect(back.kinds()).not.toContain('show');
+      },
+    );
+
+    it('does not take an identity the host never gave: a made-up one is replaced', () => {
+      const { connect } = setup();
+      const { secrets } = startOperator(connect);
+      const phone = joinPhone(connect, 'remote', secrets.remoteToken, 'm'.repeat(24));
+      expect(phone.device).toMatch(/^[\w-]{24}$/);
+      expect(phone.device).not.toBe('m'.repeat(24));
+    });
+
+    it('drops a waiting phone from the list when it goes, and keeps an allowed one', () => {
       const { connect } = setup();
       const { operator, secrets } = startOperator(connect);
-      const device = 'phone-ffffffffffffffff';
-      const remote = joinPhone(connect, 'remote', secrets.remoteToken, device);
-      operator.send({ kind: 'approve', device, allow: true });
-      operator.send({ kind: 'approve', device, allow: false });
-      expect(remote.last()).toEqual({ kind: 'refused', reason: 'removed' });
-      expect(remote.closedWith).toBe(CLOSE.removed);
-      expect(operator.last()).toEqual({ kind: 'devices', devices: [] });
-      const again = joinPhone(connect, 'remote', secrets.remoteToken, device);
-      expect(again.last()).toEqual({ kind: 'refused', reason: 'removed' });
+      const waiting = joinPhone(connect, 'remote', secrets.remoteToken);
+      const allowed = allowedRemote(connect, operator, secrets);
+      waiting.end();
+      allowed.end();
+      expect(operator.lastOf('devices')?.devices).toEqual([
+        {
+          device: allowed.device,
+          code: deviceCode(allowed.device),
+          approved: true,
+          connected: false,
+          token: allowed.token,
+        },
+      ]);
     });
 
-    it('pairs by PIN, and locks the PIN for every phone after five wrong tries', () => {
-      const { connect, advance } = setup();
-      const { secrets } = startOperator(connect);
-      const wrong = secrets.pin === '000000' ? '111111' : '000000';
-      const guesser = connect();
-      for (let i = 0; i < 4; i++) guesser.send({ kind: 'pin', pin: wrong, device: 'phone-gggggggggggggggg' });
-      expect(guesser.last()).toEqual({ kind: 'refused', reason: 'wrong-pin' });
-      guesser.send({ kind: 'pin', pin: wrong, device: 'phone-gggggggggggggggg' });
-      expect(guesser.last()).toEqual({ kind: 'refused', reason: 'pin-locked', retryAfterMs: PIN_LOCK_MS });
+    it(`lets ${MAX_WAITING} phones wait at once and tells the rest to try again later`, () => {
+      const { connect } = setup();
+      const { operator, secrets } = startOperator(connect);
+      const phones = Array.from({ length: MAX_WAITING + 3 }, () => joinPhone(connect, 'remote', secrets.remoteToken));
+      expect(phones.map((phone) => phone.lastOf('joined') !== undefined)).toEqual([
+        ...Array(MAX_WAITING).fill(true),
+        false,
+        false,
+        false,
+      ]);
+      expect(phones.at(-1)!.last()).toEqual({ kind: 'refused', reason: 'waiting-full' });
+      expect(phones.at(-1)!.closedWith).toBe(CLOSE.tryLater);
+      expect(operator.lastOf('devices')?.devices).toHaveLength(MAX_WAITING);
+      phones[0].end();
+      expect(joinPhone(connect, 'remote', secrets.remoteToken).lastOf('joined')).toBeDefined();
+    });
 
-      const honest = connect();
-      honest.send({ kind: 'pin', pin: secrets.pin, device: 'phone-hhhhhhhhhhhhhhhh' });
-      expect(honest.last()).toMatchObject({ kind: 'refused', reason: 'pin-locked' });
-      advance(PIN_LOCK_MS);
-      honest.send({ kind: 'pin', pin: secrets.pin, device: 'phone-hhhhhhhhhhhhhhhh' });
-      expect(honest.last()).toMatchObject({
+    it('pairs by PIN: the phone waits, and gets its own token only once allowed', () => {
+      const { connect } = setup();
+      const { operator, secrets } = startOperator(connect);
+      operator.send({ kind: 'show', state: STATE });
+      const phone = connect({ isLocal: false });
+      phone.send({ kind: 'pin', pin: secrets.pin });
+      const joined = phone.lastOf('joined')!;
+      expect(joined).toEqual({
         kind: 'joined',
         role: 'remote',
         approved: false,
-        token: secrets.remoteToken,
+        code: joined.code,
+        device: joined.device,
       });
+      expect(JSON.stringify(phone.received)).not.toContain(secrets.remoteToken);
+      expect(phone.kinds()).not.toContain('show');
+      operator.send({ kind: 'approve', device: joined.device!, allow: true });
+      expect(phone.lastOf('joined')).toMatchObject({ approved: true, token: expect.stringMatching(/^[\w-]{24}$/) });
+      expect(phone.last()).toEqual({ kind: 'show', state: STATE });
+    });
+  });
+
+  describe('the PIN', () => {
+    it('makes one address that guesses wait, while a phone at another address pairs, and tells nobody how long', () => {
+      const { connect, advance } = setup();
+      const { operator, secrets } = startOperator(connect);
+      const wrong = secrets.pin === '000000' ? '111111' : '000000';
+      const guesser = connect({ address: '10.0.0.66' });
+      for (let i = 0; i < PIN_TRIES - 1; i++) guesser.send({ kind: 'pin', pin: wrong });
+      expect(guesser.last()).toEqual({ kind: 'refused', reason: 'wrong-pin' });
+      guesser.send({ kind: 'pin', pin: wrong });
+      expect(guesser.last()).toEqual({ kind: 'refused', reason: 'pin-locked' });
+      guesser.send({ kind: 'pin', pin: secrets.pin });
+      expect(guesser.last()).toEqual({ kind: 'refused', reason: 'pin-locked' });
+
+      const leader = connect({ address: '10.0.0.7' });
+      leader.send({ kind: 'pin', pin: secrets.pin });
+      expect(leader.lastOf('joined')).toMatchObject({ approved: false });
+      expect(operator.lastOf('pin-tries')).toEqual({ kind: 'pin-tries', wrong: PIN_TRIES, locked: false });
+
+      advance(PIN_LOCK_MS);
+      const later = connect({ address: '10.0.0.66' });
+      later.send({ kind: 'pin', pin: secrets.pin });
+      expect(later.lastOf('joined')).toBeDefined();
+    });
+
+    it('locks for everyone only on many wrong tries from many addresses; a new PIN from the operator ends the lock', () => {
+      const { connect } = setup();
+      const { operator, secrets } = startOperator(connect);
+      const wrong = secrets.pin === '000000' ? '111111' : '000000';
+      for (let address = 0; address < 6; address++) {
+        const guesser = connect({ address: `10.0.1.${address}` });
+        for (let i = 0; i < PIN_TRIES; i++) guesser.send({ kind: 'pin', pin: wrong });
+      }
+      expect(operator.lastOf('pin-tries')).toEqual({ kind: 'pin-tries', wrong: 30, locked: true });
+      const leader = connect({ address: '10.0.0.7' });
+      leader.send({ kind: 'pin', pin: secrets.pin });
+      expect(leader.last()).toEqual({ kind: 'refused', reason: 'pin-locked' });
+
+      operator.send({ kind: 'new-pin' });
+      const renewed = operator.lastOf('session')!.secrets;
+      expect(renewed).toEqual({ ...secrets, pin: expect.stringMatching(/^\d{6}$/) });
+      expect(operator.lastOf('pin-tries')).toEqual({ kind: 'pin-tries', wrong: 0, locked: false });
+      leader.send({ kind: 'pin', pin: renewed.pin });
+      expect(leader.lastOf('joined')).toBeDefined();
     });
   });
 
@@ -178,7 +316,8 @@ describe('the relay', () => {
       ['a follower commanding', 'follower', { kind: 'command', command: { action: 'next-verse' } }],
       ['a follower showing', 'follower', { kind: 'show', state: STATE }],
       ['a remote showing', 'remote', { kind: 'show', state: STATE }],
-      ['a remote approving itself', 'remote', { kind: 'approve', device: 'phone-iiiiiiiiiiiiiiii', allow: true }],
+      ['a remote approving itself', 'remote', { kind: 'approve', device: 'i'.repeat(24), allow: true }],
+      ['a remote asking for a new PIN', 'remote', { kind: 'new-pin' }],
       ['a remote ending the session', 'remote', { kind: 'end' }],
       ['a phone not joined commanding', 'unjoined', { kind: 'command', command: { action: 'blank' } }],
       ['a phone not joined showing', 'unjoined', { kind: 'show', state: STATE }],
@@ -189,8 +328,9 @@ describe('the relay', () => {
       const sender =
         role === 'unjoined'
           ? connect()
-          : joinPhone(connect, role, role === 'remote' ? secrets.remoteToken : secrets.followToken);
-      if (role === 'remote') operator.send({ kind: 'approve', device: 'phone-0000000000000000', allow: true });
+          : role === 'remote'
+            ? allowedRemote(connect, operator, secrets)
+            : joinPhone(connect, role, secrets.followToken);
       const before = [operator.received.length, follower.received.length];
 
       sender.send(message);
@@ -211,9 +351,7 @@ describe('the relay', () => {
     it('survives a burst of 10,000 frames from one remote: the operator gets the first few, the log a few lines, the phone is cut off', () => {
       const { connect, log } = setup();
       const { operator, secrets } = startOperator(connect);
-      const device = 'phone-0000000000000000';
-      const remote = joinPhone(connect, 'remote', secrets.remoteToken, device);
-      operator.send({ kind: 'approve', device, allow: true });
+      const remote = allowedRemote(connect, operator, secrets);
       const follower = joinPhone(connect, 'follower', secrets.followToken);
       const logged = log.length;
 
@@ -230,9 +368,7 @@ describe('the relay', () => {
     it('refills the allowance over time, so a remote tapping at a human pace is never dropped', () => {
       const { connect, advance } = setup();
       const { operator, secrets } = startOperator(connect);
-      const device = 'phone-0000000000000000';
-      const remote = joinPhone(connect, 'remote', secrets.remoteToken, device);
-      operator.send({ kind: 'approve', device, allow: true });
+      const remote = allowedRemote(connect, operator, secrets);
       for (let i = 0; i < 200; i++) {
         remote.send({ kind: 'command', command: { action: 'next-verse' } });
         advance(100);
@@ -241,51 +377,3 @@ describe('the relay', () => {
     });
   });
 });
-
-type Sent = Parameters<typeof JSON.stringify>[0];
-
-function setup() {
-  let now = 0;
-  const log: string[] = [];
-  const relay = new Relay({ now: () => now, log: (line) => log.push(line) });
-  function connect({ isLocal = true } = {}) {
-    const received: HostMessage[] = [];
-    const peer = {
-      isLocal,
-      closedWith: undefined as number | undefined,
-      send: (text: string) => received.push(JSON.parse(text)),
-      close: (code: number) => {
-        peer.closedWith ??= code;
-      },
-    };
-    const connection = relay.connect(peer);
-    return {
-      received,
-      get closedWith() {
-        return peer.closedWith;
-      },
-      send: (message: Sent) => connection.receive(JSON.stringify(message)),
-      sendText: (text: string) => connection.receive(text),
-      end: () => connection.closed(),
-      last: () => received.at(-1),
-      kinds: () => received.map((m) => m.kind),
-    };
-  }
-  return { relay, log, connect, advance: (ms: number) => (now += ms) };
-}
-
-type Connect = ReturnType<typeof setup>['connect'];
-
-function startOperator(connect: Connect): { operator: ReturnType<Connect>; secrets: SessionSecrets } {
-  const operator = connect();
-  operator.send({ kind: 'start', takeOver: false });
-  const session = operator.received.find((m) => m.kind === 'session');
-  if (!session || session.kind !== 'session') throw new Error('no session');
-  return { operator, secrets: session.secrets };
-}
-
-function joinPhone(connect: Connect, role: 'remote' | 'follower', token: string, device = 'phone-0000000000000000') {
-  const phone = connect({ isLocal: false });
-  phone.send({ kind: 'join', role, token, device });
-  return phone;
-}

@@ -1,7 +1,7 @@
-import type { HostBound, HostMessage, OperatorMessage, PhoneMessage, PhoneRole } from '../src/state/host-messages';
+import type { HostBound, HostMessage, OperatorMessage, PhoneMessage } from '../src/state/host-messages';
 import { parseMessage } from './messages';
-import { ALLOWED, CLOSE, Connection, type Peer, type RelayOptions } from './relay-connection';
-import { Session, deviceCode, newSecrets, newToken } from './session';
+import { ALLOWED, CLOSE, Connection, type Peer, type RelayOptions, type Role } from './relay-connection';
+import { Session, deviceCode, newPin, newSecrets, newToken } from './session';
 import { TokenBucket } from './token-bucket';
 
 export { CLOSE, type Peer, type RelayOptions } from './relay-connection';
@@ -9,7 +9,8 @@ export { CLOSE, type Peer, type RelayOptions } from './relay-connection';
 /**
  * The relay: one operator's state fanned out to the phones, the remotes' commands passed back to
  * the operator. Every frame is rate-limited, read against the schema and checked against the
- * sender's role before it has any effect. It knows nothing of sockets, so that the fan-out could
+ * sender's role before it has any effect, and no frame's fault leaves its handler: one phone's
+ * frame must never end the host that every phone in the church follows. It knows nothing of sockets, so that the fan-out could
  * later move onto a pub/sub engine without touching these rules.
  */
 export class Relay {
@@ -27,6 +28,7 @@ export class Relay {
   private operator: Connection | undefined;
   /** The last state the operator sent, as sent to phones; a phone that joins gets it at once. */
   private latestShow: string | undefined;
+  private sentAddresses = '';
 
   constructor(options: RelayOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -39,17 +41,27 @@ export class Relay {
   }
 
   /** A new connection; the returned functions take its frames and its end. */
-  connect(peer: Peer): { receive(text: string): void; closed(): void } {
+  connect(peer: Peer): { receive(text: string): void; closed(): void; readonly role: Role } {
     const connection = new Connection(this.nextId++, peer, new TokenBucket(this.burst, this.perSecond, this.now));
     this.connections.add(connection);
     this.send(connection, { kind: 'welcome', beatMs: this.beatMs });
-    return { receive: (text) => this.receive(connection, text), closed: () => this.closed(connection) };
+    return {
+      receive: (text) => this.receive(connection, text),
+      closed: () => this.closed(connection),
+      get role() {
+        return connection.role;
+      },
+    };
   }
 
   /** Every connection hears from the host at least this often. */
   beat(): void {
     const text = JSON.stringify({ kind: 'beat' } satisfies HostMessage);
     for (const connection of this.connections) connection.peer.send(text);
+    // A network joined or left since: the operator's links follow.
+    if (this.operator && this.session && this.phoneAddresses().join() !== this.sentAddresses) {
+      this.sendSession(this.operator);
+    }
   }
 
   get connectionCount(): number {
@@ -57,6 +69,15 @@ export class Relay {
   }
 
   private receive(connection: Connection, text: string): void {
+    try {
+      this.handle(connection, text);
+    } catch (error) {
+      // A fault of the relay's own: logged without the frame, and the host goes on serving.
+      this.log(`relay: connection ${connection.id} message failed: ${error instanceof Error ? error.name : 'error'}`);
+    }
+  }
+
+  private handle(connection: Connection, text: string): void {
     if (!connection.bucket.take()) {
       this.drop(connection, 'over the rate limit');
       return;
@@ -87,7 +108,7 @@ export class Relay {
       case 'resume':
         return this.resume(connection, message);
       case 'join':
-        return this.join(connection, message.role, message.token, message.device);
+        return this.join(connection, message);
       case 'pin':
         return this.joinByPin(connection, message.pin, message.device);
     }
@@ -97,7 +118,8 @@ export class Relay {
     if (!connection.peer.isLocal) {
       return this.refuse(connection, { kind: 'refused', reason: 'not-local' });
     }
-    if (this.session && !takeOver) {
+    // With no operator page connected there is nobody to ask: this machine's page takes the session.
+    if (this.session && !takeOver && this.operator) {
       this.send(connection, { kind: 'busy' });
       return;
     }
@@ -140,10 +162,15 @@ export class Relay {
     this.operator = connection;
     this.sendSession(connection);
     this.sendDevices();
+    this.sendPinTries();
   }
 
   private fromOperator(connection: Connection, message: OperatorMessage): void {
-    const session = this.session!;
+    const session = this.session;
+    if (!session) {
+      this.drop(connection, 'no session');
+      return;
+    }
     switch (message.kind) {
       case 'show':
         this.latestShow = JSON.stringify({ kind: 'show', state: message.state } satisfies HostMessage);
@@ -161,6 +188,12 @@ export class Relay {
       case 'start':
         // This page holds the session already: it gets its secrets again.
         this.sendSession(connection);
+        return;
+      case 'new-pin':
+        session.renewPin(newPin());
+        this.log('relay: the operator gave a new PIN');
+        this.sendSession(connection);
+        this.sendPinTries();
         return;
       case 'end':
         this.endSession();
@@ -180,62 +213,82 @@ export class Relay {
     }
   }
 
-  private join(connection: Connection, role: PhoneRole, token: string, device: string): void {
+  private join(connection: Connection, message: Extract<PhoneMessage, { kind: 'join' }>): void {
     const session = this.session;
     if (!session) {
       // The host may just have restarted: the phone tries again until the operator's page is back.
       return this.refuse(connection, { kind: 'refused', reason: 'no-session' });
     }
-    if (session.roleOf(token) !== role) {
+    if (message.role === 'follower') {
+      if (session.roleOf(message.token) !== 'follower') {
+        return this.refuse(connection, { kind: 'refused', reason: 'bad-token' });
+      }
+      connection.role = 'follower';
+      this.send(connection, { kind: 'joined', role: 'follower', code: deviceCode(newToken()), approved: true });
+      if (this.latestShow) connection.peer.send(this.latestShow);
+      return;
+    }
+    const own = session.deviceOfToken(message.token);
+    if (own !== undefined) {
+      return this.admitRemote(connection, own);
+    }
+    if (session.roleOf(message.token) !== 'remote') {
       return this.refuse(connection, { kind: 'refused', reason: 'bad-token' });
     }
-    this.admit(connection, role, token, device);
+    this.admitRemote(connection, message.device);
   }
 
-  private joinByPin(connection: Connection, pin: string, device: string): void {
+  private joinByPin(connection: Connection, pin: string, device: string | undefined): void {
     const session = this.session;
     if (!session) {
       return this.refuse(connection, { kind: 'refused', reason: 'no-session' });
     }
-    const verdict = session.pinGuard.check(pin);
+    const verdict = session.pinGuard.check(pin, connection.peer.address);
     if (verdict.kind === 'right') {
-      this.admit(connection, 'remote', session.secrets.remoteToken, device);
-    } else if (verdict.kind === 'wrong') {
-      this.log(`relay: connection ${connection.id} gave a wrong PIN`);
-      this.send(connection, { kind: 'refused', reason: 'wrong-pin' });
-    } else {
-      this.log(`relay: connection ${connection.id} tried the PIN while it is locked`);
-      this.send(connection, { kind: 'refused', reason: 'pin-locked', retryAfterMs: verdict.retryAfterMs });
+      return this.admitRemote(connection, device);
     }
+    this.log(
+      `relay: connection ${connection.id} ${verdict.kind === 'wrong' ? 'gave a wrong PIN' : 'tried a locked PIN'}`,
+    );
+    this.send(connection, { kind: 'refused', reason: verdict.kind === 'wrong' ? 'wrong-pin' : 'pin-locked' });
+    this.sendPinTries();
   }
 
-  private admit(connection: Connection, role: PhoneRole, token: string, device: string): void {
+  /**
+   * A phone with the link's token or the PIN, or with its own token: it goes by the identity the
+   * host gave it, waits for the operator unless allowed, and holds no token of its own until then.
+   */
+  private admitRemote(connection: Connection, claimed: string | undefined): void {
     const session = this.session!;
-    if (session.isRemoved(device)) {
-      return this.refuse(connection, { kind: 'refused', reason: 'removed' });
+    if (claimed !== undefined && session.isRemoved(claimed)) {
+      return this.refuse(connection, { kind: 'refused', reason: 'removed' }, CLOSE.removed);
     }
-    connection.role = role;
+    const device = session.identify(claimed);
+    if (!session.hasRoomFor(device)) {
+      return this.refuse(connection, { kind: 'refused', reason: 'waiting-full' }, CLOSE.tryLater);
+    }
+    connection.role = 'remote';
     connection.device = device;
-    if (role === 'remote') {
-      session.remoteConnected(device);
-      this.sendDevices();
-    }
-    const approved = role === 'follower' || session.isApproved(device);
-    this.send(connection, { kind: 'joined', role, code: deviceCode(device), approved, token });
-    if (approved && this.latestShow) connection.peer.send(this.latestShow);
+    session.remoteConnected(device);
+    this.sendDevices();
+    this.sendJoined(connection, device);
+  }
+
+  private sendJoined(connection: Connection, device: string): void {
+    const token = this.session!.tokenOf(device);
+    this.send(connection, {
+      kind: 'joined',
+      role: 'remote',
+      code: deviceCode(device),
+      approved: token !== undefined,
+      device,
+      ...(token === undefined ? {} : { token }),
+    });
+    if (token !== undefined && this.latestShow) connection.peer.send(this.latestShow);
   }
 
   private approved(device: string): void {
-    for (const connection of this.remotesOf(device)) {
-      this.send(connection, {
-        kind: 'joined',
-        role: 'remote',
-        code: deviceCode(device),
-        approved: true,
-        token: this.session!.secrets.remoteToken,
-      });
-      if (this.latestShow) connection.peer.send(this.latestShow);
-    }
+    for (const connection of this.remotesOf(device)) this.sendJoined(connection, device);
   }
 
   private removed(device: string): void {
@@ -252,6 +305,9 @@ export class Relay {
         connection.peer.close(CLOSE.ended, 'session ended');
       }
     }
+    // The operator's page may start the next session over the same socket.
+    if (this.operator) this.operator.role = 'unjoined';
+    this.operator = undefined;
     this.session = undefined;
     this.latestShow = undefined;
     this.log('relay: the session ended');
@@ -263,6 +319,7 @@ export class Relay {
       // The session stays: a reloaded operator page resumes it with its key.
       this.operator = undefined;
     } else if (connection.role === 'remote' && connection.device) {
+      // A waiting phone that went is dropped from the operator's list.
       this.session?.remoteDisconnected(connection.device);
       this.sendDevices();
     }
@@ -280,7 +337,15 @@ export class Relay {
   }
 
   private sendSession(connection: Connection): void {
-    this.send(connection, { kind: 'session', secrets: this.session!.secrets, addresses: this.phoneAddresses() });
+    const addresses = this.phoneAddresses();
+    this.sentAddresses = addresses.join();
+    this.send(connection, { kind: 'session', secrets: this.session!.secrets, addresses });
+  }
+
+  private sendPinTries(): void {
+    if (this.operator && this.session) {
+      this.send(this.operator, { kind: 'pin-tries', ...this.session.pinGuard.status() });
+    }
   }
 
   private sendDevices(): void {

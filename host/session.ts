@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
-import type { RemoteDevice, SessionSecrets } from '../src/state/host-messages';
+import type { AllowedRemote, RemoteDevice, SessionSecrets } from '../src/state/host-messages';
 import { PinGuard, sameText } from './pin-guard';
 
 /** 18 random bytes: 144 bits, 24 characters of base64url. */
@@ -8,13 +8,12 @@ export function newToken(): string {
   return randomBytes(18).toString('base64url');
 }
 
+export function newPin(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
 export function newSecrets(): SessionSecrets {
-  return {
-    remoteToken: newToken(),
-    followToken: newToken(),
-    pin: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-    operatorKey: newToken(),
-  };
+  return { remoteToken: newToken(), followToken: newToken(), pin: newPin(), operatorKey: newToken() };
 }
 
 /** Four characters both the phone and the operator's screen show, to tell phones apart. */
@@ -24,30 +23,60 @@ export function deviceCode(device: string): string {
   return [...digest.subarray(0, 4)].map((byte) => alphabet[byte % alphabet.length]).join('');
 }
 
+/** Phones waiting for the operator at once; more are told to try again a little later. */
+export const MAX_WAITING = 5;
+/** Identities handed out and remembered, so that a waiting phone that reconnects keeps its code. */
+const MAX_ISSUED = 500;
+
+interface Remote {
+  /** The phone's own remote token, once the operator allowed it. */
+  token: string | undefined;
+  connections: number;
+}
+
 /**
- * One service's pairing: the secrets handed out, the remotes that asked to join and which of
- * them the operator allowed or removed. A removed phone stays out for the rest of the session.
+ * One service's pairing: the secrets handed out, the phones that asked to be remotes and which of
+ * them the operator allowed. The host gives each phone its identity, so a phone cannot pick one
+ * to pass for another; an allowed phone gets a remote token of its own, and removing the phone
+ * revokes it, so it cannot come back without being allowed again. A phone that waits is
+ * forgotten when its last connection closes.
  */
 export class Session {
-  readonly pinGuard: PinGuard;
-  private readonly remotes = new Map<string, { approved: boolean; connections: number }>();
+  pinGuard: PinGuard;
+  private readonly remotes = new Map<string, Remote>();
   private readonly removed = new Set<string>();
+  private readonly issued = new Set<string>();
 
   constructor(
     public secrets: SessionSecrets,
-    approved: readonly string[],
-    now: () => number,
+    approved: readonly AllowedRemote[],
+    private readonly now: () => number,
   ) {
     this.pinGuard = new PinGuard(secrets.pin, now);
-    for (const device of approved) {
-      this.remotes.set(device, { approved: true, connections: 0 });
+    for (const remote of approved) {
+      this.remotes.set(remote.device, { token: remote.token, connections: 0 });
+      this.issued.add(remote.device);
     }
   }
 
-  /** The role a token opens, if any. */
+  /** A new PIN; the lock on the old one goes with it. */
+  renewPin(pin: string): void {
+    this.secrets = { ...this.secrets, pin };
+    this.pinGuard = new PinGuard(pin, this.now);
+  }
+
+  /** The role a link's token opens, if any. */
   roleOf(token: string): 'remote' | 'follower' | undefined {
     if (sameText(token, this.secrets.remoteToken)) return 'remote';
     if (sameText(token, this.secrets.followToken)) return 'follower';
+    return undefined;
+  }
+
+  /** The allowed phone whose own token this is. */
+  deviceOfToken(token: string): string | undefined {
+    for (const [device, remote] of this.remotes) {
+      if (remote.token !== undefined && sameText(token, remote.token)) return device;
+    }
     return undefined;
   }
 
@@ -60,29 +89,50 @@ export class Session {
   }
 
   isApproved(device: string): boolean {
-    return this.remotes.get(device)?.approved === true;
+    return this.remotes.get(device)?.token !== undefined;
+  }
+
+  tokenOf(device: string): string | undefined {
+    return this.remotes.get(device)?.token;
+  }
+
+  /** The identity a phone goes by: the one it was given before, or a new one. */
+  identify(claimed: string | undefined): string {
+    if (claimed !== undefined && (this.issued.has(claimed) || this.remotes.has(claimed))) return claimed;
+    const device = newToken();
+    this.issued.add(device);
+    if (this.issued.size > MAX_ISSUED) this.issued.delete(this.issued.values().next().value!);
+    return device;
+  }
+
+  /** Whether this phone may join the phones that wait: it does already, or there is room. */
+  hasRoomFor(device: string): boolean {
+    const waiting = [...this.remotes.values()].filter((remote) => remote.token === undefined).length;
+    return this.remotes.has(device) || waiting < MAX_WAITING;
   }
 
   /** A remote's connection opened; it waits for the operator unless allowed before. */
   remoteConnected(device: string): void {
-    const remote = this.remotes.get(device) ?? { approved: false, connections: 0 };
+    const remote = this.remotes.get(device) ?? { token: undefined, connections: 0 };
     remote.connections += 1;
     this.remotes.set(device, remote);
   }
 
   remoteDisconnected(device: string): void {
     const remote = this.remotes.get(device);
-    if (remote) remote.connections = Math.max(0, remote.connections - 1);
+    if (!remote) return;
+    remote.connections = Math.max(0, remote.connections - 1);
+    if (remote.connections === 0 && remote.token === undefined) this.remotes.delete(device);
   }
 
-  /** Returns false for a device that never asked. */
+  /** Allows a waiting phone (true) or refuses or removes it, with its token; false for a phone not in the list. */
   decide(device: string, allow: boolean): boolean {
     const remote = this.remotes.get(device);
     if (!remote) {
       return false;
     }
     if (allow) {
-      remote.approved = true;
+      remote.token ??= newToken();
     } else {
       this.remotes.delete(device);
       this.removed.add(device);
@@ -94,8 +144,9 @@ export class Session {
     return [...this.remotes].map(([device, remote]) => ({
       device,
       code: deviceCode(device),
-      approved: remote.approved,
+      approved: remote.token !== undefined,
       connected: remote.connections > 0,
+      ...(remote.token === undefined ? {} : { token: remote.token }),
     }));
   }
 }

@@ -3,7 +3,8 @@ import type { ProjectedState } from './projector-link';
 /**
  * What travels over the local host's relay, as JSON text frames. The operator sends the same
  * `show` state the projector window gets over the window channel; phones get it from the host.
- * The host checks every frame against its own schema of these types before it acts on it.
+ * Both ends check every frame against the one schema of these types (host-message-schema.ts)
+ * before they act on it.
  */
 
 /** The relay's address on the host, beside the app it serves. */
@@ -31,32 +32,53 @@ export interface SessionSecrets {
 
 /** A remote phone as the operator sees it. */
 export interface RemoteDevice {
-  /** The phone's identity, as it sent it. */
+  /** The phone's identity, as the host gave it. */
   device: string;
   /** Four characters that the phone shows too, so the operator allows the right one. */
   code: string;
   approved: boolean;
   connected: boolean;
+  /** The phone's own remote token, once allowed: kept by the operator's page for a host restart. */
+  token?: string;
 }
 
-/** Sent by the operator's page. `approved` are the devices the operator allowed. */
+/** A remote the operator allowed, with the token the host gave it alone. */
+export interface AllowedRemote {
+  device: string;
+  token: string;
+}
+
+/** Sent by the operator's page. `approved` are the remotes the operator allowed. */
 export type OperatorMessage =
   | { kind: 'start'; takeOver: boolean }
-  | { kind: 'resume'; secrets: SessionSecrets; approved: string[] }
+  | { kind: 'resume'; secrets: SessionSecrets; approved: AllowedRemote[] }
   | { kind: 'show'; state: ProjectedState }
   | { kind: 'approve'; device: string; allow: boolean }
+  /** A new PIN in place of the old: it also ends a lock on PIN tries. */
+  | { kind: 'new-pin' }
   | { kind: 'end' };
 
-/** Sent by a phone. `device` is the phone's own random identity, kept for the tab's life. */
+/**
+ * Sent by a phone. `token` is a link's or, once allowed, the remote's own; `device` the identity
+ * the host gave this phone earlier (kept for the tab's life), absent on its first join.
+ */
 export type PhoneMessage =
-  | { kind: 'join'; role: PhoneRole; token: string; device: string }
-  | { kind: 'pin'; pin: string; device: string }
+  | { kind: 'join'; role: PhoneRole; token: string; device?: string }
+  | { kind: 'pin'; pin: string; device?: string }
   | { kind: 'command'; command: RemoteCommand };
 
 export type HostBound = OperatorMessage | PhoneMessage;
 
 /** Why the host turned a phone or an operator away. */
-export type RefusalReason = 'no-session' | 'bad-token' | 'wrong-pin' | 'pin-locked' | 'removed' | 'not-local';
+export type RefusalReason =
+  | 'no-session'
+  | 'bad-token'
+  | 'wrong-pin'
+  | 'pin-locked'
+  | 'removed'
+  | 'not-local'
+  /** Enough phones wait for the operator already: this one tries again a little later. */
+  | 'waiting-full';
 
 /** Sent by the host. */
 export type HostMessage =
@@ -74,9 +96,14 @@ export type HostMessage =
   /** Operator: another page took the session over. */
   | { kind: 'taken-over' }
   | { kind: 'devices'; devices: RemoteDevice[] }
+  /** Operator: wrong PIN tries of the last minutes, and whether the PIN is locked for every phone. */
+  | { kind: 'pin-tries'; wrong: number; locked: boolean }
   | { kind: 'command'; command: RemoteCommand; code: string }
-  /** Phone: in the session; a remote's commands count once `approved`. */
-  | { kind: 'joined'; role: PhoneRole; code: string; approved: boolean; token: string }
-  | { kind: 'refused'; reason: RefusalReason; retryAfterMs?: number }
+  /**
+   * Phone: in the session; a remote's commands count once `approved`. A remote gets `device`, its
+   * identity from the host, and `token`, its own remote token, only once the operator allowed it.
+   */
+  | { kind: 'joined'; role: PhoneRole; code: string; approved: boolean; token?: string; device?: string }
+  | { kind: 'refused'; reason: RefusalReason }
   | { kind: 'show'; state: ProjectedState }
   | { kind: 'ended' };

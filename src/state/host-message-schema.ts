@@ -1,0 +1,117 @@
+import * as z from 'zod/mini';
+
+import { HYMN_COUNT } from '../catalogue/hymn';
+import { THEMES } from '../themes/theme-table';
+import type { HostBound, HostMessage, OperatorMessage, PhoneMessage, RemoteCommand } from './host-messages';
+import type { ProjectedState } from './projector-link';
+
+/**
+ * The one schema of everything that travels between the app's windows, the local host and the
+ * phones: the host reads every frame with it, the phones every message of the host's, the
+ * projector window every state on its channel. Whatever one end accepts, the others do too.
+ */
+
+/** A shared order's link is at most 4,000 characters; its notes are shorter. */
+export const MAX_TEXT_LENGTH = 4000;
+/** The widest safe margin the projection offers, in steps. */
+export const MAX_MARGIN = 10;
+/** Anything the host hands out: 18 random bytes in base64url, 144 bits. */
+const TOKEN = /^[A-Za-z0-9_-]{24}$/;
+
+const token = z.string().check(z.regex(TOKEN));
+const pin = z.string().check(z.regex(/^[0-9]{6}$/));
+const code = z.string().check(z.regex(/^[A-Z0-9]{4}$/));
+const text = z.string().check(z.maxLength(MAX_TEXT_LENGTH));
+const count = (max: number) => z.int().check(z.minimum(0), z.maximum(max));
+
+export const projectedStateSchema = z.strictObject({
+  entry: z.nullable(
+    z.strictObject({ hymnNumber: z.int().check(z.minimum(1), z.maximum(HYMN_COUNT)), activeVerseIndex: count(999) }),
+  ),
+  theme: z.enum(THEMES.map((theme) => theme.name) as [string, ...string[]]),
+  readModeFontSize: z.number().check(z.minimum(1), z.maximum(400)),
+  note: z.optional(text),
+  qrLink: z.optional(text),
+  projection: z.optional(z.strictObject({ blank: z.boolean(), margin: count(MAX_MARGIN), placeShown: z.boolean() })),
+}) satisfies z.ZodMiniType<ProjectedState>;
+
+const remoteCommand = z.union([
+  z.strictObject({ action: z.enum(['previous-verse', 'next-verse', 'previous-hymn', 'next-hymn', 'blank']) }),
+  z.strictObject({ action: z.literal('verse'), label: z.string().check(z.regex(/^(R|[1-9][0-9]?)$/)) }),
+]) satisfies z.ZodMiniType<RemoteCommand>;
+
+const secrets = z.strictObject({ remoteToken: token, followToken: token, pin, operatorKey: token });
+const role = z.enum(['remote', 'follower']);
+/** More than a church has phones; it bounds what the operator's page keeps and resends. */
+export const MAX_REMOTES = 100;
+
+const operatorMessage = z.discriminatedUnion('kind', [
+  z.strictObject({ kind: z.literal('start'), takeOver: z.boolean() }),
+  z.strictObject({
+    kind: z.literal('resume'),
+    secrets,
+    approved: z.array(z.strictObject({ device: token, token })).check(z.maxLength(MAX_REMOTES)),
+  }),
+  z.strictObject({ kind: z.literal('show'), state: projectedStateSchema }),
+  z.strictObject({ kind: z.literal('approve'), device: token, allow: z.boolean() }),
+  z.strictObject({ kind: z.literal('new-pin') }),
+  z.strictObject({ kind: z.literal('end') }),
+]) satisfies z.ZodMiniType<OperatorMessage>;
+
+const phoneMessage = z.discriminatedUnion('kind', [
+  z.strictObject({ kind: z.literal('join'), role, token, device: z.optional(token) }),
+  z.strictObject({ kind: z.literal('pin'), pin, device: z.optional(token) }),
+  z.strictObject({ kind: z.literal('command'), command: remoteCommand }),
+]) satisfies z.ZodMiniType<PhoneMessage>;
+
+/** Every frame a page may send to the host; which of them a connection may send is the host's check. */
+export const hostBoundSchema = z.union([operatorMessage, phoneMessage]) satisfies z.ZodMiniType<HostBound>;
+
+const remoteDevice = z.strictObject({
+  device: token,
+  code,
+  approved: z.boolean(),
+  connected: z.boolean(),
+  token: z.optional(token),
+});
+
+export const hostMessageSchema = z.discriminatedUnion('kind', [
+  z.strictObject({ kind: z.literal('welcome'), beatMs: z.int().check(z.minimum(100), z.maximum(600_000)) }),
+  z.strictObject({ kind: z.literal('beat') }),
+  z.strictObject({
+    kind: z.literal('session'),
+    secrets,
+    addresses: z.array(z.string().check(z.maxLength(200), z.regex(/^http:\/\/[^\s/?#]+\/$/))).check(z.maxLength(32)),
+  }),
+  z.strictObject({ kind: z.literal('busy') }),
+  z.strictObject({ kind: z.literal('taken-over') }),
+  z.strictObject({ kind: z.literal('devices'), devices: z.array(remoteDevice).check(z.maxLength(MAX_REMOTES * 2)) }),
+  z.strictObject({ kind: z.literal('pin-tries'), wrong: count(1_000_000), locked: z.boolean() }),
+  z.strictObject({ kind: z.literal('command'), command: remoteCommand, code }),
+  z.strictObject({
+    kind: z.literal('joined'),
+    role,
+    code,
+    approved: z.boolean(),
+    token: z.optional(token),
+    device: z.optional(token),
+  }),
+  z.strictObject({
+    kind: z.literal('refused'),
+    reason: z.enum(['no-session', 'bad-token', 'wrong-pin', 'pin-locked', 'removed', 'not-local', 'waiting-full']),
+  }),
+  z.strictObject({ kind: z.literal('show'), state: projectedStateSchema }),
+  z.strictObject({ kind: z.literal('ended') }),
+]) satisfies z.ZodMiniType<HostMessage>;
+
+/** A state as the projector and the phones may show it, or null. */
+export function readProjectedState(data: unknown): ProjectedState | null {
+  const result = projectedStateSchema.safeParse(data);
+  return result.success ? result.data : null;
+}
+
+/** A host's message as a page may act on it, or null. */
+export function readHostMessage(data: unknown): HostMessage | null {
+  const result = hostMessageSchema.safeParse(data);
+  return result.success ? result.data : null;
+}
