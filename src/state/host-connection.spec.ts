@@ -99,6 +99,24 @@ describe('the connection to the local host', () => {
     expect(events.received.map((message) => message.kind)).toEqual(['welcome', 'ended']);
     expect(warn).toHaveBeenCalledWith('The local host sent a message that is not JSON');
   });
+
+  it.each([
+    ['null', 'null'],
+    ['a welcome whose beat would make every link look dead', JSON.stringify({ kind: 'welcome', beatMs: 1 })],
+    ['a welcome whose beat is text', JSON.stringify({ kind: 'welcome', beatMs: '10' })],
+    ['a show with a state that is not one', JSON.stringify({ kind: 'show', state: null })],
+    ['a kind it does not know', JSON.stringify({ kind: 'reboot' })],
+  ])('checks every message against the schema: %s is skipped and the link stays', (_, text) => {
+    const { relay, events, connection } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    connection.start();
+    relay.latest().open();
+    relay.latest().receiveText(text);
+    vi.advanceTimersByTime(1000);
+    expect(relay.latest().closed).toBe(false);
+    expect(events.received.map((message) => message.kind)).toEqual(['welcome']);
+    expect(warn).toHaveBeenCalledWith('The local host sent a message this page does not know: ignored');
+  });
 });
 
 function setup() {

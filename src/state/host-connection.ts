@@ -1,3 +1,4 @@
+import { readHostMessage } from './host-message-schema';
 import type { HostBound, HostMessage } from './host-messages';
 import type { WebSocketLike } from './platform/host-globals';
 
@@ -98,11 +99,17 @@ export class HostConnection {
   }
 
   private receive(data: unknown): void {
-    let message: HostMessage;
+    let parsed: unknown;
     try {
-      message = JSON.parse(String(data)) as HostMessage;
+      parsed = JSON.parse(String(data));
     } catch {
       console.warn('The local host sent a message that is not JSON');
+      return;
+    }
+    // The same schema the host reads with: a host of another version, or anything else on the port, is not obeyed.
+    const message = readHostMessage(parsed);
+    if (!message) {
+      console.warn('The local host sent a message this page does not know: ignored');
       return;
     }
     if (message.kind === 'welcome') {

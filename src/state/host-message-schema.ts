@@ -2,7 +2,14 @@ import * as z from 'zod/mini';
 
 import { HYMN_COUNT } from '../catalogue/hymn';
 import { THEMES } from '../themes/theme-table';
-import type { HostBound, HostMessage, OperatorMessage, PhoneMessage, RemoteCommand } from './host-messages';
+import type {
+  AllowedRemote,
+  HostBound,
+  HostMessage,
+  OperatorMessage,
+  PhoneMessage,
+  RemoteCommand,
+} from './host-messages';
 import type { ProjectedState } from './projector-link';
 
 /**
@@ -18,7 +25,8 @@ export const MAX_MARGIN = 10;
 /** Anything the host hands out: 18 random bytes in base64url, 144 bits. */
 const TOKEN = /^[A-Za-z0-9_-]{24}$/;
 
-const token = z.string().check(z.regex(TOKEN));
+export const tokenSchema = z.string().check(z.regex(TOKEN));
+const token = tokenSchema;
 const pin = z.string().check(z.regex(/^[0-9]{6}$/));
 const code = z.string().check(z.regex(/^[A-Z0-9]{4}$/));
 const text = z.string().check(z.maxLength(MAX_TEXT_LENGTH));
@@ -29,7 +37,7 @@ export const projectedStateSchema = z.strictObject({
     z.strictObject({ hymnNumber: z.int().check(z.minimum(1), z.maximum(HYMN_COUNT)), activeVerseIndex: count(999) }),
   ),
   theme: z.enum(THEMES.map((theme) => theme.name) as [string, ...string[]]),
-  readModeFontSize: z.number().check(z.minimum(1), z.maximum(400)),
+  readModeFontSize: z.number().check(z.gt(0), z.maximum(400)),
   note: z.optional(text),
   qrLink: z.optional(text),
   projection: z.optional(z.strictObject({ blank: z.boolean(), margin: count(MAX_MARGIN), placeShown: z.boolean() })),
@@ -40,17 +48,22 @@ const remoteCommand = z.union([
   z.strictObject({ action: z.literal('verse'), label: z.string().check(z.regex(/^(R|[1-9][0-9]?)$/)) }),
 ]) satisfies z.ZodMiniType<RemoteCommand>;
 
-const secrets = z.strictObject({ remoteToken: token, followToken: token, pin, operatorKey: token });
+export const secretsSchema = z.strictObject({ remoteToken: token, followToken: token, pin, operatorKey: token });
+const secrets = secretsSchema;
 const role = z.enum(['remote', 'follower']);
 /** More than a church has phones; it bounds what the operator's page keeps and resends. */
 export const MAX_REMOTES = 100;
+
+export const allowedRemotesSchema = z
+  .array(z.strictObject({ device: token, token }))
+  .check(z.maxLength(MAX_REMOTES)) satisfies z.ZodMiniType<AllowedRemote[]>;
 
 const operatorMessage = z.discriminatedUnion('kind', [
   z.strictObject({ kind: z.literal('start'), takeOver: z.boolean() }),
   z.strictObject({
     kind: z.literal('resume'),
     secrets,
-    approved: z.array(z.strictObject({ device: token, token })).check(z.maxLength(MAX_REMOTES)),
+    approved: allowedRemotesSchema,
   }),
   z.strictObject({ kind: z.literal('show'), state: projectedStateSchema }),
   z.strictObject({ kind: z.literal('approve'), device: token, allow: z.boolean() }),

@@ -1,9 +1,12 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
+import * as z from 'zod/mini';
 
 import { HostConnection } from './host-connection';
+import { allowedRemotesSchema, secretsSchema } from './host-message-schema';
 import type { HostMessage, RemoteCommand, RemoteDevice, SessionSecrets } from './host-messages';
 import { OPEN_RELAY } from './platform/host-globals';
+import { KeyValueStore } from './platform/key-value-store';
 import type { ProjectedState } from './projector-link';
 import { TabStore } from './tab-store';
 
@@ -16,10 +19,12 @@ import { TabStore } from './tab-store';
  */
 export type OperatorStatus = 'idle' | 'connecting' | 'active' | 'busy' | 'taken-over';
 
-interface KeptSession {
-  secrets: SessionSecrets;
-  approved: string[];
-}
+/** What the tab keeps of its session, to resume it after a reload or a host restart. */
+const keptSession = z.strictObject({ secrets: secretsSchema, approved: allowedRemotesSchema });
+type KeptSession = z.infer<typeof keptSession>;
+
+/** Names a phone on the network cannot reach this computer by. */
+const LOOPBACK = /^http:\/\/(localhost|127\.[\d.]+|\[::1\])(:\d+)?\//;
 
 /**
  * The operator's side of the local host: starts the session, shows the phones that ask to be
@@ -31,11 +36,14 @@ interface KeptSession {
 export class OperatorSession {
   private readonly openRelay = inject(OPEN_RELAY);
   private readonly store = inject(TabStore);
+  private readonly settings = inject(KeyValueStore);
 
   private readonly statusSignal = signal<OperatorStatus>('idle');
   private readonly secretsSignal = signal<SessionSecrets | undefined>(undefined);
   private readonly devicesSignal = signal<RemoteDevice[]>([]);
   private readonly addressesSignal = signal<string[]>([]);
+  private readonly chosenSignal = signal(this.settings.read('hostAddress') ?? '');
+  private readonly pinTriesSignal = signal({ wrong: 0, locked: false });
   private connection: HostConnection | undefined;
   private takeOver = false;
   private latest: ProjectedState | undefined;
@@ -44,14 +52,23 @@ export class OperatorSession {
   readonly status = this.statusSignal.asReadonly();
   readonly secrets = this.secretsSignal.asReadonly();
   readonly devices = this.devicesSignal.asReadonly();
-  /** Where phones reach the host; this page's own address when the host named none. */
-  readonly phoneBase = computed(() => this.addressesSignal()[0] ?? `${location.origin}/`);
+  /** The host's addresses on the networks of this computer, as they are now. */
+  readonly addresses = this.addressesSignal.asReadonly();
+  /** Where phones reach the host: the address the operator chose, while the host still has it. */
+  readonly phoneBase = computed(() => {
+    const addresses = this.addressesSignal();
+    return addresses.includes(this.chosenSignal()) ? this.chosenSignal() : (addresses[0] ?? `${location.origin}/`);
+  });
+  /** False when the links name this computer itself, which no phone can reach. */
+  readonly phonesCanReach = computed(() => !LOOPBACK.test(this.phoneBase()));
+  /** Wrong PIN tries of the last minutes, and whether the PIN is locked for every phone. */
+  readonly pinTries = this.pinTriesSignal.asReadonly();
   /** What remotes ask of presentation mode. */
   readonly commands = new Subject<RemoteCommand>();
 
   constructor() {
     // A reload, or the page of a tab that ran the session: take it up again.
-    if (this.store.read<KeptSession>('hostSession')) this.connect();
+    if (this.store.read('hostSession', keptSession)) this.connect();
   }
 
   /** Only where the page came from a host that can relay. */
@@ -68,6 +85,17 @@ export class OperatorSession {
 
   approve(device: string, allow: boolean): void {
     this.connection?.send({ kind: 'approve', device, allow });
+  }
+
+  /** A new PIN in place of the old, which also ends a lock on PIN tries. */
+  newPin(): void {
+    this.connection?.send({ kind: 'new-pin' });
+  }
+
+  /** The address the links name, kept for the next session. */
+  chooseAddress(address: string): void {
+    this.chosenSignal.set(address);
+    this.settings.write('hostAddress', address);
   }
 
   /** Ends the session on the host: every phone is let go and the tokens open nothing more. */
@@ -98,7 +126,7 @@ export class OperatorSession {
   }
 
   private introduce(connection: HostConnection): void {
-    const kept = this.store.read<KeptSession>('hostSession');
+    const kept = this.store.read('hostSession', keptSession);
     this.sent = undefined;
     connection.send(kept ? { kind: 'resume', ...kept } : { kind: 'start', takeOver: this.takeOver });
   }
@@ -125,6 +153,9 @@ export class OperatorSession {
         this.devicesSignal.set(message.devices);
         this.keep();
         return;
+      case 'pin-tries':
+        this.pinTriesSignal.set({ wrong: message.wrong, locked: message.locked });
+        return;
       case 'command':
         this.commands.next(message.command);
         return;
@@ -143,9 +174,9 @@ export class OperatorSession {
   private keep(): void {
     const secrets = this.secretsSignal();
     if (secrets) {
-      const approved = this.devicesSignal()
-        .filter((device) => device.approved)
-        .map((device) => device.device);
+      const approved = this.devicesSignal().flatMap((device) =>
+        device.token ? [{ device: device.device, token: device.token }] : [],
+      );
       this.store.write('hostSession', { secrets, approved } satisfies KeptSession);
     }
   }

@@ -1,8 +1,9 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 
 import { HostConnection } from './host-connection';
+import { tokenSchema } from './host-message-schema';
 import type { HostMessage, PhoneRole, RefusalReason, RemoteCommand } from './host-messages';
-import { OPEN_RELAY, SECURE_RANDOM } from './platform/host-globals';
+import { OPEN_RELAY } from './platform/host-globals';
 import type { ProjectedState } from './projector-link';
 import { TabStore } from './tab-store';
 
@@ -21,18 +22,18 @@ const FINAL: readonly RefusalReason[] = ['bad-token', 'removed', 'not-local'];
 /**
  * A phone's side of the local host, as remote or follower. It joins with the token of the link it
  * was opened with (kept for the tab, so a reload or a reconnect joins again by itself), or as a
- * remote with the session's PIN, and holds the operator's latest state.
+ * remote with the session's PIN, and holds the operator's latest state. A remote goes by the
+ * identity the host gave it; once allowed it holds a token of its own in place of the link's.
  */
 @Injectable({ providedIn: 'root' })
 export class PhoneLink {
   private readonly openRelay = inject(OPEN_RELAY);
-  private readonly random = inject(SECURE_RANDOM);
   private readonly store = inject(TabStore);
 
   private readonly statusSignal = signal<PhoneStatus>('idle');
   private readonly stateSignal = signal<ProjectedState | null>(null);
   private readonly codeSignal = signal('');
-  private readonly refusalSignal = signal<{ reason: RefusalReason; retryAfterMs?: number } | undefined>(undefined);
+  private readonly refusalSignal = signal<RefusalReason | undefined>(undefined);
   private connection: HostConnection | undefined;
   private role: PhoneRole = 'follower';
   private pin: string | undefined;
@@ -42,6 +43,7 @@ export class PhoneLink {
   readonly state = this.stateSignal.asReadonly();
   /** Four characters the operator sees beside "Laat hierdie foon toe?". */
   readonly code = this.codeSignal.asReadonly();
+  /** Why the host last turned this phone away; cleared once that no longer holds. */
   readonly refusal = this.refusalSignal.asReadonly();
 
   constructor() {
@@ -54,7 +56,7 @@ export class PhoneLink {
 
   /** A token kept from an earlier join in this tab, if any. */
   keptToken(role: PhoneRole): string | undefined {
-    return this.store.read<string>(role === 'remote' ? 'phoneRemote' : 'phoneFollow');
+    return this.store.read(role === 'remote' ? 'phoneRemote' : 'phoneFollow', tokenSchema);
   }
 
   /** Joins with a link's token; it is kept for the tab, and the address need not hold it any more. */
@@ -69,7 +71,8 @@ export class PhoneLink {
   joinByPin(pin: string): void {
     this.role = 'remote';
     this.pin = pin;
-    if (!this.connection?.send({ kind: 'pin', pin, device: this.device() })) this.connect();
+    this.refusalSignal.set(undefined);
+    if (!this.connection?.send({ kind: 'pin', pin, ...this.device() })) this.connect();
   }
 
   command(command: RemoteCommand): void {
@@ -103,59 +106,60 @@ export class PhoneLink {
   private introduce(connection: HostConnection): void {
     const token = this.keptToken(this.role);
     if (token) {
-      connection.send({ kind: 'join', role: this.role, token, device: this.device() });
+      connection.send({ kind: 'join', role: this.role, token, ...(this.role === 'remote' ? this.device() : {}) });
     } else if (this.pin) {
-      connection.send({ kind: 'pin', pin: this.pin, device: this.device() });
+      // Paired by PIN and still waiting: the PIN again, with the identity the host gave.
+      connection.send({ kind: 'pin', pin: this.pin, ...this.device() });
     }
   }
 
   private receive(message: HostMessage, connection: HostConnection): void {
     switch (message.kind) {
       case 'joined':
-        // A PIN's join hands over the remote's token: a reconnect then needs no PIN.
-        this.store.write(message.role === 'remote' ? 'phoneRemote' : 'phoneFollow', message.token);
-        this.pin = undefined;
+        if (message.device) this.store.write('phoneDevice', message.device);
+        // Allowed: the remote's own token, so a reconnect needs neither link nor PIN.
+        if (message.token) {
+          this.store.write('phoneRemote', message.token);
+          this.pin = undefined;
+        }
         this.codeSignal.set(message.code);
+        this.refusalSignal.set(undefined);
         this.statusSignal.set(message.approved ? 'joined' : 'waiting');
         return;
       case 'show':
         this.stateSignal.set(message.state);
         return;
       case 'refused':
-        this.refused(message.reason, message.retryAfterMs, connection);
+        this.refused(message.reason, connection);
         return;
       case 'ended':
         connection.stop();
         this.store.write(this.role === 'remote' ? 'phoneRemote' : 'phoneFollow', undefined);
+        this.store.write('phoneDevice', undefined);
+        this.refusalSignal.set(undefined);
         this.statusSignal.set('ended');
         return;
     }
   }
 
-  private refused(reason: RefusalReason, retryAfterMs: number | undefined, connection: HostConnection): void {
-    this.refusalSignal.set({ reason, retryAfterMs });
+  private refused(reason: RefusalReason, connection: HostConnection): void {
+    this.refusalSignal.set(reason);
     if (reason === 'wrong-pin' || reason === 'pin-locked') {
       this.pin = undefined;
       this.statusSignal.set('refused');
     } else if (FINAL.includes(reason)) {
       connection.stop();
+      // The identity stays: a removed phone that asks again in this tab is refused again.
       this.store.write(this.role === 'remote' ? 'phoneRemote' : 'phoneFollow', undefined);
       this.statusSignal.set('refused');
     }
-    // No session: the host has just restarted, and the operator's page is not back yet. The link retries.
+    // No session (the host has just restarted, the operator's page is not back yet), or enough
+    // phones wait already: the link retries by itself.
   }
 
-  /** The phone's identity for this tab: 18 random bytes, so the operator's approval holds over a reload. */
-  private device(): string {
-    let device = this.store.read<string>('phoneDevice');
-    if (!device) {
-      const bytes = new Uint8Array(18);
-      this.random(bytes);
-      device = btoa(String.fromCharCode(...bytes))
-        .replace(/\+/g, '-')
-        .replace(/\//g, '_');
-      this.store.write('phoneDevice', device);
-    }
-    return device;
+  /** The identity the host gave this phone in this tab, for its next join. */
+  private device(): { device?: string } {
+    const device = this.store.read('phoneDevice', tokenSchema);
+    return device ? { device } : {};
   }
 }

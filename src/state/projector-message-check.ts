@@ -1,10 +1,6 @@
-import { HYMN_COUNT } from '../catalogue/hymn';
-import { isThemeName } from '../themes/theme-table';
-import { LARGEST_MARGIN } from './projection';
-import type { ProjectedEntry, ProjectedState, ProjectorMessage } from './projector-link';
+import { readProjectedState } from './host-message-schema';
+import type { ProjectorMessage } from './projector-link';
 
-/** A shared order's link is at most 4,000 characters; a note is shorter. */
-const MAX_TEXT_LENGTH = 4000;
 /** Longer than any key value a keyboard gives ("AudioVolumeDown", "MediaTrackPrevious"). */
 const MAX_KEY_LENGTH = 32;
 
@@ -18,8 +14,11 @@ export function readProjectorMessage(data: unknown): ProjectorMessage | null {
     return null;
   }
   switch (data['kind']) {
-    case 'show':
-      return isProjectedState(data['state']) ? { kind: 'show', state: data['state'] } : null;
+    case 'show': {
+      // The one schema of the projected state: the host and the phones read it the same way.
+      const state = readProjectedState(data['state']);
+      return state ? { kind: 'show', state } : null;
+    }
     case 'hello':
       return { kind: 'hello' };
     case 'operator-back':
@@ -39,52 +38,6 @@ export function readProjectorMessage(data: unknown): ProjectorMessage | null {
     default:
       return null;
   }
-}
-
-function isProjectedState(value: unknown): value is ProjectedState {
-  return (
-    isRecord(value) &&
-    (value['entry'] === null || isProjectedEntry(value['entry'])) &&
-    typeof value['theme'] === 'string' &&
-    isThemeName(value['theme']) &&
-    typeof value['readModeFontSize'] === 'number' &&
-    Number.isFinite(value['readModeFontSize']) &&
-    value['readModeFontSize'] > 0 &&
-    isOptional(value['note'], isText) &&
-    isOptional(value['qrLink'], isText) &&
-    isOptional(value['projection'], isProjectionLook)
-  );
-}
-
-/** A service order's note or link: text of a length a screen or a QR code can hold. */
-function isText(value: unknown): boolean {
-  return typeof value === 'string' && value.length <= MAX_TEXT_LENGTH;
-}
-
-function isProjectionLook(value: unknown): boolean {
-  return (
-    isRecord(value) &&
-    typeof value['blank'] === 'boolean' &&
-    typeof value['placeShown'] === 'boolean' &&
-    Number.isInteger(value['margin']) &&
-    (value['margin'] as number) >= 0 &&
-    (value['margin'] as number) <= LARGEST_MARGIN
-  );
-}
-
-function isOptional(value: unknown, check: (value: unknown) => boolean): boolean {
-  return value === undefined || check(value);
-}
-
-function isProjectedEntry(value: unknown): value is ProjectedEntry {
-  return (
-    isRecord(value) &&
-    Number.isInteger(value['hymnNumber']) &&
-    (value['hymnNumber'] as number) >= 1 &&
-    (value['hymnNumber'] as number) <= HYMN_COUNT &&
-    Number.isInteger(value['activeVerseIndex']) &&
-    (value['activeVerseIndex'] as number) >= 0
-  );
 }
 
 function isPress(value: unknown): value is 'down' | 'up' {

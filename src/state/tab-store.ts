@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type * as z from 'zod/mini';
 
 import { SESSION_STORAGE } from './platform/session-store';
 import { APP_ID } from './site';
@@ -8,20 +9,30 @@ export type TabKey = 'hostSession' | 'phoneDevice' | 'phoneRemote' | 'phoneFollo
 
 /**
  * What a pairing keeps for the tab's life, so that a reload stays paired: read and written as
- * JSON, and nothing thrown (storage refused, text broken) reaches the caller.
+ * JSON, and nothing thrown (storage refused, text broken) reaches the caller. Every value read
+ * passes its schema first: the tab's storage may hold what an older version or another page of
+ * this origin wrote.
  */
 @Injectable({ providedIn: 'root' })
 export class TabStore {
   private readonly storage = inject(SESSION_STORAGE);
 
-  read<T>(key: TabKey): T | undefined {
+  read<T>(key: TabKey, schema: z.ZodMiniType<T>): T | undefined {
+    let data: unknown;
     try {
       const text = this.storage?.getItem(`${APP_ID}.${key}`);
-      return text ? (JSON.parse(text) as T) : undefined;
+      if (!text) return undefined;
+      data = JSON.parse(text);
     } catch (error) {
       console.warn(`Could not read ${APP_ID}.${key} from the tab's storage:`, error);
       return undefined;
     }
+    const result = schema.safeParse(data);
+    if (!result.success) {
+      console.warn(`Ignored ${APP_ID}.${key} in the tab's storage: it is not a value this version keeps`);
+      return undefined;
+    }
+    return result.data;
   }
 
   write(key: TabKey, value: unknown): void {

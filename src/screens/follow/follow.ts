@@ -50,7 +50,7 @@ export class Follow {
   });
   protected readonly refusal = computed(() => {
     const refusal = this.link.refusal();
-    return refusal && refusalText(refusal.reason, refusal.retryAfterMs);
+    return refusal && refusalText(refusal);
   });
 
   constructor() {

@@ -38,7 +38,7 @@ export class Remote {
   });
   protected readonly refusal = computed(() => {
     const refusal = this.link.refusal();
-    return refusal && refusalText(refusal.reason, refusal.retryAfterMs);
+    return refusal && refusalText(refusal);
   });
   protected readonly heading = entryHeading;
   protected readonly text = entryText;
@@ -52,8 +52,17 @@ export class Remote {
     this.link.command(command);
   }
 
-  protected typed(value: string): void {
-    this.pin.set(value.replace(/\D/g, '').slice(0, 6));
+  /** How many digits are still missing, once some are typed. */
+  protected readonly pinHint = computed(() => {
+    const missing = 6 - this.pin().length;
+    return this.pin() && missing > 0 ? `; nog ${missing}` : '';
+  });
+
+  /** Spaces and other marks go first: a PIN pasted as the operator's screen shows it ("795 290") keeps its six digits. */
+  protected typed(input: HTMLInputElement): void {
+    const digits = input.value.replace(/\D/g, '').slice(0, 6);
+    this.pin.set(digits);
+    if (input.value !== digits) input.value = digits;
   }
 
   protected submitPin(event: Event): void {

@@ -14,7 +14,8 @@ export type StoredKey =
   | 'appOpenCount'
   | 'projectorMargin'
   | 'projectorPlace'
-  | 'serviceOrders';
+  | 'serviceOrders'
+  | 'hostAddress';
 
 export const STORAGE_REFUSED_ALERT =
   'Kon nie jou liedere stoor nie. Jou veranderinge sal verlore gaan wanneer jy die program toemaak.';
@@ -30,6 +31,7 @@ const STORED_KEYS: readonly StoredKey[] = [
   'projectorMargin',
   'projectorPlace',
   'serviceOrders',
+  'hostAddress',
 ];
 
 /**

@@ -28,7 +28,12 @@ export class FakeRelaySocket implements WebSocketLike {
   }
 
   receive(message: HostMessage): void {
-    this.onmessage?.(new MessageEvent('message', { data: JSON.stringify(message) }));
+    this.receiveText(JSON.stringify(message));
+  }
+
+  /** A frame as the socket gave it, whatever it holds. */
+  receiveText(data: string): void {
+    this.onmessage?.(new MessageEvent('message', { data }));
   }
 
   /** The host or the network closed it. */
