@@ -82,7 +82,7 @@ test.describe('phones through the local host', () => {
     await expect(page).toHaveURL(new RegExp(`#/vertoon/${withChorus.hymnNumber}$`));
   });
 
-  test('a remote that cannot scan pairs by PIN; five wrong PINs lock it for every phone', async ({
+  test('a remote that cannot scan pairs by PIN, and holds a token only once allowed; five wrong PINs make its address wait', async ({
     page,
     browser,
     failures,
@@ -91,8 +91,15 @@ test.describe('phones through the local host', () => {
     const phoneAddress = `http://localhost:${host.port}/#/afstand`;
 
     const first = await openPhone(browser, failures, phoneAddress);
-    await typePin(first, links.pin);
+    // Pasted as the operator's screen shows it, with its space.
+    await typePin(first, `${links.pin.slice(0, 3)} ${links.pin.slice(3)}`);
+    await expect(first.getByText('Wag dat die operateur hierdie foon toelaat')).toBeVisible();
+    const keptToken = () => first.evaluate(() => sessionStorage.getItem('org.koorvel.app.phoneRemote'));
+    expect(await keptToken()).toBeNull();
     await allowRemote(page, first);
+    const own = JSON.parse((await keptToken())!) as string;
+    expect(own).toMatch(/^[\w-]{24}$/);
+    expect(links.remote).not.toContain(own);
     await present(page, withChorus.hymnNumber);
     await first.getByRole('button', { name: 'Volgende vers' }).click();
     await expect(presentation.heading(page)).toHaveText('Refrein');
@@ -122,6 +129,97 @@ test.describe('phones through the local host', () => {
     await expect(page.getByText('Nog geen foon nie.')).toBeVisible();
     await remote.reload();
     await expect(remote.getByRole('button', { name: 'Volgende vers' })).toHaveCount(0);
+  });
+
+  test('a removed phone that comes back with a new identity only waits, and is not let in', async ({
+    page,
+    browser,
+    failures,
+  }) => {
+    const links = await startSession(page, host);
+    const remote = await openPhone(browser, failures, onLocalhost(links.remote));
+    const code = await allowRemote(page, remote);
+    await page
+      .getByRole('group', { name: `Foon ${code}` })
+      .getByRole('button', { name: 'Verwyder' })
+      .click();
+    await expect(remote.getByRole('alert')).toHaveText('Die operateur het hierdie foon verwyder.');
+
+    // The same tab with the link again: still removed.
+    await remote.goto(onLocalhost(links.remote));
+    await remote.reload();
+    await expect(remote.getByRole('alert')).toHaveText('Die operateur het hierdie foon verwyder.');
+    // Its storage cleared, a new identity: it waits, as any new phone, and nothing it sends counts.
+    await remote.evaluate(() => sessionStorage.clear());
+    await remote.goto(onLocalhost(links.remote));
+    await remote.reload();
+    await expect(remote.getByText('Wag dat die operateur hierdie foon toelaat')).toBeVisible();
+    const newCode = (await remote.locator('.code').textContent())!.slice(5);
+    expect(newCode).not.toBe(code);
+    await expect(
+      page.getByRole('group', { name: `Foon ${newCode}` }).getByRole('button', { name: 'Laat toe' }),
+    ).toBeVisible();
+    await expect(page.getByRole('group', { name: `Foon ${code}` })).toHaveCount(0);
+    await expect(remote.getByRole('button', { name: 'Volgende vers' })).toHaveCount(0);
+    await page
+      .getByRole('group', { name: `Foon ${newCode}` })
+      .getByRole('button', { name: 'Weier' })
+      .click();
+    await expect(remote.getByRole('alert')).toHaveText('Die operateur het hierdie foon verwyder.');
+    await expect(page.getByText('Nog geen foon nie.')).toBeVisible();
+  });
+
+  test("a phone that waits shows on the operator's window in presentation mode, never on the projector, and is allowed there", async ({
+    page,
+    browser,
+    failures,
+  }) => {
+    const links = await startSession(page, host);
+    await present(page, withChorus.hymnNumber);
+    const projector = await openProjector(page, failures);
+    await expectShown(page, projector, '1', withChorus.hymnNumber);
+
+    const remote = await openPhone(browser, failures, onLocalhost(links.remote));
+    await expect(remote.locator('.code')).toHaveText(/^Kode \w{4}$/);
+    const code = (await remote.locator('.code').textContent())!.slice(5);
+    const waiting = page.getByRole('region', { name: 'Fone wat wag' });
+    await expect(waiting.getByRole('group', { name: `Foon ${code}` })).toContainText(
+      `Laat hierdie foon toe? Kode ${code}`,
+    );
+    await expect(waiting).toBeInViewport();
+    await expect(projector.getByText('Laat hierdie foon toe?')).toHaveCount(0);
+    await waiting.getByRole('button', { name: 'Laat toe' }).click();
+    await expect(waiting).toHaveCount(0);
+    await remote.getByRole('button', { name: 'Volgende vers' }).click();
+    await expectShown(page, projector, 'Refrein', withChorus.hymnNumber);
+  });
+
+  test('the remote on a small phone: every main control on screen without scrolling', async ({
+    page,
+    browser,
+    failures,
+  }) => {
+    const links = await startSession(page, host);
+    const longest = book.reduce((a, b) => ((a.verses?.length ?? 0) >= (b.verses?.length ?? 0) ? a : b));
+    const remote = await openPhone(browser, failures, onLocalhost(links.remote), {
+      viewport: { width: 360, height: 640 },
+    });
+    await allowRemote(page, remote);
+    await present(page, longest.hymnNumber);
+    await expect(remote.locator('.now h2')).toHaveText(`Lied ${longest.hymnNumber} · 1`);
+    const controls = [
+      ...['Vorige vers', 'Volgende vers', 'Vorige lied', 'Volgende lied', 'Skerm swart'].map((name) =>
+        remote.getByRole('button', { name }),
+      ),
+      ...(await remote.getByRole('group', { name: 'Verse' }).getByRole('button').all()),
+    ];
+    expect(controls.length).toBeGreaterThan(5 + 5);
+    for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
+    const overflow = await remote.evaluate(() => {
+      const scroller = document.querySelector('.mat-drawer-content')!;
+      return [scroller.scrollHeight - scroller.clientHeight, document.documentElement.scrollWidth - innerWidth];
+    });
+    expect(overflow).toEqual([0, 0]);
   });
 
   test('followers show the projected verse marked and in view, in their own text size, until they stop following', async ({

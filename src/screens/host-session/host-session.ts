@@ -9,6 +9,7 @@ import { COPY_TEXT } from '../../state/platform/host-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { FOLLOW_PATH, REMOTE_PATH, phoneLink } from '../phone/phone-paths';
 import { QrCode } from '../qr-code/qr-code';
+import { WaitingPhones } from '../waiting-phones/waiting-phones';
 
 export const TAKE_OVER_QUESTION = "'n Ander bladsy hou reeds die sessie. Neem dit oor?";
 
@@ -19,7 +20,7 @@ export const TAKE_OVER_QUESTION = "'n Ander bladsy hou reeds die sessie. Neem di
  */
 @Component({
   selector: 'app-host-session',
-  imports: [MatButtonModule, MatCardModule, QrCode, RouterLink],
+  imports: [MatButtonModule, MatCardModule, QrCode, RouterLink, WaitingPhones],
   templateUrl: './host-session.html',
   styleUrl: './host-session.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +60,10 @@ export class HostSession {
 
   protected takeOver(): void {
     if (this.confirm(TAKE_OVER_QUESTION)) this.session.start(true);
+  }
+
+  protected choose(address: string): void {
+    this.session.chooseAddress(address);
   }
 
   protected async copy(title: string, url: string): Promise<void> {

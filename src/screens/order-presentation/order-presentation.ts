@@ -39,6 +39,7 @@ import { laidOutFontSize } from '../projected-verses/laid-out-size';
 import { textExtent } from '../projected-verses/text-extent';
 import { keyBelongsToControl } from '../presentation/key-target';
 import { ProjectorSync } from '../presentation/projector-sync';
+import { WaitingPhones } from '../waiting-phones/waiting-phones';
 import { watchSize } from '../presentation/size-watch';
 import { itemPlace, nextItemCaption, slideHeading, slideText, slideStep } from './slide-captions';
 import { closeListSoon } from '../service-orders/close-list-soon';
@@ -50,7 +51,15 @@ import { closeListSoon } from '../service-orders/close-list-soon';
  */
 @Component({
   selector: 'app-order-presentation',
-  imports: [MatButtonModule, MatCardModule, MatIconModule, MatToolbarModule, ScrollStripDirective, SwipeDirective],
+  imports: [
+    MatButtonModule,
+    MatCardModule,
+    MatIconModule,
+    MatToolbarModule,
+    ScrollStripDirective,
+    SwipeDirective,
+    WaitingPhones,
+  ],
   templateUrl: './order-presentation.html',
   styleUrl: './order-presentation.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

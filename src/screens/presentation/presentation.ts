@@ -34,8 +34,7 @@ import { textExtent } from '../projected-verses/text-extent';
 import { watchSize } from './size-watch';
 import { ViewTimers } from './view-timers';
 import { watchKeyOwners } from './key-owners';
-import { KeyCommand, keyCommand, verseButtons, verseOrder } from '../projected-verses/verse-order';
-import { indexForVerseButton } from '../projected-verses/verse-order';
+import { KeyCommand, indexForVerseButton, keyCommand, verseButtons, verseOrder } from '../projected-verses/verse-order';
 import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 import { NextEntry } from './next-entry';
@@ -44,6 +43,7 @@ import { indexAfterSwipeEnd } from './swipe-move';
 import { ProjectorSync } from './projector-sync';
 import { ToolbarRoomDirective } from './toolbar-room.directive';
 import { entryAnnouncement, entryText } from '../projected-verses/verse-entry';
+import { WaitingPhones } from '../waiting-phones/waiting-phones';
 
 /**
  * Presentation mode: a hymn shown for projection, one verse or the chorus at a time, its text
@@ -64,6 +64,7 @@ import { entryAnnouncement, entryText } from '../projected-verses/verse-entry';
     ScrollStripDirective,
     SwipeDirective,
     ToolbarRoomDirective,
+    WaitingPhones,
   ],
   templateUrl: './presentation.html',
   styleUrl: './presentation.scss',
