@@ -44,16 +44,9 @@ try {
   const sentAt: number[] = [];
   const delays: number[] = [];
   const phones = await Promise.all(
-    Array.from({ length: followers }, async (_, index) => {
+    Array.from({ length: followers }, async () => {
       const phone = await open();
-      phone.send(
-        JSON.stringify({
-          kind: 'join',
-          role: 'follower',
-          token: session.secrets.followToken,
-          device: `bench-${String(index).padStart(12, '0')}`,
-        }),
-      );
+      phone.send(JSON.stringify({ kind: 'join', role: 'follower', token: session.secrets.followToken }));
       await next(phone, 'joined');
       phone.on('message', (data) => {
         const message = JSON.parse(data.toString()) as HostMessage;
