@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 import { OperatorSession } from '../../state/operator-session';
 
@@ -11,7 +12,7 @@ import { OperatorSession } from '../../state/operator-session';
  */
 @Component({
   selector: 'app-waiting-phones',
-  imports: [MatButtonModule],
+  imports: [MatButtonModule, MatCardModule],
   templateUrl: './waiting-phones.html',
   styleUrl: './waiting-phones.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
