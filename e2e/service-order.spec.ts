@@ -300,13 +300,25 @@ test.describe('the service order', () => {
       await expect(page).toHaveTitle(/^Lied 23 - /);
       const cards = page.locator('app-content .verse-card');
       const dimmed = await cards.evaluateAll((all) =>
-        all.map(
-          (card) =>
-            `${card.querySelector('.verse-header')?.textContent?.replace('(word nie gesing nie)', '').replace(/\s+/g, ' ').trim()}:${card.classList.contains('not-sung')}`,
-        ),
+        all.map((card) => {
+          const header = card.querySelector('.verse-header')!.cloneNode(true) as Element;
+          const label = header.querySelector('.not-sung-label');
+          label?.remove();
+          const said = label ? ` (${label.textContent?.replace('block', '').trim()})` : '';
+          return `${header.textContent?.replace(/\s+/g, ' ').trim()}${said}:${card.classList.contains('not-sung')}`;
+        }),
       );
-      // A verse's header shows its number and is heard as "Vers N"; a left-out verse is dimmed.
-      expect(dimmed).toEqual(['Vers 1:false', 'Refrein:false', 'Vers 2:true', 'Vers 3:false', 'Vers 4:true']);
+      // A verse's header shows its number and is heard as "Vers N"; a left-out verse is dimmed and says so.
+      expect(dimmed).toEqual([
+        'Vers 1:false',
+        'Refrein:false',
+        'Vers 2 (word nie gesing nie):true',
+        'Vers 3:false',
+        'Vers 4 (word nie gesing nie):true',
+      ]);
+      await expect(
+        page.getByText('Jy volg ’n diensorde: swiep na links vir Lied 166, die volgende lied daarin, nie Lied 24 nie.'),
+      ).toBeVisible();
       await expectPanelOpen(page, 'list', false);
       await shoot(page, 'follow-412');
       expect(await seriousFindings(page)).toEqual([]);
@@ -315,6 +327,7 @@ test.describe('the service order', () => {
       await dragX(page, cdp, { x: 300, y: 400 }, [-20, -30, -45, -60, -75, -90]);
       await expect(page).toHaveTitle(/^Lied 166 - /);
       await expect(page.locator('app-content .not-sung')).toHaveCount(0);
+      await expect(page.getByText('Jy volg ’n diensorde: dit is die laaste lied daarin.')).toBeVisible();
       await dragX(page, cdp, { x: 100, y: 400 }, [20, 30, 45, 60, 75, 90]);
       await expect(page).toHaveTitle(/^Lied 23 - /);
       await expect(page.locator('app-content .not-sung')).toHaveCount(2);
