@@ -215,6 +215,9 @@ test.describe('the service order', () => {
     await page.getByRole('button', { name: 'Begin' }).click();
     const operator = page.locator('app-order-presentation');
     await expect(operator).toBeVisible();
+    // The text gets the room; the list is one key (or tap) away.
+    await expectPanelOpen(page, 'list', false);
+    await page.keyboard.press('l');
     await expectPanelOpen(page, 'list', true);
     await page.keyboard.press('l');
     await expectPanelOpen(page, 'list', false);
@@ -232,13 +235,23 @@ test.describe('the service order', () => {
         heading: 'Lied 23 · vers 1',
         text: chorus.verses![0].content,
         place: '1 van 3',
+        next: 'Volgende: Refrein',
+      },
+      { heading: 'Lied 23 · Refrein', text: chorus.chorus!, place: '1 van 3', next: 'Volgende: vers 3' },
+      { heading: 'Lied 23 · vers 3', text: chorus.verses![2].content, place: '1 van 3' },
+      {
+        heading: 'Lied 23 · Refrein',
+        text: chorus.chorus!,
+        place: '1 van 3',
         next: 'Volgende: Skriflesing: Johannes 3:16',
       },
-      { heading: 'Lied 23 · Refrein', text: chorus.chorus!, place: '1 van 3' },
-      { heading: 'Lied 23 · vers 3', text: chorus.verses![2].content, place: '1 van 3' },
-      { heading: 'Lied 23 · Refrein', text: chorus.chorus!, place: '1 van 3' },
       { heading: '', text: 'Skriflesing: Johannes 3:16', place: '2 van 3', next: 'Volgende: Lied 481' },
-      { heading: 'Lied 481 · vers 1', text: book[480].verses![0].content, place: '3 van 3', next: '' },
+      {
+        heading: 'Lied 481 · vers 1',
+        text: book[480].verses![0].content,
+        place: '3 van 3',
+        next: 'Einde van die diensorde',
+      },
     ];
     for (const [index, slide] of slides.entries()) {
       if (index > 0) await page.keyboard.press(index % 2 ? 'ArrowRight' : 'PageDown');
@@ -351,7 +364,9 @@ test.describe('the service order', () => {
     for (const tab of [page, other]) {
       await tab.goto('/#/orde');
       await expect(tab.getByRole('link', { name: /oortjie/ })).toHaveCount(2);
-      expect((await tab.getByRole('link', { name: /oortjie/ }).allTextContents()).sort()).toEqual([
+      // Each is dated the coming Sunday, whichever day this runs.
+      const links = await tab.getByRole('link', { name: /oortjie/ }).allTextContents();
+      expect(links.map((text) => text.replace(/, \d+ \p{L}+ \d{4}/u, '')).sort()).toEqual([
         'Eerste oortjie0 items',
         'Tweede oortjie0 items',
       ]);
