@@ -55,11 +55,11 @@ async function storedOrders(page: Page): Promise<{ title: string; date: string |
 
 async function expectPreview(page: Page): Promise<void> {
   await expect(page.getByRole('list', { name: 'Wat bygevoeg sal word' }).getByRole('listitem')).toHaveText([
-    'checkLied 23 - Kom na Jesus, kinders (verse 1, 3)',
-    'checkLied 166 - Roem sy Naam (alle verse)',
-    'checkNota: Skriflesing Joh 3',
-    'checkLied 300 - Hy wat begin het, sal voltooi (verse 1, 2)',
-    'checkLied 481 - Waak en bid; Hy is goed (alle verse)',
+    'addLied 23 - Kom na Jesus, kinders (verse 1, 3)',
+    'addLied 166 - Roem sy Naam (alle verse)',
+    'addNota: Skriflesing Joh 3',
+    'addLied 300 - Hy wat begin het, sal voltooi (verse 1, 2)',
+    'addLied 481 - Waak en bid; Hy is goed (alle verse)',
   ]);
 }
 
@@ -158,11 +158,11 @@ test.describe('the quick entry and typed verses', () => {
     await line.fill('23:5  482  ~Gebed vir môre ê ë ô ŉ  481:2  12');
     const preview = page.getByRole('list', { name: 'Wat bygevoeg sal word' }).getByRole('listitem');
     await expect(preview).toHaveText([
-      'error“23:5”: Lied 23 het net 4 verse, nie vers 5 nie',
-      'error“482”: Daar is geen Lied 482 nie: kies 1 tot 481',
-      'checkNota: Gebed vir môre ê ë ô ŉ',
-      'error“481:2”: Lied 481 het net een vers, nie vers 2 nie',
-      /^checkLied 12 - .+ \(alle verse\)$/,
+      'clear“23:5”: Lied 23 het net 4 verse, nie vers 5 nie',
+      'clear“482”: Daar is geen Lied 482 nie: kies 1 tot 481',
+      'addNota: Gebed vir môre ê ë ô ŉ',
+      'clear“481:2”: Lied 481 het net een vers, nie vers 2 nie',
+      /^addLied 12 - .+ \(alle verse\)$/,
     ]);
     expect(await seriousFindings(page)).toEqual([]);
     await line.press('Enter');
@@ -191,7 +191,7 @@ test.describe('the quick entry and typed verses', () => {
     );
     await verses.fill('3-1');
     await verses.press('Enter');
-    await expect(rows.nth(0).getByRole('alert')).toHaveText('error“3-1” loop agteruit: skryf 1-3');
+    await expect(rows.nth(0).getByRole('alert')).toHaveText('clear“3-1” loop agteruit: skryf 1-3');
     await verses.fill('1,3');
     await verses.press('Enter');
     await expect(rows.nth(0).getByRole('alert')).toHaveCount(0);

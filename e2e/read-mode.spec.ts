@@ -101,7 +101,7 @@ test.describe('more menu', () => {
       'playlist_addVoeg by diensorde',
       'fullscreenVolskerm',
       'text_fieldsStel Teks Grootte',
-      'post_addNuwe diensorde',
+      'addNuwe diensorde',
       'event_noteDiensorde',
       'settingsInstellings',
       'createStel Wysiging Voor',

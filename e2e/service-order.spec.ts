@@ -317,7 +317,7 @@ test.describe('the service order', () => {
           const header = card.querySelector('.verse-header')!.cloneNode(true) as Element;
           const label = header.querySelector('.not-sung-label');
           label?.remove();
-          const said = label ? ` (${label.textContent?.replace('block', '').trim()})` : '';
+          const said = label ? ` (${label.textContent?.trim()})` : '';
           return `${header.textContent?.replace(/\s+/g, ' ').trim()}${said}:${card.classList.contains('not-sung')}`;
         }),
       );

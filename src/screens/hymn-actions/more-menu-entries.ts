@@ -102,7 +102,7 @@ export function moreMenuEntries(facts: MoreMenuFacts): MoreMenuEntry[] {
   }
   if (facts.orders) {
     entries.push(
-      { action: 'newOrder', icon: 'post_add', label: 'Nuwe diensorde' },
+      { action: 'newOrder', icon: 'add', label: 'Nuwe diensorde' },
       { action: 'orders', icon: 'event_note', label: 'Diensorde' },
     );
   }
