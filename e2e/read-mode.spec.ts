@@ -101,6 +101,7 @@ test.describe('more menu', () => {
       'playlist_addVoeg by diensorde',
       'fullscreenVolskerm',
       'text_fieldsStel Teks Grootte',
+      'addNuwe diensorde',
       'event_noteDiensorde',
       'settingsInstellings',
       'createStel Wysiging Voor',

@@ -215,6 +215,9 @@ test.describe('the service order', () => {
     await page.getByRole('button', { name: 'Begin' }).click();
     const operator = page.locator('app-order-presentation');
     await expect(operator).toBeVisible();
+    // The text gets the room; the list is one key (or tap) away.
+    await expectPanelOpen(page, 'list', false);
+    await page.keyboard.press('l');
     await expectPanelOpen(page, 'list', true);
     await page.keyboard.press('l');
     await expectPanelOpen(page, 'list', false);
@@ -232,13 +235,23 @@ test.describe('the service order', () => {
         heading: 'Lied 23 · vers 1',
         text: chorus.verses![0].content,
         place: '1 van 3',
+        next: 'Volgende: Refrein',
+      },
+      { heading: 'Lied 23 · Refrein', text: chorus.chorus!, place: '1 van 3', next: 'Volgende: vers 3' },
+      { heading: 'Lied 23 · vers 3', text: chorus.verses![2].content, place: '1 van 3' },
+      {
+        heading: 'Lied 23 · Refrein',
+        text: chorus.chorus!,
+        place: '1 van 3',
         next: 'Volgende: Skriflesing: Johannes 3:16',
       },
-      { heading: 'Lied 23 · Refrein', text: chorus.chorus!, place: '1 van 3' },
-      { heading: 'Lied 23 · vers 3', text: chorus.verses![2].content, place: '1 van 3' },
-      { heading: 'Lied 23 · Refrein', text: chorus.chorus!, place: '1 van 3' },
       { heading: '', text: 'Skriflesing: Johannes 3:16', place: '2 van 3', next: 'Volgende: Lied 481' },
-      { heading: 'Lied 481 · vers 1', text: book[480].verses![0].content, place: '3 van 3', next: '' },
+      {
+        heading: 'Lied 481 · vers 1',
+        text: book[480].verses![0].content,
+        place: '3 van 3',
+        next: 'Einde van die diensorde',
+      },
     ];
     for (const [index, slide] of slides.entries()) {
       if (index > 0) await page.keyboard.press(index % 2 ? 'ArrowRight' : 'PageDown');
@@ -300,13 +313,25 @@ test.describe('the service order', () => {
       await expect(page).toHaveTitle(/^Lied 23 - /);
       const cards = page.locator('app-content .verse-card');
       const dimmed = await cards.evaluateAll((all) =>
-        all.map(
-          (card) =>
-            `${card.querySelector('.verse-header')?.textContent?.replace('(word nie gesing nie)', '').replace(/\s+/g, ' ').trim()}:${card.classList.contains('not-sung')}`,
-        ),
+        all.map((card) => {
+          const header = card.querySelector('.verse-header')!.cloneNode(true) as Element;
+          const label = header.querySelector('.not-sung-label');
+          label?.remove();
+          const said = label ? ` (${label.textContent?.trim()})` : '';
+          return `${header.textContent?.replace(/\s+/g, ' ').trim()}${said}:${card.classList.contains('not-sung')}`;
+        }),
       );
-      // A verse's header shows its number and is heard as "Vers N"; a left-out verse is dimmed.
-      expect(dimmed).toEqual(['Vers 1:false', 'Refrein:false', 'Vers 2:true', 'Vers 3:false', 'Vers 4:true']);
+      // A verse's header shows its number and is heard as "Vers N"; a left-out verse is dimmed and says so.
+      expect(dimmed).toEqual([
+        'Vers 1:false',
+        'Refrein:false',
+        'Vers 2 (word nie gesing nie):true',
+        'Vers 3:false',
+        'Vers 4 (word nie gesing nie):true',
+      ]);
+      await expect(
+        page.getByText('Jy volg ’n diensorde: swiep na links vir Lied 166, die volgende lied daarin, nie Lied 24 nie.'),
+      ).toBeVisible();
       await expectPanelOpen(page, 'list', false);
       await shoot(page, 'follow-412');
       expect(await seriousFindings(page)).toEqual([]);
@@ -315,6 +340,7 @@ test.describe('the service order', () => {
       await dragX(page, cdp, { x: 300, y: 400 }, [-20, -30, -45, -60, -75, -90]);
       await expect(page).toHaveTitle(/^Lied 166 - /);
       await expect(page.locator('app-content .not-sung')).toHaveCount(0);
+      await expect(page.getByText('Jy volg ’n diensorde: dit is die laaste lied daarin.')).toBeVisible();
       await dragX(page, cdp, { x: 100, y: 400 }, [20, 30, 45, 60, 75, 90]);
       await expect(page).toHaveTitle(/^Lied 23 - /);
       await expect(page.locator('app-content .not-sung')).toHaveCount(2);
@@ -338,7 +364,9 @@ test.describe('the service order', () => {
     for (const tab of [page, other]) {
       await tab.goto('/#/orde');
       await expect(tab.getByRole('link', { name: /oortjie/ })).toHaveCount(2);
-      expect((await tab.getByRole('link', { name: /oortjie/ }).allTextContents()).sort()).toEqual([
+      // Each is dated the coming Sunday, whichever day this runs.
+      const links = await tab.getByRole('link', { name: /oortjie/ }).allTextContents();
+      expect(links.map((text) => text.replace(/, \d+ \p{L}+ \d{4}/u, '')).sort()).toEqual([
         'Eerste oortjie0 items',
         'Tweede oortjie0 items',
       ]);

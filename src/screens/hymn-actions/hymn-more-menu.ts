@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { Router } from '@angular/router';
 
 import { Hymn } from '../../catalogue/hymn';
+import { NewOrder } from '../../state/service-order/new-order';
 import { OrderProjection } from '../../state/service-order/order-projection';
 import { SidenavService } from '../../state/sidenav.service';
 import { HymnToOrder } from './hymn-to-order';
@@ -34,6 +35,7 @@ export class HymnMoreMenu {
   private readonly router = inject(Router);
   private readonly projection = inject(OrderProjection);
   private readonly hymnToOrder = inject(HymnToOrder);
+  private readonly newOrder = inject(NewOrder);
 
   /** Undefined while the route names no hymn of the book: only the hymn-free items then. */
   readonly hymn = input.required<Hymn | undefined>();
@@ -91,6 +93,7 @@ export class HymnMoreMenu {
       correction: forHymn((shown) => state.suggestCorrection(shown)),
       addToOrder: forHymn((shown) => this.hymnToOrder.add(shown)),
       orders: () => void this.router.navigate(['orde']),
+      newOrder: () => this.newOrder.open(),
       resumeOrder: () => this.projection.resume(),
     };
     actions[action]();

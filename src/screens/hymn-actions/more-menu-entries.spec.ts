@@ -127,6 +127,7 @@ describe('the more menu of the hymn views', () => {
         'playlist_add Voeg by diensorde',
         'fullscreen Volskerm',
         'text_fields Stel Teks Grootte',
+        'add Nuwe diensorde',
         'event_note Diensorde',
         'settings Instellings',
         'create Stel Wysiging Voor',
@@ -135,7 +136,7 @@ describe('the more menu of the hymn views', () => {
     {
       case: 'presentation mode after leaving an order, on a route naming no hymn',
       facts: { view: 'presentation', hymn: undefined, fullscreenSupported: false, orders: { resume: true } },
-      items: ['play_arrow Hervat diensorde', 'event_note Diensorde', 'settings Instellings'],
+      items: ['play_arrow Hervat diensorde', 'add Nuwe diensorde', 'event_note Diensorde', 'settings Instellings'],
     },
   ] as { case: string; facts: Partial<MoreMenuFacts>; items: string[] }[])(
     'offers the service order in $case',

@@ -22,6 +22,7 @@ export type MoreMenuAction =
   | 'correction'
   | 'addToOrder'
   | 'orders'
+  | 'newOrder'
   | 'resumeOrder';
 
 export type MoreMenuEntry = MenuEntry<MoreMenuAction>;
@@ -100,7 +101,10 @@ export function moreMenuEntries(facts: MoreMenuFacts): MoreMenuEntry[] {
     );
   }
   if (facts.orders) {
-    entries.push({ action: 'orders', icon: 'event_note', label: 'Diensorde' });
+    entries.push(
+      { action: 'newOrder', icon: 'add', label: 'Nuwe diensorde' },
+      { action: 'orders', icon: 'event_note', label: 'Diensorde' },
+    );
   }
   entries.push({ action: 'settings', icon: 'settings', label: 'Instellings' });
   if (hymn) {

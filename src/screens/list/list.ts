@@ -27,6 +27,7 @@ import { Router } from '@angular/router';
 import { Hymn } from '../../catalogue/hymn';
 import { HymnSearcher } from '../../catalogue/hymn-searcher';
 import { Announcements } from '../../state/announcements';
+import { NewOrder } from '../../state/service-order/new-order';
 import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { SwipeDirective } from '../gestures/swipe.directive';
@@ -83,6 +84,7 @@ export class HymnList implements OnInit, AfterViewInit {
   protected readonly noMatchesText = NO_MATCHES;
   private readonly keptTab = keepListTab(TAB_LABELS.length - 1, (index) => this.updateListByIndex(index));
   private readonly hymnToOrder = inject(HymnToOrder);
+  protected readonly newOrder = inject(NewOrder);
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly swipe = viewChild.required(SwipeDirective);
@@ -189,6 +191,10 @@ export class HymnList implements OnInit, AfterViewInit {
     if (this.sidenavService.singleView) {
       void this.sidenavService.closeList();
     }
+  }
+
+  protected openOrders(): void {
+    void this.router.navigate(['orde']);
   }
 
   toggleFullscreen(): void {

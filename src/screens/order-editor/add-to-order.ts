@@ -10,11 +10,12 @@ import { DIAL_PAD_OPENER } from '../../state/dial-pad-opener';
 import { OrderItem } from '../../state/service-order/service-order';
 import { SidenavService } from '../../state/sidenav.service';
 import { hymnMatches } from './hymn-matches';
+import { QuickEntry } from './quick-entry';
 
-/** The editor's ways to add an item: a hymn by number or by search, and a note. */
+/** The editor's ways to add: a whole service on one line, a hymn by number or by search, and a note. */
 @Component({
   selector: 'app-add-to-order',
-  imports: [MatButtonModule, MatFormFieldModule, MatIconModule, MatInputModule],
+  imports: [MatButtonModule, MatFormFieldModule, MatIconModule, MatInputModule, QuickEntry],
   templateUrl: './add-to-order.html',
   styleUrl: './add-to-order.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,6 +25,8 @@ export class AddToOrder {
   private readonly openDialPad = inject(DIAL_PAD_OPENER);
 
   readonly added = output<OrderItem>();
+  /** The quick entry's items, all at once. */
+  readonly addedAll = output<OrderItem[]>();
 
   protected readonly number = signal('');
   protected readonly numberError = signal(false);

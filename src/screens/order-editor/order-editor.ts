@@ -31,6 +31,7 @@ import {
   moveItem,
   removeItem,
 } from '../../state/service-order/service-order';
+import { titleSuggestions } from '../../state/service-order/new-order';
 import { itemLabel } from '../../state/service-order/order-text';
 import { SidenavService } from '../../state/sidenav.service';
 import { OrderShareMenu } from '../order-share/order-share-menu';
@@ -75,6 +76,9 @@ export class OrderEditor {
     initialValue: '',
   });
   protected readonly order = computed(() => this.orders.order(this.id()));
+  protected readonly untitled = UNTITLED_ORDER;
+  /** Offered while the order has no title of its own: the usual ones and those used before. */
+  protected readonly titleSuggestions = computed(() => titleSuggestions(this.orders.orders()));
   protected readonly hasHymn = computed(() => this.order()?.items.some((item) => item.kind === 'hymn') ?? false);
 
   constructor() {
@@ -96,6 +100,14 @@ export class OrderEditor {
     if (!order) return;
     this.orders.update(order.id, { items: [...order.items, item] });
     this.snackBar.open(`${itemLabel(item)} bygevoeg`, undefined, { duration: 2000 });
+  }
+
+  protected addAll(items: readonly OrderItem[]): void {
+    const order = this.order();
+    if (!order) return;
+    this.orders.update(order.id, { items: [...order.items, ...items] });
+    const added = items.length === 1 ? itemLabel(items[0]) : `${items.length} items`;
+    this.snackBar.open(`${added} bygevoeg`, undefined, { duration: 2000 });
   }
 
   protected change(index: number, item: OrderItem): void {
@@ -140,7 +152,10 @@ export class OrderEditor {
 
   protected begin(): void {
     const order = this.order();
-    if (order) this.projection.begin(order);
+    if (!order) return;
+    // The text gets the room; the list panel is one tap away on the toolbar's menu button.
+    if (this.sidenavService.isOpenList()) void this.sidenavService.closeList();
+    this.projection.begin(order);
   }
 
   protected printOrder(): void {

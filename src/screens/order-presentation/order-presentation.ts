@@ -41,7 +41,7 @@ import { keyBelongsToControl } from '../presentation/key-target';
 import { ProjectorSync } from '../presentation/projector-sync';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
 import { watchSize } from '../presentation/size-watch';
-import { itemPlace, nextItemCaption, slideHeading, slideText, slideStep } from './slide-captions';
+import { itemPlace, nextSlideCaption, slideHeading, slideText, slideStep } from './slide-captions';
 import { closeListSoon } from '../service-orders/close-list-soon';
 
 /**
@@ -100,7 +100,7 @@ export class OrderPresentation implements AfterViewInit {
     return slide ? slideText(slide, this.hymnShown()) : '';
   });
   protected readonly place = computed(() => itemPlace(this.slide(), this.items().length));
-  protected readonly next = computed(() => nextItemCaption(this.items(), this.slide()));
+  protected readonly next = computed(() => nextSlideCaption(this.slides(), this.index(), this.items()));
   protected readonly itemLabel = itemLabel;
 
   /** The projector window follows the hymn entry shown (a note it shows as the note). */

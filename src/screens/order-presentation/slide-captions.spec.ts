@@ -1,6 +1,8 @@
 import { hymnRecord } from '../../catalogue/testing/hymn-record';
 import { OrderItem } from '../../state/service-order/service-order';
-import { itemPlace, nextItemCaption, slideStep, slideText } from './slide-captions';
+import { CATALOGUE } from '../../catalogue/catalogue';
+import { orderSlides } from '../../state/service-order/order-slides';
+import { itemPlace, nextSlideCaption, slideStep, slideText } from './slide-captions';
 
 const items: OrderItem[] = [
   { kind: 'hymn', hymnNumber: 23, verses: [1, 3] },
@@ -11,12 +13,31 @@ const verse = (item: number) => ({ kind: 'verse' as const, item, hymnNumber: 23,
 
 describe('what the operator reads beside an order slide', () => {
   it.each([
-    { item: 0, place: '1 van 3', next: 'Volgende: Skriflesing' },
-    { item: 1, place: '2 van 3', next: 'Volgende: Lied 166' },
-    { item: 2, place: '3 van 3', next: '' },
-  ])('item $item: "$place", "$next"', ({ item, place, next }) => {
+    { item: 0, place: '1 van 3' },
+    { item: 1, place: '2 van 3' },
+    { item: 2, place: '3 van 3' },
+  ])('item $item: "$place"', ({ item, place }) => {
     expect(itemPlace(verse(item), items.length)).toBe(place);
-    expect(nextItemCaption(items, verse(item))).toBe(next);
+  });
+
+  it('names the next slide within a hymn, then the next item, and the end of the order', () => {
+    // Hymn 23 has a chorus after each verse; hymn 166 has none.
+    const order: OrderItem[] = [...items, { kind: 'hymn', hymnNumber: 166, verses: [3, 4] }];
+    const slides = orderSlides({ items: order }, CATALOGUE);
+    expect(slides.map((_, index) => nextSlideCaption(slides, index, order))).toEqual([
+      'Volgende: Refrein',
+      'Volgende: vers 3',
+      'Volgende: Refrein',
+      'Volgende: Skriflesing',
+      'Volgende: Lied 166',
+      'Volgende: vers 2',
+      'Volgende: vers 3',
+      'Volgende: vers 4',
+      'Volgende: Lied 166 (verse 3, 4)',
+      'Volgende: vers 4',
+      'Einde van die diensorde',
+    ]);
+    expect(nextSlideCaption(slides, slides.length, order)).toBe('');
   });
 
   it('shows the chosen verse, the chorus and a note as their texts', () => {

@@ -8,10 +8,19 @@ export function itemPlace(slide: OrderSlide | undefined, itemCount: number): str
   return slide ? `${slide.item + 1} van ${itemCount}` : '';
 }
 
-/** "Volgende: Lied 166", or a note's text; empty on the order's last item. */
-export function nextItemCaption(items: readonly OrderItem[], slide: OrderSlide | undefined): string {
-  const next = slide ? items[slide.item + 1] : undefined;
-  return next ? `Volgende: ${itemLabel(next)}` : '';
+/**
+ * What the operator's next key shows: "Volgende: vers 3" or "Volgende: Refrein" within a hymn,
+ * "Volgende: Lied 166" or a note's text at the next item, and on the last slide that the order ends.
+ */
+export function nextSlideCaption(slides: readonly OrderSlide[], index: number, items: readonly OrderItem[]): string {
+  const slide = slides[index];
+  if (!slide) return '';
+  const next = slides[index + 1];
+  if (!next) return 'Einde van die diensorde';
+  if (next.item === slide.item && next.kind === 'verse') return `Volgende: vers ${next.verse}`;
+  if (next.item === slide.item && next.kind === 'chorus') return 'Volgende: Refrein';
+  const item = items[next.item];
+  return item ? `Volgende: ${itemLabel(item)}` : '';
 }
 
 /** The slide's heading: the verse number or "Refrein". */

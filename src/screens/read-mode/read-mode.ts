@@ -6,6 +6,7 @@ import {
   DestroyRef,
   Injector,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -79,6 +80,16 @@ export class ReadMode implements OnInit, AfterViewInit {
   set hymn(value: Hymn | undefined) {
     this.hymnState.set(value);
   }
+  /** While an order is followed: that a swipe goes along the order, to which hymn, not to the next number. */
+  protected readonly followingLine = computed(() => {
+    const hymn = this.hymnState();
+    if (!hymn || !this.following.itemFor(hymn.hymnNumber)) return '';
+    const next = this.following.upcoming(1);
+    if (!next) return 'Jy volg ’n diensorde: dit is die laaste lied daarin.';
+    const notNumber = hymn.hymnNumber + 1;
+    const instead = next.hymnNumber === notNumber || notNumber > HYMN_COUNT ? '' : `, nie Lied ${notNumber} nie`;
+    return `Jy volg ’n diensorde: swiep na links vir Lied ${next.hymnNumber}, die volgende lied daarin${instead}.`;
+  });
   /** The route's reference when it names no hymn, for the message in its place. */
   protected get unknownReference(): string | undefined {
     return this.unknownReferenceState();

@@ -9,6 +9,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 
+import { NewOrder } from '../../state/service-order/new-order';
 import { orderHeading } from '../../state/service-order/order-text';
 import { ServiceOrder } from '../../state/service-order/service-order';
 import { SidenavService } from '../../state/sidenav.service';
@@ -31,6 +32,7 @@ export class ServiceOrders {
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
   private readonly orders = this.sidenavService.serviceOrders;
+  private readonly newOrderOpener = inject(NewOrder);
 
   /** The shared link's query as typed, when the address carries one. */
   protected readonly sharedQuery = toSignal(
@@ -48,8 +50,7 @@ export class ServiceOrders {
   }
 
   protected newOrder(): void {
-    const order = this.orders.create();
-    void this.router.navigate(['orde', order.id]);
+    this.newOrderOpener.open();
   }
 
   protected duplicate(order: ServiceOrder): void {

@@ -16,8 +16,12 @@ describe('following an order on a phone', () => {
     expect(following.itemFor(23)).toBe(items[0]);
     expect(following.itemFor(166)).toBeUndefined();
     expect(following.step(-1)).toBeUndefined();
+    expect(following.upcoming(1)).toBe(items[2]);
+    expect(following.itemFor(23)).toBe(items[0]);
     expect(following.step(1)).toBe(items[2]);
     expect(following.itemFor(166)).toBe(items[2]);
+    expect(following.upcoming(1)).toBeUndefined();
+    expect(following.upcoming(-1)).toBe(items[0]);
     expect(following.step(1)).toBeUndefined();
     expect(following.itemFor(166)).toBe(items[2]);
     expect(following.step(-1)).toBe(items[0]);

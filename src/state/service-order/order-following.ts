@@ -33,14 +33,23 @@ export class OrderFollowing {
 
   /** The next (step 1) or previous (-1) hymn item of the order, made the followed one; notes are passed over. */
   step(step: 1 | -1): HymnItem | undefined {
+    const found = this.find(step);
+    if (!found) return undefined;
+    this.followed.update((followed) => followed && { items: followed.items, index: found.index });
+    return found.item;
+  }
+
+  /** The hymn item a swipe would go to (step 1 the next, -1 the previous), without going. */
+  upcoming(step: 1 | -1): HymnItem | undefined {
+    return this.find(step)?.item;
+  }
+
+  private find(step: 1 | -1): { item: HymnItem; index: number } | undefined {
     const followed = this.followed();
     if (!followed) return undefined;
     for (let index = followed.index + step; index >= 0 && index < followed.items.length; index += step) {
       const item = followed.items[index];
-      if (item.kind === 'hymn') {
-        this.followed.set({ items: followed.items, index });
-        return item;
-      }
+      if (item.kind === 'hymn') return { item, index };
     }
     return undefined;
   }
