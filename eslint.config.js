@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist/', '.angular/', 'out-tsc/', 'test-results/', 'playwright-report/', 'bench/results/'],
+    ignores: ['dist/', 'host/dist/', '.angular/', 'out-tsc/', 'test-results/', 'playwright-report/', 'bench/results/'],
   },
   {
     files: ['**/*.ts'],

@@ -35,15 +35,24 @@ function compressedFile(file, mtime, encoding) {
   return body;
 }
 
-/** Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the listening server. */
-export function serveFolder(root, port = 0) {
+/**
+ * Serves `root` on 127.0.0.1:`port` (0: any free port) under the path `mount` ('/koorvel/': as a
+ * site that lives in a folder of a larger one, with nothing outside it); resolves to the listening
+ * server.
+ */
+export function serveFolder(root, port = 0, mount = '/') {
   const base = resolve(root);
-  const server = createServer((request, response) => handle(base, request, response));
+  const server = createServer((request, response) => handle(base, mount, request, response));
   return new Promise((done) => server.listen(Number(port), '127.0.0.1', () => done(server)));
 }
 
-function handle(base, request, response) {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+function handle(base, mount, request, response) {
+  const whole = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  if (!whole.startsWith(mount)) {
+    response.writeHead(404).end();
+    return;
+  }
+  const path = whole.slice(mount.length - 1);
   const file = normalize(join(base, path === '/' ? 'index.html' : path));
   // Never serve anything outside the build folder.
   if (file !== base && !file.startsWith(base + sep)) {
