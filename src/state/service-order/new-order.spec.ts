@@ -1,5 +1,5 @@
-import { ServiceOrder } from './service-order';
-import { comingSunday, titleSuggestions } from './new-order';
+import { ServiceOrder, comingSunday } from './service-order';
+import { titleSuggestions } from './new-order';
 
 const order = (title: string, changed: number): ServiceOrder => ({ id: title, title, date: null, items: [], changed });
 

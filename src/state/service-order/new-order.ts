@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { ServiceOrder, UNTITLED_ORDER } from './service-order';
+import { ServiceOrder, UNTITLED_ORDER, comingSunday } from './service-order';
 import { NOW, ServiceOrdersState } from './service-orders';
 
 /** Titles offered for a new order before any was used. */
@@ -9,14 +9,6 @@ export const SERVICE_TITLES: readonly string[] = ['Oggenddiens', 'Aanddiens'];
 
 /** How many titles the editor offers at most. */
 const MAX_SUGGESTIONS = 5;
-
-/** The coming Sunday as yyyy-mm-dd, in local time: today when today is a Sunday. */
-export function comingSunday(now: number): string {
-  const day = new Date(now);
-  day.setDate(day.getDate() + ((7 - day.getDay()) % 7));
-  const month = String(day.getMonth() + 1).padStart(2, '0');
-  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
-}
 
 /** The usual service titles, then those of earlier orders, newest first, each once; copies' "(kopie)" left off. */
 export function titleSuggestions(orders: readonly ServiceOrder[]): string[] {

@@ -91,6 +91,14 @@ export function duplicateOrder(order: ServiceOrder, id: string, now: number): Se
   };
 }
 
+/** The coming Sunday as yyyy-mm-dd, in local time: today when today is a Sunday. */
+export function comingSunday(now: number): string {
+  const day = new Date(now);
+  day.setDate(day.getDate() + ((7 - day.getDay()) % 7));
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
 /** A yyyy-mm-dd date that names a real day. */
 export function isOrderDate(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

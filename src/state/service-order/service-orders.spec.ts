@@ -121,7 +121,8 @@ describe('stored service orders', () => {
 
   it('add a hymn to the order last opened, else to the last changed one, else to a new one', () => {
     const { orders } = setup();
-    expect(orders.addHymn(5)).toMatchObject({ title: 'Diensorde', items: [hymn(5)] });
+    // The clock starts on Thursday 1 January 1970.
+    expect(orders.addHymn(5)).toMatchObject({ title: 'Diensorde', date: '1970-01-04', items: [hymn(5)] });
     const older = orders.create('Ouer');
     const newer = orders.create('Nuwer');
     expect(orders.addHymn(6).id).toBe(newer.id);

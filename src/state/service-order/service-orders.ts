@@ -4,7 +4,7 @@ import { CATALOGUE } from '../../catalogue/catalogue';
 import { RANDOM } from '../platform/browser-globals';
 import { KeyValueStore, StoredKey, storageKey } from '../platform/key-value-store';
 import { SharedOrder } from './order-link';
-import { OrderItem, ServiceOrder, UNTITLED_ORDER, duplicateOrder } from './service-order';
+import { OrderItem, ServiceOrder, UNTITLED_ORDER, comingSunday, duplicateOrder } from './service-order';
 import {
   NO_ORDERS,
   StoredOrders,
@@ -85,11 +85,11 @@ export class ServiceOrdersState {
     if (order) this.update(id, { items: [...order.items, item] });
   }
 
-  /** A hymn with all its verses, at the end of the order last opened, else of the last changed one, else of a new one. */
+  /** A hymn with all its verses, at the end of the order last opened, else of the last changed one, else of a new one for the coming Sunday. */
   addHymn(hymnNumber: number): ServiceOrder {
     const item: OrderItem = { kind: 'hymn', hymnNumber, verses: null };
     const target = this.order(this.current() ?? '') ?? [...this.orders()].sort((a, b) => b.changed - a.changed)[0];
-    if (!target) return this.create(UNTITLED_ORDER, null, [item]);
+    if (!target) return this.create(UNTITLED_ORDER, comingSunday(this.now()), [item]);
     return this.update(target.id, { items: [...target.items, item] }) ?? target;
   }
 
