@@ -115,6 +115,13 @@ test.describe('phones through the local host', () => {
     await typePin(guesser, links.pin);
     await expect(guesser.getByRole('alert')).toContainText("Te veel verkeerde PIN's");
     await expect(guesser.getByRole('button', { name: 'Volgende vers' })).toHaveCount(0);
+
+    // The operator sees the blocked tries, and gives a new PIN in one tap.
+    await page.goto(`${host.origin}/#/sessie`);
+    await expect(page.getByText('Verkeerde PIN-pogings die afgelope tien minute: 5.')).toBeVisible();
+    await page.getByRole('button', { name: 'Nuwe PIN' }).click();
+    await expect(page.locator('.pin-digits')).not.toHaveText(`${links.pin.slice(0, 3)} ${links.pin.slice(3)}`);
+    await expect(page.getByText(/Verkeerde PIN-pogings/)).toHaveCount(0);
   });
 
   test('the operator removes a remote: it is let go and its commands stop', async ({ page, browser, failures }) => {
