@@ -98,7 +98,7 @@ export class OrderEditor {
   protected add(item: OrderItem): void {
     const order = this.order();
     if (!order) return;
-    this.orders.update(order.id, { items: [...order.items, item] });
+    this.orders.addItem(order.id, item);
     this.snackBar.open(`${itemLabel(item)} bygevoeg`, undefined, { duration: 2000 });
   }
 
@@ -112,7 +112,8 @@ export class OrderEditor {
 
   protected change(index: number, item: OrderItem): void {
     const order = this.order();
-    if (order) this.orders.update(order.id, { items: order.items.map((old, at) => (at === index ? item : old)) });
+    if (order)
+      this.orders.update(order.id, (now) => ({ items: now.items.map((old, at) => (at === index ? item : old)) }));
   }
 
   protected drop(event: CdkDragDrop<unknown>): void {
@@ -140,13 +141,12 @@ export class OrderEditor {
     const order = this.order();
     const item = order?.items[index];
     if (!order || !item) return;
-    this.orders.update(order.id, { items: removeItem(order.items, index) });
+    this.orders.update(order.id, (now) => ({ items: removeItem(now.items, index) }));
     this.snackBar
       .open(`${itemLabel(item)} verwyder`, 'Ontdoen', { duration: 6000 })
       .onAction()
       .subscribe(() => {
-        const now = this.orders.order(order.id);
-        if (now) this.orders.update(order.id, { items: insertItem(now.items, index, item) });
+        this.orders.update(order.id, (now) => ({ items: insertItem(now.items, index, item) }));
       });
   }
 
@@ -172,6 +172,6 @@ export class OrderEditor {
 
   private move(from: number, to: number): void {
     const order = this.order();
-    if (order && from !== to) this.orders.update(order.id, { items: moveItem(order.items, from, to) });
+    if (order && from !== to) this.orders.update(order.id, (now) => ({ items: moveItem(now.items, from, to) }));
   }
 }

@@ -42,11 +42,13 @@ export class SharedOrderPreview {
     this.snackBar.dismiss();
   }
 
-  protected save(): void {
+  /** Said stored only once it is: a refusal is told by the orders' state, and the preview stays. */
+  protected async save(): Promise<void> {
     const reading = this.reading();
     if (!reading.ok) return;
     const updating = this.earlier() !== undefined;
-    const order = this.orders.saveShared(reading.order, this.query());
+    const { order, saved } = this.orders.saveShared(reading.order, this.query());
+    if (!(await saved)) return;
     this.snackBar.open(updating ? `“${order.title}” bygewerk` : `“${order.title}” gestoor`, undefined, {
       duration: 3000,
     });

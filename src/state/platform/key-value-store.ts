@@ -15,6 +15,8 @@ export type StoredKey =
   | 'projectorMargin'
   | 'projectorPlace'
   | 'serviceOrders'
+  /** Stored orders this version could not read whole, kept as they were before anything wrote over them. */
+  | 'serviceOrdersUnreadable'
   | 'hostAddress';
 
 export const STORAGE_REFUSED_ALERT =
@@ -31,6 +33,7 @@ const STORED_KEYS: readonly StoredKey[] = [
   'projectorMargin',
   'projectorPlace',
   'serviceOrders',
+  'serviceOrdersUnreadable',
   'hostAddress',
 ];
 

@@ -21,9 +21,9 @@ describe('stored service orders', () => {
   });
 
   it.each([
-    { value: 'not json', kept: 0 },
-    { value: '[1,2]', kept: 0 },
-    { value: '{"orders":{}}', kept: 0 },
+    { value: 'not json', kept: [], told: 'die hele gestoorde lys, wat nie gelees kon word nie' },
+    { value: '[1,2]', kept: [], told: 'die hele gestoorde lys, wat nie gelees kon word nie' },
+    { value: '{"orders":{}}', kept: [], told: 'die hele gestoorde lys, wat nie gelees kon word nie' },
     {
       value: JSON.stringify({
         orders: [
@@ -36,9 +36,13 @@ describe('stored service orders', () => {
           },
           {
             id: 'b',
-            title: 'Lied 999',
+            title: 'Lied 9999',
             date: null,
-            items: [{ kind: 'hymn', hymnNumber: 999, verses: null }],
+            items: [
+              { kind: 'hymn', hymnNumber: 9999, verses: null },
+              { kind: 'hymn', hymnNumber: 5, verses: null },
+              { kind: 'video', url: 'later' },
+            ],
             changed: 1,
           },
           { id: 'c', title: 'Slegte datum', date: '2027-02-30', items: [], changed: 1 },
@@ -46,16 +50,45 @@ describe('stored service orders', () => {
           'nothing',
         ],
       }),
-      kept: 1,
+      kept: [
+        { title: 'Goed', items: [hymn(23, [1, 3])] },
+        { title: 'Lied 9999', items: [hymn(5)] },
+      ],
+      told: "uit “Lied 9999”: lied 9999, 'n item wat hierdie weergawe nie ken nie; 3 diensordes wat nie gelees kon word nie",
     },
-  ])('drop a bad stored value with a warning and carry on: $value', ({ value, kept }) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { orders } = setup({ stored: value });
-    expect(orders.orders()).toHaveLength(kept);
-    if (kept) expect(orders.orders()[0].items).toEqual([hymn(23, [1, 3])]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Stored ${KEY} was not all usable`));
+  ])(
+    'keep what can be used of a bad stored value, and the value itself apart, told once: $value',
+    ({ value, kept, told }) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { orders, storage, alerts } = setup({ stored: value });
+      expect(orders.orders()).toMatchObject(kept);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Stored ${KEY} was not all usable`));
+      expect(alerts).toEqual([
+        `Party van jou gestoorde diensordes kon nie gelees word nie en word nie gewys nie: ${told}. ` +
+          'Die oorspronklike is ongeskonde apart op hierdie toestel bewaar.',
+      ]);
+      // Another reading of the same value (a reload) tells nothing new.
+      expect(setup({ storage }).alerts).toEqual([]);
+      orders.create('Nuut');
+      expect(orders.orders()).toHaveLength(kept.length + 1);
+      expect(setup({ storage }).orders.orders()).toHaveLength(kept.length + 1);
+      expect(JSON.parse(storage.getItem(storageKey('serviceOrdersUnreadable'))!)).toEqual([value]);
+    },
+  );
+
+  it('write nothing over a stored value it could not read while that value cannot be kept apart', () => {
+    const value = '{"orders": "from a later version"}';
+    const storage = new MemoryStorage({ [KEY]: value });
+    storage.quota = storage.used + 10;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { orders, alerts } = setup({ storage });
     orders.create('Nuut');
-    expect(orders.orders()).toHaveLength(kept + 1);
+    expect(storage.getItem(KEY)).toBe(value);
+    expect(orders.orders()).toEqual([]);
+    expect(alerts).toEqual([
+      'Kon nie stoor nie: die nuwe diensorde “Nuut” is nie gemaak nie. Maak plek op die toestel en probeer weer.',
+    ]);
   });
 
   it("take in another tab's orders before writing, so neither tab's work is lost", () => {
@@ -96,24 +129,89 @@ describe('stored service orders', () => {
     ).toEqual(['Ander']);
   });
 
-  it('keep every order in memory while the storage is full, and write them all once it takes them again', () => {
+  it.each([
+    {
+      name: 'a new order',
+      act: (orders: ServiceOrdersState) => orders.create('Nuut'),
+      told: 'die nuwe diensorde “Nuut” is nie gemaak nie',
+    },
+    {
+      name: 'a hymn added',
+      act: (orders: ServiceOrdersState, id: string) => orders.addItem(id, hymn(7)),
+      told: 'Lied 7 is nie by “Vol” gevoeg nie',
+    },
+    {
+      name: 'a hymn added from a hymn',
+      act: (orders: ServiceOrdersState) => orders.addHymn(8),
+      told: 'Lied 8 is nie by “Vol” gevoeg nie',
+    },
+    {
+      name: 'a rename',
+      act: (orders: ServiceOrdersState, id: string) => orders.update(id, { title: 'Ander' }),
+      told: 'die verandering aan “Vol” is nie gestoor nie',
+    },
+    {
+      name: 'a shared link saved',
+      act: (orders: ServiceOrdersState) => orders.saveShared({ title: 'Gedeel', date: null, items: [] }, 'v=1&t=G'),
+      told: 'die gedeelde diensorde “Gedeel” is nie gestoor nie',
+    },
+    {
+      name: 'a copy',
+      act: (orders: ServiceOrdersState, id: string) => orders.duplicate(id),
+      told: '“Vol” is nie gedupliseer nie',
+    },
+    {
+      name: 'a removal',
+      act: (orders: ServiceOrdersState, id: string) => orders.remove(id),
+      told: '“Vol” is nie verwyder nie',
+    },
+  ])('undo $name the storage refuses, and name it every time', ({ act, told }) => {
     const { orders, storage, alerts } = setup();
+    const order = orders.create('Vol', null, [hymn(2)]);
+    const before = orders.orders();
     storage.refuseWrites = true;
-    const order = orders.create('Vol');
-    orders.addItem(order.id, hymn(2));
-    expect(orders.stored()).toBe(false);
-    expect(orders.order(order.id)?.items).toEqual([hymn(2)]);
-    expect(alerts).toHaveLength(1);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const attempt of [1, 2, 3]) {
+      act(orders, order.id);
+      expect(orders.stored()).toBe(false);
+      expect(orders.orders()).toEqual(before);
+      expect(alerts).toEqual(
+        Array(attempt).fill(`Kon nie stoor nie: ${told}. Maak plek op die toestel en probeer weer.`),
+      );
+    }
     storage.refuseWrites = false;
-    orders.addItem(order.id, hymn(3));
-    expect(orders.stored()).toBe(true);
+    expect(setup({ storage }).orders.orders()).toEqual(before);
+  });
+
+  it('say a shared link is saved only once the storage took it', async () => {
+    const { orders, storage } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage.refuseWrites = true;
+    const refused = orders.saveShared({ title: 'G', date: null, items: [] }, 'v=1&t=G');
+    expect(await refused.saved).toBe(false);
+    expect(orders.savedFrom('v=1&t=G')).toBeUndefined();
+    storage.refuseWrites = false;
+    expect(await orders.saveShared({ title: 'G', date: null, items: [] }, 'v=1&t=G').saved).toBe(true);
+  });
+
+  it('make each change to the order as stored now, so two tabs adding at once both keep their hymn', () => {
+    const storage = new MemoryStorage();
+    const first = setup({ storage }).orders;
+    const order = first.create('Sondag', null, [hymn(1)]);
+    // The second tab has not yet heard of the first one's latest write when it adds.
+    const second = setup({ storage }).orders;
+    first.addItem(order.id, hymn(2));
+    second.addItem(order.id, hymn(3));
+    second.update(order.id, (now) => ({
+      items: now.items.filter((item) => item.kind !== 'hymn' || item.hymnNumber !== 1),
+    }));
     expect(setup({ storage }).orders.order(order.id)?.items).toEqual([hymn(2), hymn(3)]);
   });
 
   it('save a shared link once, and update that copy when the same link is saved again', () => {
     const { orders } = setup();
-    const first = orders.saveShared({ title: 'A', date: null, items: [hymn(1)] }, 'v=1&t=A&i=1');
-    const second = orders.saveShared({ title: 'A', date: null, items: [hymn(2)] }, 'v=1&t=A&i=1');
+    const first = orders.saveShared({ title: 'A', date: null, items: [hymn(1)] }, 'v=1&t=A&i=1').order;
+    const second = orders.saveShared({ title: 'A', date: null, items: [hymn(2)] }, 'v=1&t=A&i=1').order;
     expect(second.id).toBe(first.id);
     expect(orders.orders()).toHaveLength(1);
     expect(orders.order(first.id)?.items).toEqual([hymn(2)]);

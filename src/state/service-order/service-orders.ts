@@ -1,43 +1,63 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
-import { RANDOM } from '../platform/browser-globals';
+import { ALERT, RANDOM } from '../platform/browser-globals';
 import { KeyValueStore, StoredKey, storageKey } from '../platform/key-value-store';
+import { TAB_LOCK } from '../platform/tab-lock';
+import { KeptUnreadableOrders } from './kept-unreadable-orders';
+import { OrderChange, orderChangeNotKept } from './order-change';
 import { SharedOrder } from './order-link';
 import { OrderItem, ServiceOrder, UNTITLED_ORDER, comingSunday, duplicateOrder } from './service-order';
-import {
-  NO_ORDERS,
-  StoredOrders,
-  decodeStoredOrders,
-  encodeStoredOrders,
-  mergeStoredOrders,
-} from './stored-orders-codec';
+import { NO_ORDERS, StoredOrders, decodeStoredOrders, encodeStoredOrders } from './stored-orders-codec';
 
 /** The time now, in ms since 1970; tests give a clock of their own. */
 export const NOW = new InjectionToken<() => number>('NOW', { providedIn: 'root', factory: () => Date.now });
 
+/** Changes to an order, or how to make them from the order as it is stored when the change is made. */
+export type OrderChanges =
+  | Partial<Omit<ServiceOrder, 'id' | 'changed'>>
+  | ((order: ServiceOrder) => Partial<Omit<ServiceOrder, 'id' | 'changed'>>);
+
+type Edit = (state: StoredOrders) => StoredOrders;
+interface Pending {
+  readonly edit: Edit;
+  readonly change: OrderChange;
+}
+
+/** The lock under which a window reads, changes and writes the stored orders. */
+const LOCK_NAME = 'koorvel-service-orders';
+
 /**
  * The user's service orders, kept in storage under serviceOrders. Nothing is lost between
- * tabs: every write first takes in what the storage holds (another tab's new or later-changed
- * orders, its removals), and another tab's write is taken in as it happens. When the storage
- * refuses a write the orders live on in memory, and the next change writes them all again.
+ * tabs: every change is made to what the storage holds when it is written (one window at a
+ * time, under a lock across windows), and another tab's write is taken in as it happens. The
+ * screens show what is stored plus this window's changes on their way; a change the storage
+ * refuses is undone, and the user is told which change it was, every time.
  */
 @Injectable({ providedIn: 'root' })
 export class ServiceOrdersState {
   private readonly store = inject(KeyValueStore);
   private readonly random = inject(RANDOM);
   private readonly now = inject(NOW);
+  private readonly alert = inject(ALERT);
+  private readonly lock = inject(TAB_LOCK);
+  private readonly unreadable = new KeptUnreadableOrders(this.store, this.alert);
 
+  /** What the storage held at the last reading or writing. */
+  private base: StoredOrders = NO_ORDERS;
+  /** This window's changes not yet written, in the order they were made. */
+  private readonly pending: Pending[] = [];
   private readonly state = signal<StoredOrders>(NO_ORDERS);
   /** Every order, newest first among those made here. */
   readonly orders = () => this.state().orders;
-  /** False after the storage refused the last write: the orders are then only in memory. */
+  /** False after the storage refused the last write. */
   readonly stored = signal(true);
   /** The order last opened in its editor, where "Voeg by diensorde" adds a hymn. */
   readonly current = signal<string | undefined>(undefined);
 
   constructor() {
-    this.state.set(this.readStored());
+    this.base = this.readStored()?.stored ?? NO_ORDERS;
+    this.show();
     this.store.onChangedElsewhere((name) => this.onStorageChange(name));
   }
 
@@ -52,37 +72,33 @@ export class ServiceOrdersState {
 
   create(title = UNTITLED_ORDER, date: string | null = null, items: readonly OrderItem[] = []): ServiceOrder {
     const order: ServiceOrder = { id: this.newId(), title, date, items, changed: this.now() };
-    this.change((state) => ({ ...state, orders: [order, ...state.orders] }));
+    void this.change(adding(order), { kind: 'create', title });
     return order;
   }
 
-  /** Keeps a shared order: as a new one, or over the one saved from the same link before. */
-  saveShared(shared: SharedOrder, query: string): ServiceOrder {
+  /**
+   * Keeps a shared order: as a new one, or over the one saved from the same link before.
+   * `saved` settles true once it is in storage, false when the storage refused it.
+   */
+  saveShared(shared: SharedOrder, query: string): { order: ServiceOrder; saved: Promise<boolean> } {
     const earlier = this.savedFrom(query);
+    const change: OrderChange = { kind: 'saveShared', title: shared.title };
     if (earlier) {
-      return this.update(earlier.id, { ...shared, sharedFrom: query }) ?? earlier;
+      const { order, written } = this.edit(earlier.id, { ...shared, sharedFrom: query }, change);
+      return { order: order ?? earlier, saved: written };
     }
     const order: ServiceOrder = { id: this.newId(), ...shared, sharedFrom: query, changed: this.now() };
-    this.change((state) => ({ ...state, orders: [order, ...state.orders] }));
-    return order;
+    return { order, saved: this.change(adding(order), change) };
   }
 
-  update(id: string, changes: Partial<Omit<ServiceOrder, 'id' | 'changed'>>): ServiceOrder | undefined {
-    let updated: ServiceOrder | undefined;
-    this.change((state) => ({
-      ...state,
-      orders: state.orders.map((order) => {
-        if (order.id !== id) return order;
-        updated = { ...order, ...changes, changed: Math.max(this.now(), order.changed + 1) };
-        return updated;
-      }),
-    }));
-    return updated;
+  update(id: string, changes: OrderChanges): ServiceOrder | undefined {
+    return this.edit(id, changes, { kind: 'update', title: this.order(id)?.title ?? UNTITLED_ORDER }).order;
   }
 
-  addItem(id: string, item: OrderItem): void {
-    const order = this.order(id);
-    if (order) this.update(id, { items: [...order.items, item] });
+  /** The item goes to the end of the order as stored when it is written, so another tab's addition stays. */
+  addItem(id: string, item: OrderItem): ServiceOrder | undefined {
+    const title = this.order(id)?.title ?? UNTITLED_ORDER;
+    return this.edit(id, (order) => ({ items: [...order.items, item] }), { kind: 'addItem', title, item }).order;
   }
 
   /** A hymn with all its verses, at the end of the order last opened, else of the last changed one, else of a new one for the coming Sunday. */
@@ -90,56 +106,117 @@ export class ServiceOrdersState {
     const item: OrderItem = { kind: 'hymn', hymnNumber, verses: null };
     const target = this.order(this.current() ?? '') ?? [...this.orders()].sort((a, b) => b.changed - a.changed)[0];
     if (!target) return this.create(UNTITLED_ORDER, comingSunday(this.now()), [item]);
-    return this.update(target.id, { items: [...target.items, item] }) ?? target;
+    return this.addItem(target.id, item) ?? target;
   }
 
   duplicate(id: string): ServiceOrder | undefined {
     const order = this.order(id);
     if (!order) return undefined;
     const copy = duplicateOrder(order, this.newId(), this.now());
-    this.change((state) => ({ ...state, orders: [copy, ...state.orders] }));
+    void this.change(adding(copy), { kind: 'duplicate', title: order.title });
     return copy;
   }
 
   remove(id: string): void {
-    this.change((state) => ({
-      orders: state.orders.filter((order) => order.id !== id),
-      removed: [...state.removed, id],
-    }));
+    const title = this.order(id)?.title ?? UNTITLED_ORDER;
+    void this.change(
+      (state) => ({ orders: state.orders.filter((order) => order.id !== id), removed: [...state.removed, id] }),
+      { kind: 'remove', title },
+    );
   }
 
   /** Undo of a removal: the order comes back under a new id, since its old one stays removed everywhere. */
   restore(order: ServiceOrder): ServiceOrder {
     const back = { ...order, id: this.newId(), changed: this.now() };
-    this.change((state) => ({ ...state, orders: [back, ...state.orders] }));
+    void this.change(adding(back), { kind: 'restore', title: order.title });
     return back;
   }
 
-  private change(apply: (state: StoredOrders) => StoredOrders): void {
-    const next = apply(mergeStoredOrders(this.state(), this.readStored()));
-    this.state.set(next);
-    this.stored.set(this.store.write('serviceOrders', encodeStoredOrders(next)));
+  /** Changes one order; `order` is the order as shown once changed (undefined when there is none). */
+  private edit(
+    id: string,
+    changes: OrderChanges,
+    change: OrderChange,
+  ): { order: ServiceOrder | undefined; written: Promise<boolean> } {
+    let updated: ServiceOrder | undefined;
+    const written = this.change(
+      (state) => ({
+        ...state,
+        orders: state.orders.map((order) => {
+          if (order.id !== id) return order;
+          const made = typeof changes === 'function' ? changes(order) : changes;
+          updated = { ...order, ...made, changed: Math.max(this.now(), order.changed + 1) };
+          return updated;
+        }),
+      }),
+      change,
+    );
+    return { order: updated, written };
+  }
+
+  /**
+   * Shows the change at once, then makes it to what the storage holds when the lock comes:
+   * settles true once written, false (undone, the user told) when refused.
+   */
+  private change(edit: Edit, change: OrderChange): Promise<boolean> {
+    const pending: Pending = { edit, change };
+    this.pending.push(pending);
+    this.show();
+    return this.lock(LOCK_NAME, () => this.write(pending));
+  }
+
+  private write(pending: Pending): boolean {
+    this.pending.splice(this.pending.indexOf(pending), 1);
+    if (!this.store.available) {
+      // No storage at all: the orders live for this run only, which the store tells the user once.
+      this.base = pending.edit(this.base);
+      this.show();
+      return this.store.write('serviceOrders', encodeStoredOrders(this.base));
+    }
+    const now = this.readStored();
+    const next = now?.writable ? pending.edit(now.stored) : undefined;
+    const taken = next !== undefined && this.store.tryWrite('serviceOrders', encodeStoredOrders(next));
+    this.base = (taken ? next : now?.stored) ?? this.base;
+    this.stored.set(taken);
+    this.show();
+    if (!taken) this.alert(orderChangeNotKept(pending.change));
+    return taken;
+  }
+
+  /** What the screens show: what is stored, with this window's changes on their way. */
+  private show(): void {
+    this.state.set(this.pending.reduce((state, pending) => pending.edit(state), this.base));
   }
 
   private onStorageChange(name: StoredKey | null): void {
     if (name === null || name === 'serviceOrders') {
-      this.state.set(mergeStoredOrders(this.state(), this.readStored()));
+      this.base = this.readStored()?.stored ?? this.base;
+      this.show();
     }
   }
 
-  private readStored(): StoredOrders {
-    const text = this.store.read('serviceOrders');
-    if (text === null) return NO_ORDERS;
-    const { stored, problem } = decodeStoredOrders(text, CATALOGUE);
-    if (problem) {
-      console.warn(
-        `Stored ${storageKey('serviceOrders')} was not all usable (${problem}); kept ${stored.orders.length} order(s).`,
-      );
-    }
-    return stored;
+  /**
+   * The stored orders (undefined when the storage could not be read), and whether they may be
+   * written over: not while what is stored could not all be read and could not be kept apart.
+   */
+  private readStored(): { stored: StoredOrders; writable: boolean } | undefined {
+    const text = this.store.readChecked('serviceOrders');
+    if (text === undefined) return undefined;
+    if (text === null) return { stored: NO_ORDERS, writable: true };
+    const { stored, problem, dropped } = decodeStoredOrders(text, CATALOGUE);
+    if (!problem) return { stored, writable: true };
+    console.warn(
+      `Stored ${storageKey('serviceOrders')} was not all usable (${problem}); kept ${stored.orders.length} order(s).`,
+    );
+    return { stored, writable: this.unreadable.keep(text, dropped) };
   }
 
   private newId(): string {
     return this.now().toString(36) + Math.floor(this.random() * 36 ** 6).toString(36);
   }
+}
+
+/** Puts a new order first, once. */
+function adding(order: ServiceOrder): Edit {
+  return (state) => ({ ...state, orders: [order, ...state.orders.filter((known) => known.id !== order.id)] });
 }

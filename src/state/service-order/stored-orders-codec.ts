@@ -19,38 +19,66 @@ export function encodeStoredOrders(stored: StoredOrders): string {
   return JSON.stringify({ orders: stored.orders, removed: stored.removed.slice(-REMEMBERED_REMOVALS) });
 }
 
+/** What reading the stored value gave, and what of it could not be used. */
+export interface StoredOrdersReading {
+  readonly stored: StoredOrders;
+  /** For the console; absent when everything was usable. */
+  readonly problem?: string;
+  /** What was left out, for the user, in words: one line per order or kind of loss. */
+  readonly dropped: readonly string[];
+}
+
 /**
  * Reads the stored value without trusting it: an order that is not sound is dropped on its
- * own and counted in `problem`; the rest are kept. Verses are brought into their normal form.
+ * own, an item that is not (a hymn the book lacks, a kind of item a later version wrote) is
+ * dropped from an order that keeps its other items. Verses are brought into their normal form.
  */
-export function decodeStoredOrders(
-  text: string,
-  catalogue: readonly Hymn[],
-): { stored: StoredOrders; problem?: string } {
+export function decodeStoredOrders(text: string, catalogue: readonly Hymn[]): StoredOrdersReading {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return { stored: NO_ORDERS, problem: 'not valid JSON' };
+    return { stored: NO_ORDERS, problem: 'not valid JSON', dropped: [UNREADABLE] };
   }
   if (!isObject(value) || !Array.isArray(value['orders'])) {
-    return { stored: NO_ORDERS, problem: 'not an object with a list of orders' };
+    return { stored: NO_ORDERS, problem: 'not an object with a list of orders', dropped: [UNREADABLE] };
   }
   const orders: ServiceOrder[] = [];
   const ids = new Set<string>();
-  let dropped = 0;
+  const dropped: string[] = [];
+  let droppedOrders = 0;
+  let droppedItems = 0;
   for (const element of value['orders']) {
-    const order = soundOrder(element, catalogue);
-    if (order && !ids.has(order.id)) {
-      ids.add(order.id);
-      orders.push(order);
-    } else {
-      dropped++;
+    const reading = soundOrder(element, catalogue);
+    if (!reading || ids.has(reading.order.id)) {
+      droppedOrders++;
+      continue;
+    }
+    ids.add(reading.order.id);
+    orders.push(reading.order);
+    if (reading.dropped.length) {
+      droppedItems += reading.dropped.length;
+      dropped.push(`uit “${shorten(reading.order.title)}”: ${reading.dropped.join(', ')}`);
     }
   }
+  if (droppedOrders) {
+    dropped.push(
+      droppedOrders === 1
+        ? "'n diensorde wat nie gelees kon word nie"
+        : `${droppedOrders} diensordes wat nie gelees kon word nie`,
+    );
+  }
   const removed = Array.isArray(value['removed']) ? value['removed'].filter(isText) : [];
-  return { stored: { orders, removed }, problem: dropped ? `${dropped} order(s) not usable` : undefined };
+  const problem = [
+    droppedOrders ? `${droppedOrders} order(s) not usable` : '',
+    droppedItems ? `${droppedItems} item(s) not usable` : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+  return { stored: { orders, removed }, problem: problem || undefined, dropped };
 }
+
+const UNREADABLE = 'die hele gestoorde lys, wat nie gelees kon word nie';
 
 /**
  * The union of two stored states: of two copies of one order the later-changed one, an order
@@ -67,7 +95,10 @@ export function mergeStoredOrders(mine: StoredOrders, theirs: StoredOrders): Sto
   return { orders: [...byId.values()], removed };
 }
 
-function soundOrder(value: unknown, catalogue: readonly Hymn[]): ServiceOrder | undefined {
+function soundOrder(
+  value: unknown,
+  catalogue: readonly Hymn[],
+): { order: ServiceOrder; dropped: string[] } | undefined {
   if (!isObject(value)) return undefined;
   const { id, title, date, items, sharedFrom, changed } = value;
   if (!isText(id) || id === '' || !isText(title) || !Array.isArray(items) || typeof changed !== 'number') {
@@ -75,9 +106,28 @@ function soundOrder(value: unknown, catalogue: readonly Hymn[]): ServiceOrder | 
   }
   if (date !== null && !(isText(date) && isOrderDate(date))) return undefined;
   if (sharedFrom !== undefined && !isText(sharedFrom)) return undefined;
-  const sound = items.map((item) => soundItem(item, catalogue));
-  if (sound.some((item) => item === undefined)) return undefined;
-  return { id, title, date, items: sound as OrderItem[], changed, ...(sharedFrom === undefined ? {} : { sharedFrom }) };
+  const kept: OrderItem[] = [];
+  const dropped: string[] = [];
+  for (const item of items) {
+    const sound = soundItem(item, catalogue);
+    if (sound) kept.push(sound);
+    else dropped.push(droppedItemName(item));
+  }
+  const order = { id, title, date, items: kept, changed, ...(sharedFrom === undefined ? {} : { sharedFrom }) };
+  return { order, dropped };
+}
+
+/** How a dropped item is named to the user: its hymn number where it has one. */
+function droppedItemName(item: unknown): string {
+  const hymnNumber = isObject(item) ? item['hymnNumber'] : undefined;
+  return typeof hymnNumber === 'number' && Number.isFinite(hymnNumber)
+    ? `lied ${shorten(String(hymnNumber))}`
+    : "'n item wat hierdie weergawe nie ken nie";
+}
+
+/** A stored text quoted to the user, cut short. */
+function shorten(text: string): string {
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
 function soundItem(value: unknown, catalogue: readonly Hymn[]): OrderItem | undefined {
