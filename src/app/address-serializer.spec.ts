@@ -89,6 +89,21 @@ describe('reading the page address', () => {
       expect(serializer.serialize(tree)).toContain(`i=${typed}`);
     });
 
+    it.each([
+      { address: '/orde?v=1&t=50%&i=23', params: { v: '1', t: '50%', i: '23' } },
+      { address: '/orde?v=1&t=Sondag%20diens&i=23_~Gebed%2', params: { v: '1', t: 'Sondag diens', i: '23_~Gebed%2' } },
+      { address: '/orde?v=1&t=%E2%82&i=1', params: { v: '1', t: '%E2%82', i: '1' } },
+    ])(
+      'keep the query of an address with a broken escape, for the reader to judge: $address',
+      ({ address, params }) => {
+        const tree = serializer.parse(address);
+        expect(read(tree).paths).toEqual(['orde']);
+        expect(tree.queryParams).toEqual(params);
+        const written = serializer.serialize(tree);
+        expect(serializer.parse(written).queryParams).toEqual(params);
+      },
+    );
+
     it('are read as usual when they hold characters an address cannot carry as they are', () => {
       expect(serializer.parse('/orde?v=1&i=~a b').queryParams['i']).toBe('~a b');
     });

@@ -23,7 +23,7 @@ export class AddressSerializer extends DefaultUrlSerializer {
     } catch {
       // A malformed escape in the path or the query: the literal reading takes over.
     }
-    return literalTree(literal);
+    return literalTree(literal, literalQuery(url));
   }
 
   /** A shared order's items go back into the address exactly as they came (see `keepOrderItemsAsTyped`). */
@@ -50,10 +50,34 @@ function keepOrderItemsAsTyped(tree: UrlTree, url: string): UrlTree {
     ?.split('&')
     .find((pair) => pair.startsWith(`${ORDER_ITEMS_PARAM}=`))
     ?.slice(ORDER_ITEMS_PARAM.length + 1);
-  if (typed === undefined || /[^A-Za-z0-9\-._~%!$'()*+,;:@/?]/.test(typed)) {
+  if (typed === undefined || !carriedAsTyped(typed)) {
     return tree;
   }
   return new UrlTree(tree.root, { ...tree.queryParams, [ORDER_ITEMS_PARAM]: typed }, tree.fragment);
+}
+
+/** Whether the items' value can go back into an address as it was typed. */
+function carriedAsTyped(typed: string): boolean {
+  return !/[^A-Za-z0-9\-._~%!$'()*+,;:@/?]/.test(typed);
+}
+
+/**
+ * The query of an address the standard reader refused (a broken escape, "t=50%", a link cut off
+ * mid-escape): each value decoded where it can be and kept as typed where not, the items as
+ * typed, so that a shared order's reader sees the link and can say what it could not use.
+ */
+function literalQuery(url: string): Record<string, string> {
+  const query = url.split('#', 1)[0].split('?')[1];
+  const params: Record<string, string> = {};
+  for (const pair of query ? query.split('&') : []) {
+    const at = pair.indexOf('=');
+    const name = decodeOrKeep(at < 0 ? pair : pair.slice(0, at));
+    const value = at < 0 ? '' : pair.slice(at + 1);
+    if (name === '' || name in params) continue;
+    params[name] =
+      name === ORDER_ITEMS_PARAM && carriedAsTyped(value) ? value : decodeOrKeep(value.replace(/\+/g, '%20'));
+  }
+  return params;
 }
 
 /**
@@ -88,11 +112,11 @@ function samePaths(standard: string[] | null, literal: string[]): boolean {
   );
 }
 
-function literalTree(paths: string[]): UrlTree {
+function literalTree(paths: string[], queryParams: Record<string, string>): UrlTree {
   const segments = paths.map((path) => new UrlSegment(path, {}));
   const children: Record<string, UrlSegmentGroup> =
     segments.length === 0 ? {} : { [PRIMARY_OUTLET]: new UrlSegmentGroup(segments, {}) };
-  return new UrlTree(new UrlSegmentGroup([], children));
+  return new UrlTree(new UrlSegmentGroup([], children), queryParams);
 }
 
 function decodeOrKeep(text: string): string {

@@ -118,23 +118,37 @@ describe('the shared link of an order', () => {
   it.each([
     { i: '0_23', items: [hymn(23)], notice: 'Lied 0' },
     { i: '482_23', items: [hymn(23)], notice: 'Lied 482 bestaan nie' },
-    { i: '999999', items: [], notice: 'Lied 999999 bestaan nie' },
+    { i: '999999_1', items: [hymn(1)], notice: 'Lied 999999 bestaan nie' },
     { i: '23-1.9.3', items: [hymn(23, [1, 3])], notice: 'Lied 23 het nie vers 9 nie' },
+    { i: '23-1.99', items: [hymn(23, [1])], notice: 'Lied 23 het nie vers 99 nie' },
     { i: '481-2.3', items: [hymn(481)], notice: 'verse 2, 3' },
     { i: '179-1', items: [hymn(179)], notice: 'Lied 179 het nie vers 1' },
-    { i: '23-', items: [], notice: '"23-"' },
-    { i: '023', items: [], notice: '"023"' },
-    { i: '23-0', items: [], notice: '"23-0"' },
+    { i: '23-', items: [hymn(23)], notice: 'By lied 23 kon die verse ""' },
+    { i: '23-0', items: [hymn(23)], notice: 'By lied 23 kon die verse "0"' },
+    { i: '23-1..3', items: [hymn(23, [1, 3])], notice: 'By lied 23 kon die verse "1..3"' },
+    { i: '23-x.2', items: [hymn(23, [2])], notice: 'By lied 23 kon die verse "x.2"' },
+    { i: '023_1', items: [hymn(1)], notice: '"023"' },
     { i: 'abc_1', items: [hymn(1)], notice: '"abc"' },
-    { i: '1__2', items: [hymn(1), hymn(2)], notice: '""' },
+    { i: '1__2', items: [hymn(1), hymn(2)], notice: "'n Leë item" },
+    { i: '23__166__', items: [hymn(23), hymn(166)], notice: "'n Leë item" },
+    { i: 'abc_1_abc', items: [hymn(1)], notice: '"abc"' },
     { i: '~%E0%A4%A_1', items: [hymn(1)], notice: "'n Nota" },
     { i: '~%20_1', items: [hymn(1)], notice: "'n Nota" },
-  ])('drops what $i names outside the book, and says so', ({ i, items, notice }) => {
+  ])('keeps what it can of $i, and names each dropped part once', ({ i, items, notice }) => {
     const reading = accepted(decode(`v=1&t=x&i=${i}`));
     expect(reading.order.items).toEqual(items);
     expect(reading.notices).toHaveLength(1);
     expect(reading.notices[0]).toContain(notice);
   });
+
+  it.each(['999_0_abc', '999999', '023', '_', '~%20', '~%E0%A4%A'])(
+    'refuses %s, where nothing usable is left, and names what was dropped',
+    (i) => {
+      const reading = decode(`v=1&t=x&i=${i}`);
+      expect(refusal(reading)).toContain('Niks in hierdie skakel kon gebruik word nie');
+      expect(reading.ok || reading.notices?.length).toBeGreaterThan(0);
+    },
+  );
 
   it('sorts and unites repeated verses, and drops a date that names no day', () => {
     const reading = accepted(decode('v=1&t=x&d=2027-02-30&i=300-3.1.3'));

@@ -22,7 +22,7 @@ export interface SharedOrder {
 
 export type LinkReading =
   | { readonly ok: true; readonly order: SharedOrder; readonly notices: readonly string[] }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly message: string; readonly notices?: readonly string[] };
 
 /** The query after "#/orde?". */
 export function encodeOrderQuery(order: SharedOrder): string {
@@ -46,9 +46,10 @@ function encodeItem(item: OrderItem): string {
 
 /**
  * Reads a link's query strictly. What cannot be used at all (another version, too long, too
- * many items) is refused with a message; single parts that name nothing in the book (hymn 999,
- * verse 9 of a hymn of four) are dropped, each named in a notice. `base` only counts towards
- * the link's length.
+ * many items, no item left to show) is refused with a message; single parts that name nothing
+ * in the book (hymn 999, verse 9 of a hymn of four, a verse part "0" or "1..3") are dropped
+ * alone, each named once in a notice, and a hymn keeps its place when only its verse part is
+ * bad. `base` only counts towards the link's length.
  */
 export function decodeOrderQuery(query: string, catalogue: readonly Hymn[], base: string): LinkReading {
   if (orderLink(base, query).length > MAX_LINK_LENGTH) {
@@ -74,8 +75,17 @@ export function decodeOrderQuery(query: string, catalogue: readonly Hymn[], base
       message: `Hierdie diensorde het meer as ${MAX_LINK_ITEMS} items en kan nie oopgemaak word nie.`,
     };
   }
-  const notices: string[] = [];
-  const items = parts.flatMap((part) => decodeItem(part, catalogue, notices));
+  const found: string[] = [];
+  const items = parts.flatMap((part) => decodeItem(part, catalogue, found));
+  // One repair rule: each part that could not be used is named once, however often it occurs.
+  const notices = [...new Set(found)];
+  if (parts.length && !items.length) {
+    return {
+      ok: false,
+      message: 'Niks in hierdie skakel kon gebruik word nie: dit noem geen lied of nota wat gewys kan word nie.',
+      notices,
+    };
+  }
   const title = decodeText(params.get('t') ?? '')?.trim() || UNTITLED_ORDER;
   const rawDate = params.get('d');
   const date = rawDate !== undefined && isOrderDate(rawDate) ? rawDate : null;
@@ -94,7 +104,11 @@ function decodeItem(part: string, catalogue: readonly Hymn[], notices: string[])
     }
     return [{ kind: 'note', text }];
   }
-  const match = /^(0|[1-9]\d{0,5})(?:-([1-9]\d{0,3}(?:\.[1-9]\d{0,3})*))?$/.exec(part);
+  if (part === '') {
+    notices.push(`'n Leë item (twee "_" langs mekaar) is weggelaat.`);
+    return [];
+  }
+  const match = /^(0|[1-9]\d{0,5})(?:-(.*))?$/s.exec(part);
   if (!match) {
     notices.push(`Die item "${shorten(part)}" is nie 'n lied of nota nie en is weggelaat.`);
     return [];
@@ -105,7 +119,14 @@ function decodeItem(part: string, catalogue: readonly Hymn[], notices: string[])
     notices.push(`Lied ${hymnNumber} bestaan nie (die boek het liedere 1 tot ${HYMN_COUNT}) en is weggelaat.`);
     return [];
   }
-  const asked = match[2] ? match[2].split('.').map(Number) : [];
+  // A bad verse part never costs the hymn: only that part is left out.
+  const pieces = match[2] === undefined ? [] : match[2].split('.');
+  const asked = pieces.filter((piece) => /^[1-9]\d{0,3}$/.test(piece)).map(Number);
+  if (asked.length < pieces.length) {
+    notices.push(
+      `By lied ${hymnNumber} kon die verse "${shorten(match[2] ?? '')}" nie almal gelees word nie; wat nie 'n versnommer is nie, is weggelaat.`,
+    );
+  }
   const count = hymn.verses?.length ?? 0;
   const missing = [...new Set(asked.filter((verse) => verse > count))];
   if (missing.length) {
