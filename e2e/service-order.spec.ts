@@ -373,7 +373,7 @@ test.describe('the service order', () => {
     }
     await other.close();
 
-    // The storage takes nothing more: the change stays on the screen, and is written with the next one.
+    // The storage takes nothing more: the change is undone and named, and the next one is written.
     await page.evaluate(() => {
       const setItem = Storage.prototype.setItem;
       (window as unknown as { refuse: boolean }).refuse = true;
@@ -385,15 +385,17 @@ test.describe('the service order', () => {
     await page.getByRole('link', { name: /Eerste oortjie/ }).click();
     await page.getByRole('textbox', { name: 'Liednommer' }).fill('12');
     await page.getByRole('button', { name: 'Voeg lied by' }).click();
-    await expect(page.locator('app-order-item-row')).toHaveCount(1);
     await expect.poll(() => alerts.length).toBe(1);
+    expect(alerts[0]).toContain('Lied 12 is nie by “Eerste oortjie” gevoeg nie');
+    await expect(page.locator('app-order-item-row')).toHaveCount(0);
     acceptFailures(failures, /Could not write org\.koorvel\.app\.serviceOrders to storage/);
     expect(await stored(page, 'serviceOrders')).not.toContain('"hymnNumber":12');
     await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
     await page.getByRole('textbox', { name: 'Liednommer' }).fill('13');
     await page.getByRole('button', { name: 'Voeg lied by' }).click();
+    await expect(page.locator('app-order-item-row')).toHaveCount(1);
     await page.reload();
-    await expect(page.locator('app-order-item-row')).toHaveCount(2);
+    await expect(page.locator('app-order-item-row')).toHaveCount(1);
   });
 
   test.describe('a shared link that cannot be used whole', () => {

@@ -1,4 +1,4 @@
-import { BackAction, backButtonAction } from './back-button';
+import { BackAction, backButtonAction, historyBackAction } from './back-button';
 
 describe('the back button', () => {
   it.each<{ name: string; singleView: boolean; settingsOpened: boolean; listOpened: boolean; action: BackAction }>([
@@ -61,4 +61,21 @@ describe('the back button', () => {
   ])('$name', ({ singleView, settingsOpened, listOpened, action }) => {
     expect(backButtonAction(singleView, settingsOpened, listOpened)).toBe(action);
   });
+});
+
+describe('a step back in the browser history', () => {
+  it.each<{ arrivedAt: string; settingsOpened: boolean; action: BackAction | 'none' }>([
+    { arrivedAt: '#/orde?v=1&t=Sondag&i=23', settingsOpened: false, action: 'none' },
+    { arrivedAt: '#/orde/abc', settingsOpened: false, action: 'none' },
+    { arrivedAt: '#/orde', settingsOpened: false, action: 'none' },
+    { arrivedAt: '#/orde?v=1&t=Sondag&i=23', settingsOpened: true, action: 'closeSettings' },
+    { arrivedAt: '#/lied/23', settingsOpened: false, action: 'openList' },
+    { arrivedAt: '#/ordening', settingsOpened: false, action: 'openList' },
+    { arrivedAt: '', settingsOpened: false, action: 'openList' },
+  ])(
+    'in single view, arriving at "$arrivedAt" with the settings open: $settingsOpened',
+    ({ arrivedAt, settingsOpened, action }) => {
+      expect(historyBackAction(true, settingsOpened, false, arrivedAt)).toBe(action);
+    },
+  );
 });

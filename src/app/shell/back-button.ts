@@ -10,3 +10,18 @@ export function backButtonAction(singleView: boolean, settingsOpened: boolean, l
   }
   return listOpened ? 'offerToLeave' : 'openList';
 }
+
+/**
+ * A step back in the browser's history has already changed the screen: where it arrives at an
+ * order's screen (the orders, a shared link's preview, an editor), that screen is shown as it
+ * was, and the list panel stays closed over it. Elsewhere it acts as the back button.
+ */
+export function historyBackAction(
+  singleView: boolean,
+  settingsOpened: boolean,
+  listOpened: boolean,
+  arrivedAt: string,
+): BackAction | 'none' {
+  const action = backButtonAction(singleView, settingsOpened, listOpened);
+  return action === 'openList' && /^#\/orde(?:[/?]|$)/.test(arrivedAt) ? 'none' : action;
+}

@@ -29,7 +29,7 @@ import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { WHEN_IDLE } from '../idle-prefetch';
 import { showsRenderedStartScreen } from '../start-screen';
-import { backButtonAction } from './back-button';
+import { BackAction, backButtonAction, historyBackAction } from './back-button';
 import { scrollContentToTopOnNavigation } from './content-to-top';
 import { ViewFocusKeeper } from './view-focus-keeper';
 import { listIsFirstScreen, onceStarted, whenListUsed } from './list-use';
@@ -215,19 +215,28 @@ export class Shell implements OnInit, AfterViewInit {
   /** The browser's history back acts as the back button, everywhere. */
   @HostListener('window:popstate')
   onPopState(): void {
-    this.handleBackButton();
+    const service = this.sidenavService;
+    const hash = this.document.location.hash;
+    this.act(historyBackAction(service.singleView, service.isOpenSettings(), service.isOpenList(), hash));
   }
 
   /** Back: in single view close the settings panel first, else open the list; otherwise offer to leave. */
   handleBackButton(): void {
     const service = this.sidenavService;
-    switch (backButtonAction(service.singleView, service.isOpenSettings(), service.isOpenList())) {
+    this.act(backButtonAction(service.singleView, service.isOpenSettings(), service.isOpenList()));
+  }
+
+  private act(action: BackAction | 'none'): void {
+    const service = this.sidenavService;
+    switch (action) {
       case 'closeSettings':
         return this.afterOneMs(() => service.toggleSettings());
       case 'openList':
         return this.afterOneMs(() => service.toggleList());
       case 'offerToLeave':
         return this.handleCloseApp();
+      case 'none':
+        return;
     }
   }
 

@@ -35,6 +35,7 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { fitFontSize } from '../projected-verses/font-fit';
+import { fitsQrCode } from '../qr-code/qr-path';
 import { laidOutFontSize } from '../projected-verses/laid-out-size';
 import { textExtent } from '../projected-verses/text-extent';
 import { keyBelongsToControl } from '../presentation/key-target';
@@ -123,6 +124,12 @@ export class OrderPresentation implements AfterViewInit {
     const order = this.order();
     return this.qrOnProjector() && order ? this.sharing.link(order) : undefined;
   }
+
+  /** Said on this window too: a link too long for a code goes to the projector as words. */
+  protected readonly qrLinkTooLong = computed(() => {
+    const order = this.order();
+    return this.qrOnProjector() && order !== undefined && !fitsQrCode(this.sharing.link(order));
+  });
 
   private fontsize = 0;
 

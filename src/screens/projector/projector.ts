@@ -25,6 +25,7 @@ import { ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
 import { QrCode } from '../qr-code/qr-code';
+import { QR_TOO_LONG, fitsQrCode } from '../qr-code/qr-path';
 import { fitFontSize } from '../projected-verses/font-fit';
 import { laidOutFontSize } from '../projected-verses/laid-out-size';
 import { textExtent } from '../projected-verses/text-extent';
@@ -70,6 +71,9 @@ export class Projector implements OnInit {
   protected note: string | undefined;
   /** A service order's link as a QR code, shown over everything else while the operator asks. */
   protected qr: string | undefined;
+  /** False for a link too long for a QR code: the link is then shown in words. */
+  protected qrFits = false;
+  protected readonly qrTooLong = QR_TOO_LONG;
   protected readonly text = entryText;
   protected readonly place = placeLine;
   /** The operator's look for the projection; the defaults until an operator says otherwise. */
@@ -157,7 +161,11 @@ export class Projector implements OnInit {
     const index = state?.entry?.activeVerseIndex ?? -1;
     this.entry = index >= 0 && index < this.verseList.length ? this.verseList[index] : undefined;
     this.note = !hymn && typeof state?.note === 'string' ? state.note : undefined;
-    this.qr = typeof state?.qrLink === 'string' ? state.qrLink : undefined;
+    const qr = typeof state?.qrLink === 'string' ? state.qrLink : undefined;
+    if (qr !== this.qr) {
+      this.qr = qr;
+      this.qrFits = qr !== undefined && fitsQrCode(qr);
+    }
     this.changeDetector.markForCheck();
     afterNextRender(() => this.fit(), { injector: this.injector });
   }

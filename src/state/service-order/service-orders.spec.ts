@@ -208,6 +208,24 @@ describe('stored service orders', () => {
     expect(setup({ storage }).orders.order(order.id)?.items).toEqual([hymn(2), hymn(3)]);
   });
 
+  it("make a change again that another tab's write, made at the same moment, left out", () => {
+    const shared = new MemoryStorage();
+    const first = setup({ storage: shared });
+    const order = first.orders.create('Sondag', null, [hymn(1)]);
+    // The second tab's storage shows the first tab's writes only once it is told of them.
+    const late = new LateStorage(shared);
+    const second = setup({ storage: late });
+    first.orders.addItem(order.id, hymn(2));
+    second.orders.addItem(order.id, hymn(3));
+    first.tellChange(KEY);
+    late.catchUp();
+    second.tellChange(KEY);
+    const items = setup({ storage: shared }).orders.order(order.id)?.items;
+    expect(items).toEqual([hymn(1), hymn(3), hymn(2)]);
+    expect(first.orders.order(order.id)?.items).toEqual(items);
+    expect(second.orders.order(order.id)?.items).toEqual(items);
+  });
+
   it('save a shared link once, and update that copy when the same link is saved again', () => {
     const { orders } = setup();
     const first = orders.saveShared({ title: 'A', date: null, items: [hymn(1)] }, 'v=1&t=A&i=1').order;
@@ -243,6 +261,27 @@ describe('stored service orders', () => {
 });
 
 let clock = 1_000;
+
+/** A tab's view of a shared storage that shows other tabs' writes only after `catchUp`. */
+class LateStorage extends MemoryStorage {
+  constructor(private readonly shared: MemoryStorage) {
+    super();
+    this.catchUp();
+  }
+
+  catchUp(): void {
+    this.items.clear();
+    for (let at = 0; at < this.shared.length; at++) {
+      const key = this.shared.key(at)!;
+      this.items.set(key, this.shared.getItem(key)!);
+    }
+  }
+
+  override setItem(key: string, value: string): void {
+    super.setItem(key, value);
+    this.shared.setItem(key, value);
+  }
+}
 
 function setup({ storage, stored }: { storage?: MemoryStorage; stored?: string } = {}) {
   const memory = storage ?? new MemoryStorage(stored === undefined ? {} : { [KEY]: stored });

@@ -8,6 +8,7 @@ import { KeptUnreadableOrders } from './kept-unreadable-orders';
 import { OrderChange, orderChangeNotKept } from './order-change';
 import { SharedOrder } from './order-link';
 import { OrderItem, ServiceOrder, UNTITLED_ORDER, comingSunday, duplicateOrder } from './service-order';
+import { UnconfirmedWrites } from './unconfirmed-writes';
 import { NO_ORDERS, StoredOrders, decodeStoredOrders, encodeStoredOrders } from './stored-orders-codec';
 
 /** The time now, in ms since 1970; tests give a clock of their own. */
@@ -30,7 +31,8 @@ const LOCK_NAME = 'koorvel-service-orders';
 /**
  * The user's service orders, kept in storage under serviceOrders. Nothing is lost between
  * tabs: every change is made to what the storage holds when it is written (one window at a
- * time, under a lock across windows), and another tab's write is taken in as it happens. The
+ * time, under a lock across windows), another tab's write is taken in as it happens, and a
+ * change another tab's write was made without is made again on top of it. The
  * screens show what is stored plus this window's changes on their way; a change the storage
  * refuses is undone, and the user is told which change it was, every time.
  */
@@ -47,6 +49,8 @@ export class ServiceOrdersState {
   private base: StoredOrders = NO_ORDERS;
   /** This window's changes not yet written, in the order they were made. */
   private readonly pending: Pending[] = [];
+  /** This window's writes not yet known to be built on. */
+  private readonly unconfirmed = new UnconfirmedWrites<Pending>();
   private readonly state = signal<StoredOrders>(NO_ORDERS);
   /** Every order, newest first among those made here. */
   readonly orders = () => this.state().orders;
@@ -162,24 +166,33 @@ export class ServiceOrdersState {
     const pending: Pending = { edit, change };
     this.pending.push(pending);
     this.show();
-    return this.lock(LOCK_NAME, () => this.write(pending));
+    return this.lock(LOCK_NAME, () => this.write([pending]));
   }
 
-  private write(pending: Pending): boolean {
-    this.pending.splice(this.pending.indexOf(pending), 1);
+  /** Writes the changes, and any of this window's earlier ones the stored value was made without. */
+  private write(changes: readonly Pending[]): boolean {
+    for (const pending of changes) this.pending.splice(this.pending.indexOf(pending), 1);
     if (!this.store.available) {
       // No storage at all: the orders live for this run only, which the store tells the user once.
-      this.base = pending.edit(this.base);
+      this.base = changes.reduce((state, pending) => pending.edit(state), this.base);
       this.show();
       return this.store.write('serviceOrders', encodeStoredOrders(this.base));
     }
     const now = this.readStored();
-    const next = now?.writable ? pending.edit(now.stored) : undefined;
+    const all = now ? [...this.unconfirmed.lostIn(now.stored), ...changes] : changes;
+    const revision = this.newId();
+    const next = now?.writable
+      ? { ...all.reduce((state, pending) => pending.edit(state), now.stored), revision, after: now.stored.revision }
+      : undefined;
     const taken = next !== undefined && this.store.tryWrite('serviceOrders', encodeStoredOrders(next));
     this.base = (taken ? next : now?.stored) ?? this.base;
     this.stored.set(taken);
     this.show();
-    if (!taken) this.alert(orderChangeNotKept(pending.change));
+    if (taken) {
+      this.unconfirmed.wrote(revision, all);
+    } else {
+      for (const pending of all) this.alert(orderChangeNotKept(pending.change));
+    }
     return taken;
   }
 
@@ -188,11 +201,14 @@ export class ServiceOrdersState {
     this.state.set(this.pending.reduce((state, pending) => pending.edit(state), this.base));
   }
 
+  /** Another window wrote: shown at once, and this window's changes it was made without are made again. */
   private onStorageChange(name: StoredKey | null): void {
-    if (name === null || name === 'serviceOrders') {
-      this.base = this.readStored()?.stored ?? this.base;
-      this.show();
-    }
+    if (name !== null && name !== 'serviceOrders') return;
+    this.base = this.readStored()?.stored ?? this.base;
+    const lost = this.unconfirmed.lostIn(this.base);
+    this.pending.unshift(...lost);
+    this.show();
+    if (lost.length) void this.lock(LOCK_NAME, () => this.write(lost));
   }
 
   /**

@@ -8,6 +8,12 @@ import { OrderItem, ServiceOrder, isOrderDate, normaliseVerses } from './service
 export interface StoredOrders {
   readonly orders: readonly ServiceOrder[];
   readonly removed: readonly string[];
+  /**
+   * Which write this is, and the write it was made from: a window learns from them whether a
+   * later write built on its own or was made without it (and so left its change out).
+   */
+  readonly revision?: string;
+  readonly after?: string;
 }
 
 /** Removed ids kept; older ones are forgotten (a tab that old has long since reloaded). */
@@ -16,7 +22,8 @@ const REMEMBERED_REMOVALS = 200;
 export const NO_ORDERS: StoredOrders = { orders: [], removed: [] };
 
 export function encodeStoredOrders(stored: StoredOrders): string {
-  return JSON.stringify({ orders: stored.orders, removed: stored.removed.slice(-REMEMBERED_REMOVALS) });
+  const { orders, removed, revision, after } = stored;
+  return JSON.stringify({ orders, removed: removed.slice(-REMEMBERED_REMOVALS), revision, after });
 }
 
 /** What reading the stored value gave, and what of it could not be used. */
@@ -75,7 +82,11 @@ export function decodeStoredOrders(text: string, catalogue: readonly Hymn[]): St
   ]
     .filter(Boolean)
     .join(', ');
-  return { stored: { orders, removed }, problem: problem || undefined, dropped };
+  const revisions = {
+    ...(isText(value['revision']) ? { revision: value['revision'] } : {}),
+    ...(isText(value['after']) ? { after: value['after'] } : {}),
+  };
+  return { stored: { orders, removed, ...revisions }, problem: problem || undefined, dropped };
 }
 
 const UNREADABLE = 'die hele gestoorde lys, wat nie gelees kon word nie';
