@@ -125,10 +125,19 @@ test.describe('a shared link on a phone', () => {
     await expectPanelOpen(page, 'list', false);
     await page.getByRole('link', { name: /Lied 23 - / }).click();
     await expect(page).toHaveTitle(/^Lied 23 - /);
+    // Read for a moment, then back; the list panel must not even pass over the preview.
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const list = document.querySelector('#sidenavList')!;
+      const seen = window as unknown as { listOpened?: boolean };
+      new MutationObserver(() => (seen.listOpened ||= list.classList.contains('mat-drawer-opened'))).observe(list, {
+        attributes: true,
+      });
+    });
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Oggenddiens' })).toBeVisible();
-    // Long enough for a panel to have opened and settled over the preview.
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as { listOpened?: boolean }).listOpened ?? false)).toBe(false);
     await expectPanelOpen(page, 'list', false);
     await page.getByRole('button', { name: 'Stoor' }).click();
     await expect(page.locator('app-order-editor')).toBeVisible();

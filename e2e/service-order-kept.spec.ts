@@ -128,6 +128,7 @@ test.describe('service orders lose nothing', () => {
   test('two tabs adding hymns at the same moment both keep every addition', async ({ page }) => {
     // KOORVEL_ROUNDS sets a longer run, for the figures.
     const rounds = Number(process.env['KOORVEL_ROUNDS'] ?? 20);
+    test.setTimeout(30_000 + rounds * 800);
     await page.goto('/#/orde');
     await page.evaluate(
       (value) => localStorage.setItem('org.koorvel.app.serviceOrders', value),

@@ -1,14 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-
-import { STORAGE_CHANGED_ELSEWHERE } from '../platform/browser-globals';
 import { storageKey } from '../platform/key-value-store';
-import { stateProviders } from '../testing/state-setup';
 import { MemoryStorage } from '../testing/memory-storage';
-import { ServiceOrdersState, NOW } from './service-orders';
-import { OrderItem } from './service-order';
-
-const KEY = storageKey('serviceOrders');
-const hymn = (hymnNumber: number, verses: number[] | null = null): OrderItem => ({ kind: 'hymn', hymnNumber, verses });
+import { KEY, LateStorage, hymn, setup } from '../testing/service-orders-setup';
+import { ServiceOrdersState } from './service-orders';
 
 describe('stored service orders', () => {
   it('keep their orders, items and chosen verses across a restart', () => {
@@ -129,71 +122,6 @@ describe('stored service orders', () => {
     ).toEqual(['Ander']);
   });
 
-  it.each([
-    {
-      name: 'a new order',
-      act: (orders: ServiceOrdersState) => orders.create('Nuut'),
-      told: 'die nuwe diensorde “Nuut” is nie gemaak nie',
-    },
-    {
-      name: 'a hymn added',
-      act: (orders: ServiceOrdersState, id: string) => orders.addItem(id, hymn(7)),
-      told: 'Lied 7 is nie by “Vol” gevoeg nie',
-    },
-    {
-      name: 'a hymn added from a hymn',
-      act: (orders: ServiceOrdersState) => orders.addHymn(8),
-      told: 'Lied 8 is nie by “Vol” gevoeg nie',
-    },
-    {
-      name: 'a rename',
-      act: (orders: ServiceOrdersState, id: string) => orders.update(id, { title: 'Ander' }),
-      told: 'die verandering aan “Vol” is nie gestoor nie',
-    },
-    {
-      name: 'a shared link saved',
-      act: (orders: ServiceOrdersState) => orders.saveShared({ title: 'Gedeel', date: null, items: [] }, 'v=1&t=G'),
-      told: 'die gedeelde diensorde “Gedeel” is nie gestoor nie',
-    },
-    {
-      name: 'a copy',
-      act: (orders: ServiceOrdersState, id: string) => orders.duplicate(id),
-      told: '“Vol” is nie gedupliseer nie',
-    },
-    {
-      name: 'a removal',
-      act: (orders: ServiceOrdersState, id: string) => orders.remove(id),
-      told: '“Vol” is nie verwyder nie',
-    },
-  ])('undo $name the storage refuses, and name it every time', ({ act, told }) => {
-    const { orders, storage, alerts } = setup();
-    const order = orders.create('Vol', null, [hymn(2)]);
-    const before = orders.orders();
-    storage.refuseWrites = true;
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    for (const attempt of [1, 2, 3]) {
-      act(orders, order.id);
-      expect(orders.stored()).toBe(false);
-      expect(orders.orders()).toEqual(before);
-      expect(alerts).toEqual(
-        Array(attempt).fill(`Kon nie stoor nie: ${told}. Maak plek op die toestel en probeer weer.`),
-      );
-    }
-    storage.refuseWrites = false;
-    expect(setup({ storage }).orders.orders()).toEqual(before);
-  });
-
-  it('say a shared link is saved only once the storage took it', async () => {
-    const { orders, storage } = setup();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    storage.refuseWrites = true;
-    const refused = orders.saveShared({ title: 'G', date: null, items: [] }, 'v=1&t=G');
-    expect(await refused.saved).toBe(false);
-    expect(orders.savedFrom('v=1&t=G')).toBeUndefined();
-    storage.refuseWrites = false;
-    expect(await orders.saveShared({ title: 'G', date: null, items: [] }, 'v=1&t=G').saved).toBe(true);
-  });
-
   it('make each change to the order as stored now, so two tabs adding at once both keep their hymn', () => {
     const storage = new MemoryStorage();
     const first = setup({ storage }).orders;
@@ -259,47 +187,3 @@ describe('stored service orders', () => {
     expect(orders.orders()).toHaveLength(2);
   });
 });
-
-let clock = 1_000;
-
-/** A tab's view of a shared storage that shows other tabs' writes only after `catchUp`. */
-class LateStorage extends MemoryStorage {
-  constructor(private readonly shared: MemoryStorage) {
-    super();
-    this.catchUp();
-  }
-
-  catchUp(): void {
-    this.items.clear();
-    for (let at = 0; at < this.shared.length; at++) {
-      const key = this.shared.key(at)!;
-      this.items.set(key, this.shared.getItem(key)!);
-    }
-  }
-
-  override setItem(key: string, value: string): void {
-    super.setItem(key, value);
-    this.shared.setItem(key, value);
-  }
-}
-
-function setup({ storage, stored }: { storage?: MemoryStorage; stored?: string } = {}) {
-  const memory = storage ?? new MemoryStorage(stored === undefined ? {} : { [KEY]: stored });
-  const state = stateProviders({}, memory);
-  let listener: (key: string | null) => void = () => undefined;
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      ...state.providers,
-      { provide: NOW, useValue: () => ++clock },
-      {
-        provide: STORAGE_CHANGED_ELSEWHERE,
-        useValue: (heard: (key: string | null) => void) => {
-          listener = heard;
-        },
-      },
-    ],
-  });
-  const orders = TestBed.inject(ServiceOrdersState);
-  return { orders, storage: memory, alerts: state.alerts, tellChange: (key: string | null) => listener(key) };
-}
