@@ -105,7 +105,7 @@ export class OrderEditor {
   protected addAll(items: readonly OrderItem[]): void {
     const order = this.order();
     if (!order) return;
-    this.orders.update(order.id, { items: [...order.items, ...items] });
+    this.orders.update(order.id, (now) => ({ items: [...now.items, ...items] }));
     const added = items.length === 1 ? itemLabel(items[0]) : `${items.length} items`;
     this.snackBar.open(`${added} bygevoeg`, undefined, { duration: 2000 });
   }
