@@ -69,6 +69,7 @@ test.describe('service orders lose nothing', () => {
     }
     await addHymnByNumber(page, 13);
     await expect.poll(() => alerts.length).toBe(3);
+    await expect(page.getByText('bygevoeg')).toHaveCount(0);
     const title = page.getByRole('textbox', { name: 'Titel' });
     await title.fill('Ander naam');
     await title.press('Tab');

@@ -17,11 +17,16 @@ export class HymnToOrder {
   private readonly snackBar = inject(MatSnackBar);
 
   add(hymn: Hymn): void {
-    const order = this.sidenavService.serviceOrders.addHymn(hymn.hymnNumber);
-    this.snackBar
-      .open(`Lied ${hymn.hymnNumber} bygevoeg by “${order.title}”`, 'Wys', { duration: 5000 })
-      .onAction()
-      .subscribe(() => this.show(order.id));
+    const orders = this.sidenavService.serviceOrders;
+    const order = orders.addHymn(hymn.hymnNumber);
+    // A refused addition is undone and told by the orders' state: it is never called made.
+    void orders.written().then((kept) => {
+      if (!kept) return;
+      this.snackBar
+        .open(`Lied ${hymn.hymnNumber} bygevoeg by “${order.title}”`, 'Wys', { duration: 5000 })
+        .onAction()
+        .subscribe(() => this.show(order.id));
+    });
   }
 
   /** In single view the list panel covers the order: it gives way, as after a row's tap. */

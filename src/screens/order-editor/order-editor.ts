@@ -99,7 +99,7 @@ export class OrderEditor {
     const order = this.order();
     if (!order) return;
     this.orders.addItem(order.id, item);
-    this.snackBar.open(`${itemLabel(item)} bygevoeg`, undefined, { duration: 2000 });
+    this.saidOnceWritten(`${itemLabel(item)} bygevoeg`);
   }
 
   protected addAll(items: readonly OrderItem[]): void {
@@ -107,7 +107,7 @@ export class OrderEditor {
     if (!order) return;
     this.orders.update(order.id, (now) => ({ items: [...now.items, ...items] }));
     const added = items.length === 1 ? itemLabel(items[0]) : `${items.length} items`;
-    this.snackBar.open(`${added} bygevoeg`, undefined, { duration: 2000 });
+    this.saidOnceWritten(`${added} bygevoeg`);
   }
 
   protected change(index: number, item: OrderItem): void {
@@ -168,6 +168,11 @@ export class OrderEditor {
 
   protected typed(target: EventTarget | null): string {
     return (target as HTMLInputElement).value;
+  }
+
+  /** A refused change is undone and told by the orders' state: it is never called made. */
+  private saidOnceWritten(message: string): void {
+    void this.orders.written().then((kept) => kept && this.snackBar.open(message, undefined, { duration: 2000 }));
   }
 
   private move(from: number, to: number): void {

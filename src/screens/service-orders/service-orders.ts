@@ -55,16 +55,23 @@ export class ServiceOrders {
 
   protected duplicate(order: ServiceOrder): void {
     const copy = this.orders.duplicate(order.id);
-    if (copy) this.snackBar.open(`“${copy.title}” gemaak`, undefined, { duration: 3000 });
+    if (!copy) return;
+    // A refused copy is undone and told by the orders' state: it is never called made.
+    void this.orders
+      .written()
+      .then((kept) => kept && this.snackBar.open(`“${copy.title}” gemaak`, undefined, { duration: 3000 }));
   }
 
   /** Removed at once, with an undo on the snack bar. */
   protected remove(order: ServiceOrder): void {
     this.orders.remove(order.id);
-    this.snackBar
-      .open(`“${order.title}” verwyder`, 'Ontdoen', { duration: 6000 })
-      .onAction()
-      .subscribe(() => this.orders.restore(order));
+    void this.orders.written().then((kept) => {
+      if (!kept) return;
+      this.snackBar
+        .open(`“${order.title}” verwyder`, 'Ontdoen', { duration: 6000 })
+        .onAction()
+        .subscribe(() => this.orders.restore(order));
+    });
   }
 
   protected toggleList(): void {

@@ -51,6 +51,7 @@ export class ServiceOrdersState {
   private readonly pending: Pending[] = [];
   /** This window's writes not yet known to be built on. */
   private readonly unconfirmed = new UnconfirmedWrites<Pending>();
+  private lastWrite = Promise.resolve(true);
   private readonly state = signal<StoredOrders>(NO_ORDERS);
   /** Every order, newest first among those made here. */
   readonly orders = () => this.state().orders;
@@ -63,6 +64,14 @@ export class ServiceOrdersState {
     this.base = this.readStored()?.stored ?? NO_ORDERS;
     this.show();
     this.store.onChangedElsewhere((name) => this.onStorageChange(name));
+  }
+
+  /**
+   * Settles once the last change made is in storage (true), or was refused, undone and told
+   * (false): what a screen waits for before it calls a change made.
+   */
+  written(): Promise<boolean> {
+    return this.lastWrite;
   }
 
   order(id: string): ServiceOrder | undefined {
@@ -166,7 +175,8 @@ export class ServiceOrdersState {
     const pending: Pending = { edit, change };
     this.pending.push(pending);
     this.show();
-    return this.lock(LOCK_NAME, () => this.write([pending]));
+    this.lastWrite = this.lock(LOCK_NAME, () => this.write([pending]));
+    return this.lastWrite;
   }
 
   /** Writes the changes, and any of this window's earlier ones the stored value was made without. */
