@@ -1,5 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { setupState } from '../testing/state-setup';
 import { ServiceOrder, comingSunday } from './service-order';
-import { titleSuggestions } from './new-order';
+import { NewOrder, titleSuggestions } from './new-order';
 
 const order = (title: string, changed: number): ServiceOrder => ({ id: title, title, date: null, items: [], changed });
 
@@ -24,5 +28,21 @@ describe('a new order', () => {
     ];
     expect(titleSuggestions(orders)).toEqual(['Oggenddiens', 'Aanddiens', 'Kersdiens', 'Nagmaal']);
     expect(titleSuggestions([])).toEqual(['Oggenddiens', 'Aanddiens']);
+  });
+
+  it.each([
+    { refused: false, opened: 1 },
+    { refused: true, opened: 0 },
+  ])('is opened only once it is stored (storage refusing: $refused)', async ({ refused, opened }) => {
+    const { service, storage, alerts } = setupState();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    storage.refuseWrites = refused;
+    TestBed.inject(NewOrder).open();
+    await service.serviceOrders.written();
+    await Promise.resolve();
+    expect(navigate).toHaveBeenCalledTimes(opened);
+    expect(service.serviceOrders.orders()).toHaveLength(opened);
+    expect(alerts).toHaveLength(refused ? 1 : 0);
   });
 });

@@ -27,8 +27,10 @@ export class NewOrder {
   private readonly router = inject(Router);
   private readonly now = inject(NOW);
 
+  /** Opened once stored: one the storage refused is undone and told, and there is nothing to open. */
   open(): void {
-    const order = this.injector.get(ServiceOrdersState).create(UNTITLED_ORDER, comingSunday(this.now()));
-    void this.router.navigate(['orde', order.id]);
+    const orders = this.injector.get(ServiceOrdersState);
+    const order = orders.create(UNTITLED_ORDER, comingSunday(this.now()));
+    void orders.written().then((kept) => kept && this.router.navigate(['orde', order.id]));
   }
 }
