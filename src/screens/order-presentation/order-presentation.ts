@@ -45,6 +45,7 @@ import { WaitingPhones } from '../waiting-phones/waiting-phones';
 import { watchSize } from '../presentation/size-watch';
 import { CHORUS } from '../projected-verses/verse-order';
 import { itemPlace, nextSlideCaption, slideHeading, slideText } from './slide-captions';
+import { backToPlanLabel } from './back-to-plan';
 import { closeListSoon } from '../service-orders/close-list-soon';
 import { OrderKeyCommand, orderKeyCommand } from './order-keys';
 import { OrderVerseButtons, chosenLabels, entryLabel } from './order-verse-buttons';
@@ -134,8 +135,7 @@ export class OrderPresentation implements AfterViewInit {
   private readonly planAhead = computed(() => this.run().backToPlan(this.place()));
   protected readonly planAheadLabel = computed(() => {
     const ahead = this.planAhead();
-    const item = ahead && this.items()[ahead.item]?.item;
-    return item ? itemLabel(item) : '';
+    return ahead ? backToPlanLabel(this.run(), ahead, this.place().item) : '';
   });
   protected readonly chosenLabels = computed(() => chosenLabels(this.run().slides, this.place().item));
   protected readonly activeLabel = computed(() => entryLabel(this.slide()));

@@ -25,16 +25,10 @@ import { CHORUS, verseButtons } from '../projected-verses/verse-order';
           [class.my-fab]="label !== active()"
           [class.left-out]="!chosen().has(label)"
           [attr.aria-pressed]="label === active()"
+          [attr.aria-label]="name(label)"
           (click)="verse.emit(label)"
         >
-          @if (label === chorus) {
-            <span aria-hidden="true">R</span><span class="visually-hidden">Refrein</span>
-          } @else {
-            {{ label }}
-          }
-          @if (!chosen().has(label)) {
-            <span class="visually-hidden">, buite die orde</span>
-          }
+          {{ label }}
         </button>
       }
     </div>
@@ -51,7 +45,12 @@ export class OrderVerseButtons {
   readonly verse = output<string>();
 
   protected readonly labels = computed(() => verseButtons(this.hymn()));
-  protected readonly chorus = CHORUS;
+
+  /** Heard as "2", "Refrein", or "2, buite die orde" for a verse the order leaves out. */
+  protected name(label: string): string {
+    const name = label === CHORUS ? 'Refrein' : label;
+    return this.chosen().has(label) ? name : `${name}, buite die orde`;
+  }
 }
 
 /** The labels of the verses the order chose for item `item`, with "R" where it sings the chorus. */
