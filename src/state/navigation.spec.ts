@@ -208,14 +208,14 @@ describe('hymn by dial pad', () => {
     },
   );
 
-  it('hands the number to a view that takes the choice, which then opens no route', () => {
-    const { service, dialog, navigations } = setup();
+  it('hands the number to a view that takes the choice, which then opens no route; the list gives way', () => {
+    const { service, dialog, navigations, list } = setup();
     const taken: number[] = [];
     const view = TestBed.inject(DestroyRef);
     TestBed.inject(HymnChoice).takeWhile((hymnNumber) => taken.push(hymnNumber), view);
     service.dialpad();
     dialog.closed.next(23);
-    expect([taken, navigations.length, service.dialpadActive]).toEqual([[23], 0, false]);
+    expect([taken, navigations.length, service.dialpadActive, list.requests]).toEqual([[23], 0, false, ['close']]);
   });
 });
 

@@ -71,10 +71,12 @@ export class NavigationState {
     this.panels.dialpadActive = true;
     this.openDialPad().subscribe((hymnNumber) => {
       this.panels.dialpadActive = false;
-      if (hymnNumber === undefined || this.hymnChoice.take(hymnNumber)) {
+      if (hymnNumber === undefined) {
         return;
       }
-      void this.router.navigate([this.settings.viewMode, hymnNumber]);
+      if (!this.hymnChoice.take(hymnNumber)) {
+        void this.router.navigate([this.settings.viewMode, hymnNumber]);
+      }
       if (this.panels.singleView) {
         void this.panels.closeList();
       }

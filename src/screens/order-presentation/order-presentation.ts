@@ -162,8 +162,8 @@ export class OrderPresentation implements AfterViewInit {
   }
 
   private fontsize = 0;
-  /** The place was taken from the kept one, once the order had items. */
-  private started = false;
+  /** The order whose kept place the view took up, once it had items. */
+  private startedFor: string | undefined;
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
@@ -172,8 +172,9 @@ export class OrderPresentation implements AfterViewInit {
     effect(() => {
       const run = this.run();
       untracked(() => {
-        const kept = this.started ? this.place() : this.projection.startPlace(this.id());
-        this.started ||= run.items.length > 0;
+        const id = this.id();
+        const kept = this.startedFor === id ? this.place() : this.projection.startPlace(id);
+        if (run.items.length > 0) this.startedFor = id;
         const place = kept ? run.clamp(kept) : run.start();
         if (!samePlace(place, this.place())) this.place.set(place);
       });
