@@ -112,10 +112,7 @@ test.describe('the unplanned moment in a projected order', () => {
         const { remote, follower } = await startWithPhones(page, browser, failures, host);
         await page.getByRole('button', { name: 'Begin' }).click();
         await expect(operator(page)).toBeVisible();
-        if (!touch) {
-          await page.keyboard.press('l');
-          await expectPanelOpen(page, 'list', false);
-        }
+        await expectPanelOpen(page, 'list', false);
         const projector = await openProjector(page, failures);
         const act = touch ? byTouch(page) : withKeys(page);
         const all = { page, projector, remote, follower };
@@ -131,9 +128,9 @@ test.describe('the unplanned moment in a projected order', () => {
         if (SHOTS) await page.screenshot({ path: `${SHOTS}/order-outside-${width}.png` });
         // On from there: its chorus, then the plan's next verse.
         await act.next();
-        await expectShown(all, CHORUS_HYMN.hymnNumber, 'R', { outside: true, next: 'Volgende: Gebed' });
+        await expectShown(all, CHORUS_HYMN.hymnNumber, 'R', { outside: true, next: 'Volgende: vers 3' });
         await act.next();
-        await expectShown(all, CHORUS_HYMN.hymnNumber, '3', { next: 'Volgende: Gebed' });
+        await expectShown(all, CHORUS_HYMN.hymnNumber, '3', { next: 'Volgende: Refrein' });
         // The remote's verse buttons reach a left-out verse too; then back to the plan.
         await remote.getByRole('button', { name: 'Vers 4' }).click();
         await expectShown(all, CHORUS_HYMN.hymnNumber, '4', { outside: true });
@@ -149,7 +146,7 @@ test.describe('the unplanned moment in a projected order', () => {
         await expectShown(all, DIALLED.hymnNumber, '1', {
           added: true,
           item: '3 van 4',
-          next: `Volgende: Lied ${PLANNED_LAST.hymnNumber} (vers 2)`,
+          next: 'Volgende: Refrein',
         });
         await expectStrip(page, ['5', 'Gebed', '+12', '8'], 2);
         // And another from the list, after the one shown.
@@ -163,8 +160,12 @@ test.describe('the unplanned moment in a projected order', () => {
         await act.next();
         await expectShown(all, FROM_LIST.hymnNumber, '2', { added: true });
         await act.next();
+        await expectShown(all, FROM_LIST.hymnNumber, '3', {
+          added: true,
+          next: `Volgende: Lied ${PLANNED_LAST.hymnNumber} (vers 2)`,
+        });
         await act.next();
-        await expectShown(all, PLANNED_LAST.hymnNumber, '2', { item: '5 van 5', next: '' });
+        await expectShown(all, PLANNED_LAST.hymnNumber, '2', { item: '5 van 5', next: 'Einde van die diensorde' });
         await expectStrip(page, ['5', 'Gebed', '+12', '+3', '8'], 4);
         await expect(projector.getByRole('button')).toHaveCount(0);
         await expect(projector.getByText(/Bygevoeg|Buite die orde|Volgende/)).toHaveCount(0);

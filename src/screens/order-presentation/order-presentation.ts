@@ -44,8 +44,8 @@ import { ProjectorSync } from '../presentation/projector-sync';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
 import { watchSize } from '../presentation/size-watch';
 import { CHORUS } from '../projected-verses/verse-order';
-import { itemPlace, nextSlideCaption, slideHeading, slideText } from './slide-captions';
-import { backToPlanLabel } from './back-to-plan';
+import { itemPlace, slideHeading, slideText } from './slide-captions';
+import { backToPlanLabel, nextCaption } from './run-captions';
 import { closeListSoon } from '../service-orders/close-list-soon';
 import { OrderKeyCommand, orderKeyCommand } from './order-keys';
 import { OrderVerseButtons, chosenLabels, entryLabel } from './order-verse-buttons';
@@ -114,18 +114,7 @@ export class OrderPresentation implements AfterViewInit {
     return slide ? slideText(slide, this.hymnShown()) : '';
   });
   protected readonly placeText = computed(() => itemPlace(this.slide(), this.items().length));
-  /** What the next key shows, from where the projection stands ("Volgende: vers 3", "Volgende: Lied 166"). */
-  protected readonly next = computed(() => {
-    const slide = this.slide();
-    const ahead = this.run().next(this.place());
-    const next = ahead && this.run().slideAt(ahead);
-    const steps = slide ? (next ? [slide, next] : [slide]) : [];
-    return nextSlideCaption(
-      steps,
-      0,
-      this.items().map((run) => run.item),
-    );
-  });
+  protected readonly next = computed(() => nextCaption(this.run(), this.place()));
   protected readonly itemLabel = itemLabel;
   /** The item shown was added during the service. */
   protected readonly added = computed(() => this.items()[this.place().item]?.added === true);
