@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Router, Routes } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { CATALOGUE } from '../catalogue/catalogue';
 import { HYMN_COUNT, Hymn } from '../catalogue/hymn';
 import { DIAL_PAD_OPENER } from './dial-pad-opener';
+import { HymnChoice } from './hymn-choice';
 import { OPEN_URL, RANDOM } from './platform/browser-globals';
 import { CORRECTIONS_EMAIL } from './site';
 import { FakeSidePanel } from './testing/fake-side-panel';
@@ -206,6 +207,16 @@ describe('hymn by dial pad', () => {
       expect(list.requests).toEqual(listRequests);
     },
   );
+
+  it('hands the number to a view that takes the choice, which then opens no route; the list gives way', () => {
+    const { service, dialog, navigations, list } = setup();
+    const taken: number[] = [];
+    const view = TestBed.inject(DestroyRef);
+    TestBed.inject(HymnChoice).takeWhile((hymnNumber) => taken.push(hymnNumber), view);
+    service.dialpad();
+    dialog.closed.next(23);
+    expect([taken, navigations.length, service.dialpadActive, list.requests]).toEqual([[23], 0, false, ['close']]);
+  });
 });
 
 describe('suggesting a correction', () => {

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Hymn } from '../catalogue/hymn';
 import { oneLineTitle } from '../catalogue/hymn-names';
 import { DIAL_PAD_OPENER } from './dial-pad-opener';
+import { HymnChoice } from './hymn-choice';
 import { hymnAsText } from './hymn-text';
 import { PanelsState } from './panels';
 import { OPEN_URL, RANDOM } from './platform/browser-globals';
@@ -16,6 +17,7 @@ import { CORRECTIONS_EMAIL } from './site';
 export class NavigationState {
   private readonly router = inject(Router);
   private readonly openDialPad = inject(DIAL_PAD_OPENER);
+  private readonly hymnChoice = inject(HymnChoice);
   private readonly random = inject(RANDOM);
   private readonly openUrl = inject(OPEN_URL);
   /** The view mode and the catalogue. */
@@ -61,7 +63,10 @@ export class NavigationState {
     }
   }
 
-  /** Opens the dial pad and then the hymn chosen on it, if any, in the view mode of that moment. */
+  /**
+   * Opens the dial pad and then the hymn chosen on it, if any, in the view mode of that moment;
+   * to a view that takes the choice (an order being projected) instead, where one does.
+   */
   dialpad(): void {
     this.panels.dialpadActive = true;
     this.openDialPad().subscribe((hymnNumber) => {
@@ -69,7 +74,9 @@ export class NavigationState {
       if (hymnNumber === undefined) {
         return;
       }
-      void this.router.navigate([this.settings.viewMode, hymnNumber]);
+      if (!this.hymnChoice.take(hymnNumber)) {
+        void this.router.navigate([this.settings.viewMode, hymnNumber]);
+      }
       if (this.panels.singleView) {
         void this.panels.closeList();
       }

@@ -6,8 +6,9 @@ type TouchEventName = 'touchstart' | 'touchmove' | 'touchend';
  * A row of buttons that scrolls sideways when it is wider than its room.
  *
  * While it can scroll, its touches stay with it: a drag along the row scrolls the row and does
- * not reach a swipe recogniser around it. The pressed button (`aria-pressed="true"`) is scrolled
- * into view whenever another one becomes pressed, so the row always shows where the user is.
+ * not reach a swipe recogniser around it. The pressed button (`aria-pressed="true"`), or in a
+ * strip of steps the current one (`aria-current="step"`), is scrolled into view whenever another
+ * one becomes it, so the row always shows where the user is.
  */
 @Directive({
   selector: '[appScrollStrip]',
@@ -42,7 +43,7 @@ export class ScrollStripDirective implements OnInit, OnDestroy {
   }
 
   private revealPressed(): void {
-    const pressed = this.element.querySelector('[aria-pressed="true"]');
+    const pressed = this.element.querySelector('[aria-pressed="true"], [aria-current="step"]');
     if (!pressed || pressed === this.revealed) {
       return;
     }

@@ -28,6 +28,7 @@ import { Hymn } from '../../catalogue/hymn';
 import { HymnSearcher } from '../../catalogue/hymn-searcher';
 import { Announcements } from '../../state/announcements';
 import { NewOrder } from '../../state/service-order/new-order';
+import { HymnChoice } from '../../state/hymn-choice';
 import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { SwipeDirective } from '../gestures/swipe.directive';
@@ -85,6 +86,7 @@ export class HymnList implements OnInit, AfterViewInit {
   private readonly keptTab = keepListTab(TAB_LABELS.length - 1, (index) => this.updateListByIndex(index));
   private readonly hymnToOrder = inject(HymnToOrder);
   protected readonly newOrder = inject(NewOrder);
+  private readonly hymnChoice = inject(HymnChoice);
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly swipe = viewChild.required(SwipeDirective);
@@ -177,13 +179,16 @@ export class HymnList implements OnInit, AfterViewInit {
   }
 
   /**
-   * A plain tap, Enter or Space opens the hymn in the view mode of the moment; a click with a
-   * modifier key is left to the browser, which opens the link elsewhere.
+   * A plain tap, Enter or Space opens the hymn in the view mode of the moment (or hands it to an
+   * order being projected, which adds it); a click with a modifier key is left to the browser,
+   * which opens the link elsewhere.
    */
   protected openHymn(hymn: Hymn, event: Event): void {
     if (!isPlainActivation(event)) return;
     event.preventDefault();
-    void this.router.navigate([this.sidenavService.viewMode, hymn.hymnNumber]);
+    if (!this.hymnChoice.take(hymn.hymnNumber)) {
+      void this.router.navigate([this.sidenavService.viewMode, hymn.hymnNumber]);
+    }
     this.listItemSelected();
   }
 

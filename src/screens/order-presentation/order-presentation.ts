@@ -25,9 +25,11 @@ import { map } from 'rxjs';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
+import { HymnChoice } from '../../state/hymn-choice';
+import { OrderPlace, OrderRun, samePlace } from '../../state/service-order/order-place';
 import { OrderProjection } from '../../state/service-order/order-projection';
+import { addAfter, runItems } from '../../state/service-order/order-run';
 import { OrderSharing } from '../../state/service-order/order-sharing';
-import { firstSlideOfItems, orderSlides } from '../../state/service-order/order-slides';
 import { itemLabel } from '../../state/service-order/order-text';
 import { SidenavService } from '../../state/sidenav.service';
 import { ScrollStripDirective } from '../gestures/scroll-strip.directive';
@@ -42,13 +44,20 @@ import { keyBelongsToControl } from '../presentation/key-target';
 import { ProjectorSync } from '../presentation/projector-sync';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
 import { watchSize } from '../presentation/size-watch';
-import { itemPlace, nextSlideCaption, slideHeading, slideText, slideStep } from './slide-captions';
+import { CHORUS } from '../projected-verses/verse-order';
+import { itemPlace, slideHeading, slideText } from './slide-captions';
+import { backToPlanLabel, nextCaption } from './run-captions';
 import { closeListSoon } from '../service-orders/close-list-soon';
+import { OrderKeyCommand, orderKeyCommand } from './order-keys';
+import { OrderVerseButtons, chosenLabels, entryLabel } from './order-verse-buttons';
 
 /**
  * An order projected in sequence, "#/orde/<id>/vertoon": one slide at a time (a chosen verse,
  * its chorus, or a note), its text fitted to the screen as presentation mode fits it. The next
  * and previous keys and swipes cross from one item into the next; the strip jumps to any item.
+ * When the service leaves the plan, digits and the verse buttons show any verse of the hymn, and
+ * a hymn from the dial pad or the list is added after the item shown; the keys go on from there,
+ * and "o" goes back to the plan.
  */
 @Component({
   selector: 'app-order-presentation',
@@ -57,6 +66,7 @@ import { closeListSoon } from '../service-orders/close-list-soon';
     MatCardModule,
     MatIconModule,
     MatToolbarModule,
+    OrderVerseButtons,
     ScrollStripDirective,
     SwipeDirective,
     WaitingPhones,
@@ -83,11 +93,15 @@ export class OrderPresentation implements AfterViewInit {
     initialValue: '',
   });
   protected readonly order = computed(() => this.sidenavService.serviceOrders.order(this.id()));
-  protected readonly items = computed(() => this.order()?.items ?? []);
-  protected readonly slides = computed(() => orderSlides({ items: this.items() }, CATALOGUE));
-  private readonly firstSlides = computed(() => firstSlideOfItems(this.slides(), this.items().length));
-  protected readonly index = signal(0);
-  protected readonly slide = computed(() => this.slides()[this.index()]);
+  private readonly planned = computed(() => this.order()?.items ?? []);
+  /** The planned items with the hymns added to this service. */
+  private readonly run = computed(
+    () => new OrderRun(runItems(this.planned(), this.projection.added(this.id())), CATALOGUE),
+  );
+  protected readonly items = computed(() => this.run().items);
+  /** Where the projection stands: the item and the entry of its hymn. */
+  protected readonly place = signal<OrderPlace>({ item: 0, entry: 0 });
+  protected readonly slide = computed(() => this.run().slideAt(this.place()));
   protected readonly hymnShown = computed(() => {
     const slide = this.slide();
     return slide && slide.kind !== 'note' ? CATALOGUE[slide.hymnNumber - 1] : undefined;
@@ -100,9 +114,21 @@ export class OrderPresentation implements AfterViewInit {
     const slide = this.slide();
     return slide ? slideText(slide, this.hymnShown()) : '';
   });
-  protected readonly place = computed(() => itemPlace(this.slide(), this.items().length));
-  protected readonly next = computed(() => nextSlideCaption(this.slides(), this.index(), this.items()));
+  protected readonly placeText = computed(() => itemPlace(this.slide(), this.items().length));
+  protected readonly next = computed(() => nextCaption(this.run(), this.place()));
   protected readonly itemLabel = itemLabel;
+  /** The item shown was added during the service. */
+  protected readonly added = computed(() => this.items()[this.place().item]?.added === true);
+  /** The projection stands off the plan: on an added hymn, or a verse the order leaves out. */
+  protected readonly offPlan = computed(() => this.added() || this.slide()?.planned === false);
+  /** Where "o" and "Terug na die orde" lead: the next planned item, or the plan's next entry. */
+  private readonly planAhead = computed(() => this.run().backToPlan(this.place()));
+  protected readonly planAheadLabel = computed(() => {
+    const ahead = this.planAhead();
+    return ahead ? backToPlanLabel(this.run(), ahead, this.place().item) : '';
+  });
+  protected readonly chosenLabels = computed(() => chosenLabels(this.run().slides, this.place().item));
+  protected readonly activeLabel = computed(() => entryLabel(this.slide()));
 
   /** The projector window follows the hymn entry shown (a note it shows as the note). */
   protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
@@ -132,21 +158,31 @@ export class OrderPresentation implements AfterViewInit {
   });
 
   private fontsize = 0;
+  /** The order whose kept place the view took up, once it had items. */
+  private startedFor: string | undefined;
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
     closeListSoon();
+    // The place kept from before (a return to the order), held inside the order as it is now.
     effect(() => {
-      const slides = this.slides();
-      const start = untracked(() => this.projection.startSlide(this.id()));
-      this.index.set(Math.min(start, Math.max(0, slides.length - 1)));
+      const run = this.run();
+      untracked(() => {
+        const id = this.id();
+        const kept = this.startedFor === id ? this.place() : this.projection.startPlace(id);
+        if (run.items.length > 0) this.startedFor = id;
+        const place = kept ? run.clamp(kept) : run.start();
+        if (!samePlace(place, this.place())) this.place.set(place);
+      });
     });
     effect(() => {
       const slide = this.slide();
-      if (slide) this.projection.showing(this.id(), this.index());
+      if (slide) this.projection.showing(this.id(), this.place());
       this.title.setTitle(`${this.order()?.title ?? 'Diensorde'} - Koorvel`);
       this.resetAndCheckFontSize();
     });
+    // A hymn chosen on the dial pad or in the list joins this service after the item shown.
+    inject(HymnChoice).takeWhile((hymnNumber) => this.addHymn(hymnNumber), this.destroyRef);
     this.destroyRef.onDestroy(() => this.projection.left());
   }
 
@@ -167,16 +203,24 @@ export class OrderPresentation implements AfterViewInit {
     ) {
       return;
     }
-    const step = slideStep(event.key);
-    if (step) this.go(this.index() + step);
-    else if (event.key.toLowerCase() === 'l') this.sidenavService.toggleList();
-    else if (event.key.toLowerCase() === 'f') this.toggleFullscreen();
-    else if (event.key === 'b' || event.key === '.') this.projector.toggleBlank();
+    const command = orderKeyCommand(event.key);
+    const actions: Record<OrderKeyCommand['kind'], () => void> = {
+      step: () => command.kind === 'step' && this.step(command.step),
+      verse: () => command.kind === 'verse' && this.go(this.run().verse(this.place(), command.verse)),
+      chorus: () => this.slide()?.kind === 'verse' && this.clickVerse(CHORUS),
+      plan: () => this.backToPlan(),
+      dialpad: () => this.sidenavService.dialpad(),
+      list: () => this.sidenavService.toggleList(),
+      fullscreen: () => this.toggleFullscreen(),
+      blank: () => this.projector.toggleBlank(),
+      none: () => undefined,
+    };
+    actions[command.kind]();
   }
 
   onSwipeEnd(event: SwipeEvent): void {
     if (event.direction === 'x' && Math.abs(event.distance) > SWIPE_THRESHOLD) {
-      this.go(this.index() + (event.distance < 0 ? 1 : -1));
+      this.step(event.distance < 0 ? 1 : -1);
     }
   }
 
@@ -185,34 +229,28 @@ export class OrderPresentation implements AfterViewInit {
     afterNextRender({ read: () => this.fit() }, { injector: this.injector });
   }
 
-  /** A remote's verse button: that verse of the item shown ("R": the next chorus), where the order chose it. */
+  /** A verse button, here or on a remote: that verse of the hymn shown, chosen or not ("R": its chorus). */
   clickVerse(label: string): void {
-    const current = this.slide();
-    if (!current) return;
-    const slides = this.slides();
-    const target = slides.findIndex(
-      (slide, index) =>
-        slide.item === current.item &&
-        (label === 'R'
-          ? slide.kind === 'chorus' && index >= this.index()
-          : slide.kind === 'verse' && String(slide.verse) === label),
-    );
-    if (target >= 0) this.go(target);
+    this.go(this.run().verseButton(this.place(), label));
   }
 
   /** A remote's previous or next hymn: the first slide of the item before or after, within the order. */
   moveItem(step: -1 | 1): void {
-    const current = this.slide()?.item ?? 0;
-    this.jumpTo(Math.max(0, Math.min(current + step, this.items().length - 1)));
+    const item = this.place().item + step;
+    if (item >= 0 && item < this.items().length) this.jumpTo(item);
   }
 
   protected jumpTo(item: number): void {
-    const first = this.firstSlides()[item];
-    if (first >= 0) this.go(first);
+    this.go(this.run().first(item, item + 1));
+  }
+
+  /** "o" or "Terug na die orde". */
+  protected backToPlan(): void {
+    this.go(this.planAhead());
   }
 
   protected isCurrentItem(item: number): boolean {
-    return this.slide()?.item === item;
+    return this.place().item === item;
   }
 
   protected leave(): void {
@@ -227,10 +265,23 @@ export class OrderPresentation implements AfterViewInit {
     this.sidenavService.toggleFullscreen(this.document.documentElement);
   }
 
-  /** Any move brings a blank projection's text back. */
-  private go(index: number): void {
-    const last = this.slides().length - 1;
-    this.index.set(Math.max(0, Math.min(index, last)));
+  private step(step: 1 | -1): void {
+    const run = this.run();
+    this.go(step === 1 ? run.next(this.place()) : run.previous(this.place()));
+  }
+
+  /** An unplanned hymn: added for this service after the item shown, and shown from its first verse. */
+  private addHymn(hymnNumber: number): void {
+    const id = this.id();
+    const { added, item } = addAfter(this.planned(), this.projection.added(id), this.place().item, hymnNumber);
+    this.projection.setAdded(id, added);
+    this.go(this.run().first(item, item + 1) ?? { item, entry: 0 });
+  }
+
+  /** Any move brings a blank projection's text back; a place the run lacks changes nothing. */
+  private go(place: OrderPlace | undefined): void {
+    if (!place) return;
+    this.place.set(place);
     this.projector.showText();
   }
 

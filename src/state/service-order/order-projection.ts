@@ -1,29 +1,35 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { OrderPlace } from './order-place';
+import { AddedHymn } from './order-run';
 import { ServiceOrder } from './service-order';
 
-/** Where the operator was in an order: the slide shown when they left it. */
-export interface OrderPlace {
+/** Where the operator was in an order: the item and entry shown when they left it. */
+export interface OrderProjectionPlace extends OrderPlace {
   readonly orderId: string;
-  readonly slide: number;
 }
 
 /**
  * An order being projected. "Begin" opens it at its first slide; leaving it for a hymn chosen
- * any other way ends it and keeps the place, which "Hervat diensorde" returns to.
+ * any other way ends it and keeps the place, which "Hervat diensorde" returns to. Hymns added
+ * while it is projected belong to this service only: they stay while the app runs, and never
+ * reach the stored order.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderProjection {
   private readonly router = inject(Router);
+  private readonly addedHymns = signal<{ orderId: string; hymns: readonly AddedHymn[] } | undefined>(undefined);
 
   /** The place while an order is projected, and after it was left. */
-  readonly place = signal<OrderPlace | undefined>(undefined);
+  readonly place = signal<OrderProjectionPlace | undefined>(undefined);
   /** An order is on the screen now. */
   readonly active = signal(false);
 
+  /** "Begin": the order from its first slide, as planned (hymns added to an earlier run are dropped). */
   begin(order: ServiceOrder): void {
-    this.place.set({ orderId: order.id, slide: 0 });
+    this.place.set(undefined);
+    this.addedHymns.set(undefined);
     void this.router.navigate(['orde', order.id, 'vertoon']);
   }
 
@@ -33,9 +39,9 @@ export class OrderProjection {
     if (place) void this.router.navigate(['orde', place.orderId, 'vertoon']);
   }
 
-  /** The projecting view moved to `slide` of the order. */
-  showing(orderId: string, slide: number): void {
-    this.place.set({ orderId, slide });
+  /** The projecting view moved to `place` of the order. */
+  showing(orderId: string, place: OrderPlace): void {
+    this.place.set({ orderId, item: place.item, entry: place.entry });
     this.active.set(true);
   }
 
@@ -44,9 +50,19 @@ export class OrderProjection {
     this.active.set(false);
   }
 
-  /** The slide to start at when the order's view opens. */
-  startSlide(orderId: string): number {
+  /** Where to start when the order's view opens; undefined for its first slide. */
+  startPlace(orderId: string): OrderPlace | undefined {
     const place = this.place();
-    return place?.orderId === orderId ? place.slide : 0;
+    return place?.orderId === orderId ? { item: place.item, entry: place.entry } : undefined;
+  }
+
+  /** The hymns added to this service of the order. */
+  added(orderId: string): readonly AddedHymn[] {
+    const added = this.addedHymns();
+    return added?.orderId === orderId ? added.hymns : [];
+  }
+
+  setAdded(orderId: string, hymns: readonly AddedHymn[]): void {
+    this.addedHymns.set({ orderId, hymns });
   }
 }

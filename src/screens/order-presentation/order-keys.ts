@@ -1,0 +1,31 @@
+import { slideStep } from './slide-captions';
+
+/** What a released key asks of an order's projection. */
+export type OrderKeyCommand =
+  | { readonly kind: 'step'; readonly step: 1 | -1 }
+  | { readonly kind: 'verse'; readonly verse: number }
+  | { readonly kind: 'chorus' | 'plan' | 'dialpad' | 'list' | 'fullscreen' | 'blank' | 'none' };
+
+/**
+ * The keys of presentation mode where they mean the same in an order (the page keys, digits for
+ * a verse of the hymn shown, "r" its chorus, "d" the dial pad, "l", "f", "b" and "."), and "o":
+ * back to the order's plan after an unplanned verse or hymn.
+ */
+export function orderKeyCommand(key: string): OrderKeyCommand {
+  const step = slideStep(key);
+  if (step) return { kind: 'step', step };
+  if (/^[0-9]$/.test(key)) return { kind: 'verse', verse: Number(key) };
+  switch (key.toLowerCase()) {
+    case 'r':
+      return { kind: 'chorus' };
+    case 'o':
+      return { kind: 'plan' };
+    case 'd':
+      return { kind: 'dialpad' };
+    case 'l':
+      return { kind: 'list' };
+    case 'f':
+      return { kind: 'fullscreen' };
+  }
+  return key === 'b' || key === '.' ? { kind: 'blank' } : { kind: 'none' };
+}
