@@ -7,13 +7,7 @@ interface FixedColourPair {
   name: string;
   /** axe's rule that names it. */
   rule: string;
-  matches(node: NodeResult, page: PageFacts): boolean;
-}
-
-/** What the pairs need to know of the page beyond axe's findings. */
-interface PageFacts {
-  /** Selectors ("#id") of the floating labels of the form fields that have the focus. */
-  focusedLabels: string[];
+  matches(node: NodeResult): boolean;
 }
 
 /** The colours axe measured for a contrast finding, as lower-case "#rrggbb". */
@@ -53,13 +47,6 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
     rule: 'color-contrast',
     matches: (node) => /\bmy-fab(-active)?\b/.test(node.html),
   },
-  {
-    // A focused form field's label takes the theme's primary colour, dark brown or indigo on a
-    // dark field included.
-    name: 'the focused field label in the primary colour',
-    rule: 'color-contrast',
-    matches: (node, page) => page.focusedLabels.some((label) => node.target.join(' ').startsWith(label)),
-  },
 ];
 
 /** A finding the suite does not accept, in a form that reads well in a failure message. */
@@ -75,17 +62,12 @@ export interface Finding {
  * tab's list), and returns its serious and critical findings, leaving out the fixed colour pairs.
  */
 export async function seriousFindings(page: Page, scope?: string): Promise<Finding[]> {
-  const facts: PageFacts = {
-    focusedLabels: await page.$$eval('.mat-focused .mat-mdc-floating-label[id]', (labels) =>
-      labels.map((label) => `#${label.id}`),
-    ),
-  };
   const results = await analyze(page, scope);
   return results.violations
     .filter((violation: Result) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
       violation.nodes
-        .filter((node) => !FIXED_COLOUR_PAIRS.some((pair) => pair.rule === violation.id && pair.matches(node, facts)))
+        .filter((node) => !FIXED_COLOUR_PAIRS.some((pair) => pair.rule === violation.id && pair.matches(node)))
         .map((node) => ({
           rule: violation.id,
           impact: violation.impact ?? '',

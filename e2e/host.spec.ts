@@ -515,6 +515,9 @@ async function expectFollowing(follower: Page, hymnNumber: number, heading: stri
     timeout,
   });
   const marked = follower.locator('.verse-card[aria-current="true"]');
-  await expect(marked.locator('.verse-header')).toHaveText(heading, { timeout });
+  // A verse's heading shows its number and is heard as "Vers N".
+  await expect(marked.locator('.verse-header')).toHaveText(/^\d+$/.test(heading) ? `Vers ${heading}` : heading, {
+    timeout,
+  });
   await expect(marked).toBeInViewport();
 }

@@ -2,6 +2,8 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import * as z from 'zod/mini';
 
+import { Announcements } from './announcements';
+import { deviceNews } from './device-news';
 import { HostConnection } from './host-connection';
 import { allowedRemotesSchema, secretsSchema } from './host-message-schema';
 import type { HostMessage, RemoteCommand, RemoteDevice, SessionSecrets } from './host-messages';
@@ -37,6 +39,7 @@ export class OperatorSession {
   private readonly openRelay = inject(OPEN_RELAY);
   private readonly store = inject(TabStore);
   private readonly settings = inject(KeyValueStore);
+  private readonly announcements = inject(Announcements);
 
   private readonly statusSignal = signal<OperatorStatus>('idle');
   private readonly secretsSignal = signal<SessionSecrets | undefined>(undefined);
@@ -149,10 +152,14 @@ export class OperatorSession {
       case 'taken-over':
         this.leave('taken-over');
         return;
-      case 'devices':
+      case 'devices': {
+        // Said on whichever screen the operator is: a phone asking to join, one lost or back.
+        const news = deviceNews(this.devicesSignal(), message.devices);
+        if (news.length) this.announcements.say(news.join('. '));
         this.devicesSignal.set(message.devices);
         this.keep();
         return;
+      }
       case 'pin-tries':
         this.pinTriesSignal.set({ wrong: message.wrong, locked: message.locked });
         return;

@@ -7,16 +7,24 @@ import {
   computed,
   effect,
   inject,
+  signal,
+  untracked,
   viewChildren,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
-import { PhoneLink } from '../../state/phone-link';
+import { Announcements } from '../../state/announcements';
+import { PhoneLink, type PhoneStatus } from '../../state/phone-link';
 import { SidenavService } from '../../state/sidenav.service';
+import { LiveStatus } from '../live-status/live-status';
 import { joinFromAddress } from '../phone/join-from-address';
+import { keepFocusInView } from '../phone/keep-focus';
+import { linkNotice, shownNews } from '../phone/phone-news';
 import { FOLLOW_PATH } from '../phone/phone-paths';
 import { phoneView } from '../phone/projected-entry';
 import { refusalText } from '../phone/refusal-text';
@@ -30,7 +38,7 @@ import { readingOrder } from '../read-mode/reading-order';
  */
 @Component({
   selector: 'app-follow',
-  imports: [MatButtonModule, MatCardModule, MatSidenavModule],
+  imports: [LiveStatus, MatButtonModule, MatCardModule, MatSidenavModule, MatToolbarModule],
   templateUrl: './follow.html',
   styleUrl: './follow.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +48,7 @@ export class Follow {
   protected readonly sidenavService = inject(SidenavService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly announcements = inject(Announcements);
   private readonly projectedCards = viewChildren('projectedCard', { read: ElementRef<HTMLElement> });
 
   protected readonly view = computed(() => phoneView(this.link.state()));
@@ -52,8 +61,22 @@ export class Follow {
     const refusal = this.link.refusal();
     return refusal && refusalText(refusal);
   });
+  private readonly wasJoined = signal(false);
+  private readonly back = signal(false);
+  protected readonly notice = computed(() =>
+    linkNotice(this.link.status(), {
+      wasJoined: this.wasJoined(),
+      back: this.back(),
+      showing: !!this.hymn(),
+      code: this.link.code(),
+    }),
+  );
 
   constructor() {
+    inject(Title).setTitle('Volg saam - Koorvel');
+    keepFocusInView((view) => view.querySelector<HTMLElement>('h1'));
+    this.followLink();
+    this.tellWhatIsShown();
     if (!joinFromAddress('follower', FOLLOW_PATH)) {
       void this.router.navigate(['']);
     }
@@ -70,6 +93,28 @@ export class Follow {
   protected isProjected(card: { header: string; isChorus: boolean }): boolean {
     const entry = this.view()?.entry;
     return entry === CHORUS ? card.isChorus : !card.isChorus && card.header === entry;
+  }
+
+  /** Joined once: back from a lost link, "Weer gekoppel." until the next change. */
+  private followLink(): void {
+    let previous: PhoneStatus = 'idle';
+    effect(() => {
+      const status = this.link.status();
+      untracked(() => {
+        this.back.set(status === 'joined' && this.wasJoined() && previous === 'connecting');
+        if (status === 'joined') this.wasJoined.set(true);
+        else if (status !== 'connecting') this.wasJoined.set(false);
+      });
+      previous = status;
+    });
+  }
+
+  /** Each change of the projected verse is said, in the live region that was there before it. */
+  private tellWhatIsShown(): void {
+    effect(() => {
+      const news = shownNews(this.view(), this.link.state()?.projection?.blank === true);
+      if (news && this.link.status() === 'joined') untracked(() => this.announcements.say(news));
+    });
   }
 
   protected stopFollowing(): void {

@@ -1,8 +1,19 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { Title } from '@angular/platform-browser';
 import { RouterLink } from '@angular/router';
 
+import { Announcements } from '../../state/announcements';
+import type { RemoteDevice } from '../../state/host-messages';
 import { OperatorSession } from '../../state/operator-session';
 import { CONFIRM } from '../../state/platform/browser-globals';
 import { COPY_TEXT } from '../../state/platform/host-globals';
@@ -30,6 +41,8 @@ export class HostSession {
   private readonly sidenavService = inject(SidenavService);
   private readonly confirm = inject(CONFIRM);
   private readonly copyText = inject(COPY_TEXT);
+  private readonly announcements = inject(Announcements);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly links = computed(() => {
     const secrets = this.session.secrets();
@@ -48,6 +61,7 @@ export class HostSession {
   protected readonly copied = signal<string | undefined>(undefined);
 
   constructor() {
+    inject(Title).setTitle('Fone in die diens - Koorvel');
     // In single view the list panel would cover the page, as it would a hymn.
     afterNextRender(() => {
       if (this.sidenavService.singleView) void this.sidenavService.closeList();
@@ -58,8 +72,27 @@ export class HostSession {
     return ['/vertoon', this.sidenavService.currentHymnNumber ?? '1'];
   }
 
+  /** The button goes with the state it belongs to: the focus waits on the page's heading. */
+  protected start(): void {
+    this.focus('h1');
+    this.session.start();
+  }
+
   protected takeOver(): void {
-    if (this.confirm(TAKE_OVER_QUESTION)) this.session.start(true);
+    if (!this.confirm(TAKE_OVER_QUESTION)) return;
+    this.focus('h1');
+    this.session.start(true);
+  }
+
+  /** The phone's row goes once the host has answered: the focus waits on the list's heading. */
+  protected approve(device: RemoteDevice, allow: boolean): void {
+    this.focus('#remotesHeading');
+    this.session.approve(device.device, allow);
+    this.announcements.say(`Foon ${device.code} ${allow ? 'toegelaat' : device.approved ? 'verwyder' : 'geweier'}`);
+  }
+
+  private focus(selector: string): void {
+    this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus();
   }
 
   protected choose(address: string): void {

@@ -21,6 +21,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 
+import { Announcements } from '../../state/announcements';
 import { PRINT_PAGE } from '../../state/platform/share-targets';
 import { OrderProjection } from '../../state/service-order/order-projection';
 import {
@@ -39,6 +40,7 @@ import { AddToOrder } from './add-to-order';
 import { OrderItemRow } from './order-item-row';
 import { OrderPrintout } from './order-printout';
 import { closeListSoon } from '../service-orders/close-list-soon';
+import { UndoRemoval } from '../service-orders/undo-removal';
 
 /** One service order, "#/orde/<id>": its title and date, its items in order, and what to do with it. */
 @Component({
@@ -71,6 +73,8 @@ export class OrderEditor {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly title = inject(Title);
+  private readonly undo = inject(UndoRemoval);
+  private readonly announcements = inject(Announcements);
 
   private readonly id = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id') ?? '')), {
     initialValue: '',
@@ -120,20 +124,19 @@ export class OrderEditor {
     this.move(event.previousIndex, event.currentIndex);
   }
 
-  /** By keyboard: the focus goes with the item, onto the same button, or the other one at an end. */
+  /** By keyboard: the focus goes with the item, onto the same button, or the other one at an end; its new place is said. */
   protected moveBy(index: number, step: 1 | -1): void {
     const to = index + step;
+    const item = this.order()?.items[index];
     this.move(index, to);
-    afterNextRender(
-      () => {
-        const rows = this.host.nativeElement.querySelectorAll<HTMLElement>('.order-item-row');
-        const row = rows[to];
-        const same = row?.querySelector<HTMLButtonElement>(step < 0 ? '.move-up' : '.move-down');
-        const other = row?.querySelector<HTMLButtonElement>(step < 0 ? '.move-down' : '.move-up');
-        (same && !same.disabled ? same : other)?.focus();
-      },
-      { injector: this.injector },
-    );
+    const count = this.order()?.items.length ?? 0;
+    if (item && to >= 0 && to < count) this.announcements.say(`${itemLabel(item)} is nou ${to + 1} van ${count}`);
+    this.afterRender(() => {
+      const row = this.rows()[to];
+      const same = row?.querySelector<HTMLButtonElement>(step < 0 ? '.move-up' : '.move-down');
+      const other = row?.querySelector<HTMLButtonElement>(step < 0 ? '.move-down' : '.move-up');
+      (same && !same.disabled ? same : other)?.focus();
+    });
   }
 
   /** Removed at once; the snack bar's "Ontdoen" puts it back where it was. */
@@ -141,13 +144,19 @@ export class OrderEditor {
     const order = this.order();
     const item = order?.items[index];
     if (!order || !item) return;
+    const label = itemLabel(item);
     this.orders.update(order.id, (now) => ({ items: removeItem(now.items, index) }));
-    this.snackBar
-      .open(`${itemLabel(item)} verwyder`, 'Ontdoen', { duration: 6000 })
-      .onAction()
-      .subscribe(() => {
-        this.orders.update(order.id, (now) => ({ items: insertItem(now.items, index, item) }));
-      });
+    this.undo.offer(
+      {
+        message: `${label} verwyder`,
+        restoredMessage: `${label} teruggesit`,
+        list: this.host.nativeElement.querySelector<HTMLElement>('.items'),
+        restore: () => this.orders.update(order.id, (now) => ({ items: insertItem(now.items, index, item) })),
+        focusRestored: () => this.afterRender(() => this.rows()[index]?.focus()),
+        focusElsewhere: () => this.afterRender(() => this.focusNear(index)),
+      },
+      this.orders.written(),
+    );
   }
 
   protected begin(): void {
@@ -173,6 +182,22 @@ export class OrderEditor {
   /** A refused change is undone and told by the orders' state: it is never called made. */
   private saidOnceWritten(message: string): void {
     void this.orders.written().then((kept) => kept && this.snackBar.open(message, undefined, { duration: 2000 }));
+  }
+
+  private rows(): HTMLElement[] {
+    return [...this.host.nativeElement.querySelectorAll<HTMLElement>('.order-item-row')];
+  }
+
+  /** The item now in the removed one's place, else the one before it, else the empty list's heading. */
+  private focusNear(index: number): void {
+    const rows = this.rows();
+    (
+      rows[Math.min(index, rows.length - 1)] ?? this.host.nativeElement.querySelector<HTMLElement>('.items-heading')
+    )?.focus();
+  }
+
+  private afterRender(focus: () => void): void {
+    afterNextRender(focus, { injector: this.injector });
   }
 
   private move(from: number, to: number): void {

@@ -27,7 +27,7 @@ import { readVerses, versesAsText } from '../../state/service-order/verse-text';
   templateUrl: './order-item-row.html',
   styleUrl: './order-item-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'order-item-row', role: 'listitem' },
+  host: { class: 'order-item-row', role: 'listitem', tabindex: '-1' },
 })
 export class OrderItemRow {
   readonly item = input.required<OrderItem>();

@@ -45,7 +45,7 @@ import { ProjectorSync } from '../presentation/projector-sync';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
 import { watchSize } from '../presentation/size-watch';
 import { CHORUS } from '../projected-verses/verse-order';
-import { itemPlace, slideHeading, slideText } from './slide-captions';
+import { itemPlace, slideAnnouncement, slideHeading, slideText } from './slide-captions';
 import { backToPlanLabel, nextCaption } from './run-captions';
 import { closeListSoon } from '../service-orders/close-list-soon';
 import { OrderKeyCommand, orderKeyCommand } from './order-keys';
@@ -116,6 +116,10 @@ export class OrderPresentation implements AfterViewInit {
   });
   protected readonly placeText = computed(() => itemPlace(this.slide(), this.items().length));
   protected readonly next = computed(() => nextCaption(this.run(), this.place()));
+  /** One short line per move, and the blank screen both ways, rather than the whole slide. */
+  protected readonly said = computed(() =>
+    this.projector.isBlank() ? 'Skerm is swart' : slideAnnouncement(this.slide(), this.items().length),
+  );
   protected readonly itemLabel = itemLabel;
   /** The item shown was added during the service. */
   protected readonly added = computed(() => this.items()[this.place().item]?.added === true);

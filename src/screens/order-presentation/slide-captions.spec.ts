@@ -2,7 +2,7 @@ import { hymnRecord } from '../../catalogue/testing/hymn-record';
 import { OrderItem } from '../../state/service-order/service-order';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { orderSlides } from '../../state/service-order/order-slides';
-import { itemPlace, nextSlideCaption, slideStep, slideText } from './slide-captions';
+import { itemPlace, nextSlideCaption, slideAnnouncement, slideStep, slideText } from './slide-captions';
 
 const items: OrderItem[] = [
   { kind: 'hymn', hymnNumber: 23, verses: [1, 3] },
@@ -38,6 +38,16 @@ describe('what the operator reads beside an order slide', () => {
       'Einde van die diensorde',
     ]);
     expect(nextSlideCaption(slides, slides.length, order)).toBe('');
+  });
+
+  it.each([
+    ['a verse', verse(2), 'Lied 23, vers 3 · 3 van 3'],
+    ['a chorus', { ...verse(0), kind: 'chorus' as const }, 'Lied 23, Refrein · 1 van 3'],
+    ['a note', { kind: 'note' as const, item: 1, text: 'Skriflesing' }, 'Nota: Skriflesing · 2 van 3'],
+    ['a hymn without verses', { kind: 'empty' as const, item: 2, hymnNumber: 166 }, 'Lied 166 · 3 van 3'],
+    ['no slide', undefined, ''],
+  ])('says %s in one short line', (_, slide, said) => {
+    expect(slideAnnouncement(slide, items.length)).toBe(said);
   });
 
   it('shows the chosen verse, the chorus and a note as their texts', () => {

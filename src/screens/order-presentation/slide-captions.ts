@@ -28,6 +28,25 @@ export function slideHeading(slide: OrderSlide): string {
   return slide.kind === 'chorus' ? 'Refrein' : slide.kind === 'verse' ? String(slide.verse) : '';
 }
 
+/**
+ * What a screen reader hears at each move, short: "Lied 166, vers 2 · 2 van 4", "Lied 166,
+ * Refrein · 2 van 4", "Nota: Gebed · 3 van 4". The slide's text it can read in the slide itself.
+ */
+export function slideAnnouncement(slide: OrderSlide | undefined, itemCount: number): string {
+  if (!slide) return '';
+  const place = itemPlace(slide, itemCount);
+  switch (slide.kind) {
+    case 'note':
+      return `Nota: ${slide.text} · ${place}`;
+    case 'chorus':
+      return `Lied ${slide.hymnNumber}, Refrein · ${place}`;
+    case 'verse':
+      return `Lied ${slide.hymnNumber}, vers ${slide.verse} · ${place}`;
+    default:
+      return `Lied ${slide.hymnNumber} · ${place}`;
+  }
+}
+
 /** The slide's text: the verse, the chorus, or the note. */
 export function slideText(slide: OrderSlide, hymn: Hymn | undefined): string {
   switch (slide.kind) {

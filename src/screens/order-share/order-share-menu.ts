@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
@@ -14,7 +14,9 @@ import { OrderQr, OrderQrData } from './order-qr';
   selector: 'app-order-share-menu',
   imports: [MatButtonModule, MatIconModule, MatMenuModule],
   template: `
-    <button mat-stroked-button type="button" [matMenuTriggerFor]="menu"><mat-icon>share</mat-icon>Deel</button>
+    <button #shareButton mat-stroked-button type="button" [matMenuTriggerFor]="menu">
+      <mat-icon>share</mat-icon>Deel
+    </button>
     <mat-menu #menu="matMenu">
       <button mat-menu-item type="button" (click)="copy()">
         <mat-icon>content_copy</mat-icon><span>Kopieer skakel</span>
@@ -36,6 +38,7 @@ export class OrderShareMenu {
   private readonly dialog = inject(MatDialog);
 
   readonly order = input.required<ServiceOrder>();
+  private readonly shareButton = viewChild.required('shareButton', { read: ElementRef<HTMLElement> });
 
   protected async copy(): Promise<void> {
     const copied = await this.sharing.copyLink(this.order());
@@ -57,6 +60,8 @@ export class OrderShareMenu {
       data: { title: order.title, link: this.sharing.link(order) },
       maxWidth: '96vw',
       autoFocus: 'dialog',
+      // The menu entry that opened it is gone by the time it closes.
+      restoreFocus: this.shareButton().nativeElement,
     });
   }
 }

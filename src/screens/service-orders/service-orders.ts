@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -15,6 +23,7 @@ import { ServiceOrder } from '../../state/service-order/service-order';
 import { SidenavService } from '../../state/sidenav.service';
 import { SharedOrderPreview } from '../shared-order/shared-order';
 import { closeListSoon } from './close-list-soon';
+import { UndoRemoval } from './undo-removal';
 
 /**
  * "Diensorde": the user's service orders, newest first. The same address with a shared link's
@@ -33,6 +42,9 @@ export class ServiceOrders {
   private readonly snackBar = inject(MatSnackBar);
   private readonly orders = this.sidenavService.serviceOrders;
   private readonly newOrderOpener = inject(NewOrder);
+  private readonly undo = inject(UndoRemoval);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   /** The shared link's query as typed, when the address carries one. */
   protected readonly sharedQuery = toSignal(
@@ -62,20 +74,41 @@ export class ServiceOrders {
       .then((kept) => kept && this.snackBar.open(`“${copy.title}” gemaak`, undefined, { duration: 3000 }));
   }
 
-  /** Removed at once, with an undo on the snack bar. */
+  /** Removed at once, with an undo on the snack bar; the focus never stays on the next order's remove button. */
   protected remove(order: ServiceOrder): void {
+    const place = this.list().indexOf(order);
     this.orders.remove(order.id);
-    void this.orders.written().then((kept) => {
-      if (!kept) return;
-      this.snackBar
-        .open(`“${order.title}” verwyder`, 'Ontdoen', { duration: 6000 })
-        .onAction()
-        .subscribe(() => this.orders.restore(order));
-    });
+    let back = order;
+    this.undo.offer(
+      {
+        message: `“${order.title}” verwyder`,
+        restoredMessage: `“${order.title}” teruggesit`,
+        list: this.host.nativeElement.querySelector<HTMLElement>('.order-list'),
+        restore: () => (back = this.orders.restore(order)),
+        focusRestored: () => this.afterRender(() => this.orderLink(back.id)?.focus()),
+        focusElsewhere: () =>
+          this.afterRender(() => {
+            const links = this.host.nativeElement.querySelectorAll<HTMLElement>('.order-link');
+            (
+              links[Math.min(place, links.length - 1)] ??
+              this.host.nativeElement.querySelector<HTMLElement>('.new-order')
+            )?.focus();
+          }),
+      },
+      this.orders.written(),
+    );
   }
 
   protected toggleList(): void {
     this.sidenavService.toggleList();
+  }
+
+  private orderLink(id: string): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>(`.order-link[data-order="${CSS.escape(id)}"]`);
+  }
+
+  private afterRender(focus: () => void): void {
+    afterNextRender(focus, { injector: this.injector });
   }
 
   protected itemCount(order: ServiceOrder): string {
