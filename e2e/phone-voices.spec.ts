@@ -212,6 +212,18 @@ test.describe('what the phones and the operator say', () => {
       });
       expect(marker).toEqual({ ring: marker.text, width: '3px', text: marker.text });
       if (theme.name === 'light') expect(marker.text).not.toBe('rgb(255, 255, 255)');
+
+      // At 400 % zoom (a 1280 x 800 window shows 320 x 200 CSS pixels) the verse runs whole, the page scrolls.
+      if (theme.name === 'light') {
+        await remote.setViewportSize({ width: 320, height: 200 });
+        const text = remote.locator('.now .entry-text').first();
+        await expect(text).toBeVisible();
+        const { shown, whole } = await text.evaluate((element) => ({
+          shown: element.closest('.now')!.clientHeight,
+          whole: element.scrollHeight,
+        }));
+        expect(shown, 'the card shows the whole verse').toBeGreaterThan(whole);
+      }
     });
   }
 
