@@ -227,6 +227,25 @@ test.describe('what the phones and the operator say', () => {
     });
   }
 
+  test('a phone allowed from presentation mode: the focus goes back to the view, never to the page', async ({
+    page,
+    browser,
+    failures,
+  }) => {
+    const links = await startSession(page, host);
+    await present(page, withChorus.hymnNumber);
+    const remote = await openPhone(browser, failures, links.remote.replace('127.0.0.1', 'localhost'), 412);
+    const code = await phoneCode(remote);
+    await expect(liveStatus(page)).toHaveText(new RegExp(`^Foon ${code} vra om te koppel`));
+    const waiting = page.getByRole('region', { name: 'Fone wat wag' });
+    await waiting.getByRole('button', { name: 'Laat toe' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(remote.getByRole('button', { name: 'Skerm swart' })).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+    await expect(page.getByRole('main')).toBeFocused();
+    await expect(liveStatus(page)).toHaveText(new RegExp(`^Foon ${code} toegelaat`));
+  });
+
   test('the session page: titled after in-app navigation, the focus kept after "Begin sessie"', async ({ page }) => {
     await page.goto(`${host.origin}/#/orde`);
     await expect(page).toHaveTitle('Diensorde - Koorvel');
