@@ -197,7 +197,8 @@ async function expectShown(
   const view = operator(page);
   await expect(view.locator('.title-text')).toContainText(`Lied ${hymnNumber} -`);
   await expect(view.locator('.hymn-text')).toHaveText(text);
-  await expect(view.locator('.verse-number')).toHaveText(entry === 'R' ? 'Refrein' : entry);
+  // A verse's heading shows its number and is heard as "Vers N".
+  await expect(view.locator('.verse-number')).toHaveText(entry === 'R' ? 'Refrein' : `Vers ${entry}`);
   await expect(view.getByText('Buite die orde', { exact: true })).toHaveCount(outside ? 1 : 0);
   await expect(view.getByText('Bygevoeg, net vir hierdie diens')).toHaveCount(added ? 1 : 0);
   await expect(verseButton(page, entry)).toHaveAttribute('aria-pressed', 'true');
@@ -217,7 +218,8 @@ async function expectShown(
   );
   await expect(follower.locator('.hymn-title')).toContainText(`Lied ${hymnNumber} - ${hymn.title}`);
   const marked = follower.locator('.verse-card[aria-current="true"]');
-  await expect(marked.locator('.verse-header')).toHaveText(heading);
+  // The follower's heading is heard as "Vers N" too.
+  await expect(marked.locator('.verse-header')).toHaveText(/^\d+$/.test(heading) ? `Vers ${heading}` : heading);
   await expect(marked).toBeInViewport();
 }
 
