@@ -31,6 +31,7 @@ import { OrderProjection } from '../../state/service-order/order-projection';
 import { addAfter, runItems } from '../../state/service-order/order-run';
 import { OrderSharing } from '../../state/service-order/order-sharing';
 import { itemLabel } from '../../state/service-order/order-text';
+import { OrderShown } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { ScrollStripDirective } from '../gestures/scroll-strip.directive';
 import { SwipeDirective } from '../gestures/swipe.directive';
@@ -59,6 +60,9 @@ import { OrderVerseButtons, chosenLabels, entryLabel } from './order-verse-butto
  * a hymn from the dial pad or the list is added after the item shown; the keys go on from there,
  * and "o" goes back to the plan.
  */
+/** The next item's label on a stage display: a note's opening words are enough. */
+const NEXT_LABEL_LENGTH = 120;
+
 @Component({
   selector: 'app-order-presentation',
   imports: [
@@ -142,6 +146,24 @@ export class OrderPresentation implements AfterViewInit {
   get note(): string | undefined {
     const slide = this.slide();
     return slide?.kind === 'note' ? slide.text : undefined;
+  }
+
+  /** A stage display shows the place in the order, what comes next and the time since "Begin". */
+  get orderShown(): OrderShown | undefined {
+    const slide = this.slide();
+    const items = this.items();
+    if (!slide) return undefined;
+    const next = items[slide.item + 1];
+    const after = this.slides()[this.index() + 1];
+    const following = after?.item === slide.item && 'entryIndex' in after ? after.entryIndex : undefined;
+    const begunAt = this.projection.begunAt();
+    return {
+      item: slide.item,
+      items: items.length,
+      ...(next ? { next: itemLabel(next).slice(0, NEXT_LABEL_LENGTH) } : {}),
+      ...(following === undefined ? {} : { following }),
+      ...(begunAt === undefined ? {} : { begunAt }),
+    };
   }
 
   /** The order's QR code on the projector, in place of the slide, while the operator asks. */

@@ -1,0 +1,53 @@
+import { Hymn } from '../../catalogue/hymn';
+import { ProjectedState } from '../../state/projector-link';
+import { entryAt } from '../phone/projected-entry';
+import { entryHeading, entryText, placeLine } from '../projected-verses/verse-entry';
+import { watchedEntry } from '../phone/watched-entry';
+
+/** What the stage display shows: the entry on the projection, the next, and where they stand. */
+export interface StageView {
+  /** "Lied 166 · vers 2", or "Nota" for a service order's note. */
+  place: string;
+  /** The hymn's number and title; empty for a note. */
+  title: string;
+  text: string;
+  /** "Volgende: vers 3", "Volgende: Lied 200", or "Einde van die lied". */
+  nextLabel: string;
+  /** The next entry's text, where it is of the same hymn. */
+  nextText: string;
+  /** "2 van 6" in a service order; empty outside one. */
+  orderPlace: string;
+  begunAt: number | undefined;
+  blank: boolean;
+}
+
+/** The stage's view of the operator's state; undefined where the projector shows no entry. */
+export function stageView(state: ProjectedState | null): StageView | undefined {
+  const shown = watchedEntry(state);
+  if (!shown) return undefined;
+  const order = state?.order;
+  const { hymn, entry } = shown;
+  // In an order the next slide of the item, which may leave verses out; else the hymn's next entry.
+  const next = order && hymn ? orderNext(hymn, order.following) : shown.next;
+  const afterThis = order?.next ? `Volgende: ${order.next}` : order ? 'Einde van die diensorde' : 'Einde van die lied';
+  return {
+    place: hymn && entry ? placeLine(hymn, entry) : 'Nota',
+    title: hymn ? `Lied ${hymn.hymnNumber} - ${hymn.title}` : '',
+    text: shown.text,
+    nextLabel: next ? `Volgende: ${nextEntryName(next.entry)}` : afterThis,
+    nextText: next?.text ?? '',
+    orderPlace: order ? `${order.item + 1} van ${order.items}` : '',
+    begunAt: order?.begunAt,
+    blank: shown.blank,
+  };
+}
+
+function orderNext(hymn: Hymn, following: number | undefined): { entry: string; text: string } | undefined {
+  const entry = following === undefined ? undefined : entryAt(hymn, following);
+  return entry === undefined ? undefined : { entry, text: entryText(hymn, entry) };
+}
+
+function nextEntryName(entry: string): string {
+  const heading = entryHeading(entry);
+  return heading === 'Refrein' ? heading : `vers ${heading}`;
+}
