@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { acceptFailures, presentation } from './app';
+import { seriousFindings } from './axe';
 import { book, expect, test } from './fixtures';
 import { LocalHost } from './local-host';
 
@@ -48,7 +49,16 @@ test.describe('views that watch the projection', () => {
     failures,
   }) => {
     const links = await startSession(page, host);
-    await expect(page.getByTitle('Voorskou van die uitsending')).toBeVisible();
+    // The link is the overlay's whole configuration, and the preview shows what it gives.
+    const preview = page.getByTitle('Voorskou van die uitsending');
+    await expect(preview.contentFrame().locator('app-broadcast-overlay')).toBeAttached();
+    await page.getByRole('combobox', { name: 'Band' }).click();
+    await page.getByRole('option', { name: 'Bo' }).click();
+    await expect(page.locator('.link-card', { hasText: 'Uitsending' }).locator('.link-text')).toHaveText(
+      /#\/uitsending\?band=bo#[\w-]{24}$/,
+    );
+    await expect(preview).toHaveAttribute('src', /#\/uitsending\?band=bo#/);
+    expect(await seriousFindings(page, '.stage-card')).toEqual([]);
     await present(page, withChorus.hymnNumber);
     const overlay = await openView(browser, failures, links.broadcast, { width: 1920, height: 1080 });
     const band = overlay.locator('.band');
@@ -79,6 +89,9 @@ test.describe('views that watch the projection', () => {
     // The link lost: after a few seconds the overlay shows nothing, rather than a verse gone by.
     await host.stop();
     await expect(band).toHaveCount(0, { timeout: 8000 });
+    // The host back: the overlay comes back by itself with the operator's entry.
+    await host.restart();
+    await expect(band.locator('.band-text')).toHaveText(running(plain.verses![0].content), { timeout: 15_000 });
     acceptFailures(failures, UNREACHABLE);
   });
 
@@ -180,16 +193,20 @@ test.describe('views that watch the projection', () => {
       await expect(next.getByRole('heading')).toHaveText(step.next);
       await expectFits(current);
       await expectFits(next);
+      // The next entry's opening lines, smaller but still legible across the stage.
+      if (index === 0) expect(await fontSize(next.locator('.next-text'))).toBeGreaterThanOrEqual(22);
     }
     await expect(stage.locator('.clock')).toHaveText(/^\d\d:\d\d$/);
     await expect(stage.locator('.elapsed')).toHaveText(/^Sedert Begin \d+:\d\d$/);
     // Readable from 5 m: the verse at least 5 % of the height, the place 6 %.
-    const size = (locator: Locator) => locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-    expect(await size(current.locator('.current-text'))).toBeGreaterThanOrEqual(36);
-    expect(await size(stage.locator('.place'))).toBeGreaterThanOrEqual(43);
+    expect(await fontSize(current.locator('.current-text'))).toBeGreaterThanOrEqual(36);
+    expect(await fontSize(stage.locator('.place'))).toBeGreaterThanOrEqual(43);
 
+    // For someone who reads it with a screen reader: nothing serious for axe, the blank sign included.
+    expect(await seriousFindings(stage)).toEqual([]);
     await page.keyboard.press('b');
     await expect(stage.getByRole('status')).toHaveText('Skerm is swart');
+    expect(await seriousFindings(stage)).toEqual([]);
     await page.keyboard.press('b');
     await expect(stage.getByRole('status')).toHaveCount(0);
     await expect(stage.getByRole('heading', { name: 'Verhoogskerm' })).toBeAttached();
@@ -324,6 +341,10 @@ async function expectInsideBand(overlay: Page): Promise<void> {
     expect(fit).toMatchObject({ whole: true, inside: true, inFrame: true });
     expect(fit.size).toBeGreaterThan(12);
   }).toPass({ timeout: 5000 });
+}
+
+function fontSize(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 }
 
 /** The area's content shows whole. */

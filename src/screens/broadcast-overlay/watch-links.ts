@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import { COPY_TEXT } from '../../state/platform/host-globals';
 import { BROADCAST_PATH, STAGE_PATH, phoneLink, tokenOf } from '../phone/phone-paths';
 import { QrCode } from '../qr-code/qr-code';
+import { DEFAULT_OVERLAY, OverlayOptions, overlayQuery } from './overlay-options';
 
 /**
  * The session page's links for the views that only watch: "Uitsending" on this laptop's own
@@ -15,7 +18,7 @@ import { QrCode } from '../qr-code/qr-code';
  */
 @Component({
   selector: 'app-watch-links',
-  imports: [MatButtonModule, MatCardModule, QrCode],
+  imports: [MatButtonModule, MatCardModule, MatFormFieldModule, MatSelectModule, QrCode],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-card class="link-card broadcast-card">
@@ -24,6 +27,30 @@ import { QrCode } from '../qr-code/qr-code';
         Vir die uitsaaiprogram op hierdie rekenaar: voeg ’n blaaierbron (“browser source”) van 1920 × 1080 by met
         hierdie skakel. Die agtergrond is deursigtig.
       </p>
+      <div class="choices">
+        <mat-form-field appearance="fill">
+          <mat-label>Band</mat-label>
+          <mat-select [value]="band()" (selectionChange)="band.set($event.value)">
+            <mat-option value="onder">Onder</mat-option>
+            <mat-option value="bo">Bo</mat-option>
+          </mat-select>
+        </mat-form-field>
+        <mat-form-field appearance="fill">
+          <mat-label>Agtergrond</mat-label>
+          <mat-select [value]="background()" (selectionChange)="background.set($event.value)">
+            <mat-option value="donker">Donker band</mat-option>
+            <mat-option value="deursigtig">Deursigtig</mat-option>
+            <mat-option value="groen">Groen (chroma)</mat-option>
+          </mat-select>
+        </mat-form-field>
+        <mat-form-field appearance="fill">
+          <mat-label>Liedtitel</mat-label>
+          <mat-select [value]="title()" (selectionChange)="title.set($event.value)">
+            <mat-option [value]="false">Versteek</mat-option>
+            <mat-option [value]="true">Wys</mat-option>
+          </mat-select>
+        </mat-form-field>
+      </div>
       <div class="preview">
         <iframe class="preview-frame" [src]="previewUrl()" title="Voorskou van die uitsending" tabindex="-1"></iframe>
       </div>
@@ -46,10 +73,41 @@ import { QrCode } from '../qr-code/qr-code';
     :host {
       display: contents;
     }
+    /* As the session page's other link cards: their styles do not reach into this view. */
+    .link-card {
+      flex: 1 1 280px;
+      min-width: 0;
+      padding: 16px;
+      align-items: center;
+      gap: 8px;
+    }
+    .link-card > p {
+      margin: 0;
+      align-self: stretch;
+    }
+    .link-text {
+      font-family: monospace;
+      overflow-wrap: anywhere;
+      user-select: all;
+    }
+    .broadcast-card {
+      flex-basis: 100%;
+    }
+    .choices {
+      align-self: stretch;
+      display: flex;
+      flex-wrap: wrap;
+      gap: 0 8px;
+    }
+    .choices mat-form-field {
+      flex: 1 1 140px;
+      min-width: 0;
+    }
     .preview {
       width: 100%;
+      max-width: 640px;
       aspect-ratio: 16 / 9;
-      // A checked ground, as picture programs show what is transparent.
+      /* A checked ground, as picture programs show what is transparent. */
       background: repeating-conic-gradient(#777 0 25%, #aaa 0 50%) 0 0 / 24px 24px;
     }
     .preview-frame {
@@ -70,7 +128,14 @@ export class WatchLinks {
   /** Where phones and tablets on the network reach the host. */
   readonly phoneBase = input.required<string>();
 
-  protected readonly broadcastLink = computed(() => phoneLink(this.origin, BROADCAST_PATH, this.followToken()));
+  /** The overlay's look, written into its link: the link is all a streaming program is given. */
+  protected readonly band = signal<OverlayOptions['band']>(DEFAULT_OVERLAY.band);
+  protected readonly background = signal<OverlayOptions['agtergrond']>(DEFAULT_OVERLAY.agtergrond);
+  protected readonly title = signal(DEFAULT_OVERLAY.titel);
+  protected readonly broadcastLink = computed(() => {
+    const query = overlayQuery({ band: this.band(), agtergrond: this.background(), titel: this.title() });
+    return phoneLink(this.origin, BROADCAST_PATH, this.followToken(), query);
+  });
   protected readonly stageLink = computed(() => phoneLink(this.phoneBase(), STAGE_PATH, this.followToken()));
   /** This page's own address and a token of the host's form: nothing from outside makes it another. */
   protected readonly previewUrl = computed<SafeResourceUrl>(() =>

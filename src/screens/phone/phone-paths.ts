@@ -17,9 +17,12 @@ export function phoneScreenOf(url: string): PhoneScreen | undefined {
   return PHONE_SCREENS.find((screen) => path === `/${screen}`);
 }
 
-/** A phone's link: the host's address and the route, the token after a second "#", so it never leaves the phone. */
-export function phoneLink(base: string, screen: PhoneScreen, token: string): string {
-  return `${base.replace(/\/?$/, '/')}#/${screen}#${token}`;
+/**
+ * A phone's link: the host's address and the route (with its options, if any), the token after a
+ * second "#", so it never leaves the phone.
+ */
+export function phoneLink(base: string, screen: PhoneScreen, token: string, query = ''): string {
+  return `${base.replace(/\/?$/, '/')}#/${screen}${query}#${token}`;
 }
 
 /** The token of a phone's link, from the page address's fragment ("#/afstand#TOKEN"). */

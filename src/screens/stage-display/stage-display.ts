@@ -19,7 +19,7 @@ import { clockText, elapsedText } from './stage-clock';
 import { stageView } from './stage-view';
 
 /** The next entry is read at a glance, so it stays well below the current one. */
-const NEXT_SHARE = 0.55;
+const NEXT_SHARE = 0.75;
 
 /**
  * The stage display, for a screen facing the musicians or the leader: the projected entry large,

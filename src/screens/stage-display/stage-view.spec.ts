@@ -18,7 +18,8 @@ describe("the stage display's view of the projection", () => {
     expect(view.title).toBe(`Lied ${withChorus.hymnNumber} - ${withChorus.title}`);
     expect(view.text).toBe(withChorus.verses![0].content);
     expect(view.nextLabel).toBe('Volgende: Refrein');
-    expect(view.nextText).toBe(withChorus.chorus);
+    const chorusLines = withChorus.chorus!.split('\n').filter(Boolean);
+    expect(view.nextText).toBe(chorusLines.slice(0, 2).join('\n') + (chorusLines.length > 2 ? ' …' : ''));
     expect(view.orderPlace).toBe('');
   });
 
@@ -37,7 +38,8 @@ describe("the stage display's view of the projection", () => {
   it("takes the next slide of an order, which may leave verses out, over the hymn's next entry", () => {
     const onChorus = { hymnNumber: withChorus.hymnNumber, activeVerseIndex: 1 };
     const skipping = stageView(state({ entry: onChorus, order: { item: 0, items: 2, next: 'Gebed', following: 4 } }))!;
-    expect([skipping.nextLabel, skipping.nextText]).toEqual(['Volgende: vers 3', withChorus.verses![2].content]);
+    expect(skipping.nextLabel).toBe('Volgende: vers 3');
+    expect(skipping.nextText.split('\n')[0]).toBe(withChorus.verses![2].content.split('\n')[0]);
     const lastOfItem = stageView(state({ entry: onChorus, order: { item: 0, items: 2, next: 'Gebed' } }))!;
     expect([lastOfItem.nextLabel, lastOfItem.nextText]).toEqual(['Volgende: Gebed', '']);
   });

@@ -4,6 +4,8 @@ import { entryAt } from '../phone/projected-entry';
 import { entryHeading, entryText, placeLine } from '../projected-verses/verse-entry';
 import { watchedEntry } from '../phone/watched-entry';
 
+const NEXT_LINES = 2;
+
 /** What the stage display shows: the entry on the projection, the next, and where they stand. */
 export interface StageView {
   /** "Lied 166 · vers 2", or "Nota" for a service order's note. */
@@ -13,7 +15,7 @@ export interface StageView {
   text: string;
   /** "Volgende: vers 3", "Volgende: Lied 200", or "Einde van die lied". */
   nextLabel: string;
-  /** The next entry's text, where it is of the same hymn. */
+  /** The next entry's opening lines, where it is of the same hymn: enough to see what comes, large enough to read. */
   nextText: string;
   /** "2 van 6" in a service order; empty outside one. */
   orderPlace: string;
@@ -35,7 +37,7 @@ export function stageView(state: ProjectedState | null): StageView | undefined {
     title: hymn ? `Lied ${hymn.hymnNumber} - ${hymn.title}` : '',
     text: shown.text,
     nextLabel: next ? `Volgende: ${nextEntryName(next.entry)}` : afterThis,
-    nextText: next?.text ?? '',
+    nextText: next ? openingLines(next.text) : '',
     orderPlace: order ? `${order.item + 1} van ${order.items}` : '',
     begunAt: order?.begunAt,
     blank: shown.blank,
@@ -45,6 +47,12 @@ export function stageView(state: ProjectedState | null): StageView | undefined {
 function orderNext(hymn: Hymn, following: number | undefined): { entry: string; text: string } | undefined {
   const entry = following === undefined ? undefined : entryAt(hymn, following);
   return entry === undefined ? undefined : { entry, text: entryText(hymn, entry) };
+}
+
+/** The next entry's first two lines, with "…" where more follows. */
+function openingLines(text: string): string {
+  const lines = text.split('\n').filter((line) => line.trim() !== '');
+  return lines.slice(0, NEXT_LINES).join('\n') + (lines.length > NEXT_LINES ? ' …' : '');
 }
 
 function nextEntryName(entry: string): string {
