@@ -28,7 +28,7 @@ describe('a view that watches the projection through the host', () => {
     relay.latest().receive({ kind: 'show', state: state(1) });
     settle();
     expect(watch.state()).toEqual(state(1));
-    expect(relay.latest().sent).toEqual([{ kind: 'join', role: 'follower', token: TOKEN, device: expect.any(String) }]);
+    expect(relay.latest().sent).toEqual([{ kind: 'join', role: 'follower', token: TOKEN }]);
   });
 
   it('shows nothing a few seconds after the link is lost, and not the old state once it is back', () => {

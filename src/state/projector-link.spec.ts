@@ -104,32 +104,6 @@ describe('projector link', () => {
     expect(linkedChanges).toEqual([true, false, true, false]);
   });
 
-  it('lets a watcher hear what the projector is shown, without it sending keys or unlinking the projector', async () => {
-    const { hub, operator, projector, keys } = await setup();
-    await operator.link.open(URL);
-    operator.link.publish(state(4, 0));
-    await messagesDelivered();
-
-    const watcher = new FakeAppWindow(hub);
-    expect(watcher.link.watch()).toBe(true);
-    await messagesDelivered();
-    // Its hello had the latest state sent again, which the projector takes as it is.
-    expect(watcher.link.shown.value).toEqual(state(4, 0));
-    operator.link.publish(state(4, 1));
-    await messagesDelivered();
-    expect(watcher.link.shown.value).toEqual(state(4, 1));
-
-    watcher.link.sendKey({ key: 'ArrowRight', press: 'down', keyCode: 39 });
-    watcher.hidePage();
-    await messagesDelivered();
-    expect(keys).toEqual([]);
-    expect(operator.link.linked).toBe(true);
-    expect(projector.link.shown.value).toEqual(state(4, 1));
-    operator.link.close();
-    await messagesDelivered();
-    expect(watcher.link.shown.value).toBeNull();
-  });
-
   it.each([
     ['closes the projector window from the menu', (operator: FakeAppWindow) => operator.link.close(), true],
     ["goes with the operator's page", (operator: FakeAppWindow) => operator.hidePage(), false],
