@@ -222,6 +222,12 @@ test.describe('views that watch the projection', () => {
     };
     const watched = { follower: '.verse-card[aria-current="true"]', overlay: '.band-text', stage: '.current-text' };
     const delays: Record<string, number[]> = { follower: [], overlay: [], stage: [] };
+    // Each view shows the first verse before the first move: the figures are of moves, not of loads.
+    for (const [name, view] of Object.entries(views)) {
+      await expect(view.locator(watched[name as keyof typeof watched])).toContainText(
+        plain.verses![0].content.split('\n')[0],
+      );
+    }
     for (let round = 0; round < 10; round++) {
       // Back and forth between the first two verses: each press changes the entry.
       const key = round % 2 === 0 ? '2' : '1';
@@ -239,7 +245,7 @@ test.describe('views that watch the projection', () => {
       const sorted = [...list].sort((a, b) => a - b);
       test.info().annotations.push({
         type: 'follow delay',
-        description: `${name}: median ${sorted[Math.floor(sorted.length / 2)]} ms, largest ${sorted.at(-1)} ms`,
+        description: `${name}: median ${sorted[Math.floor(sorted.length / 2)]} ms, largest ${sorted.at(-1)} ms (in order: ${list.join(', ')})`,
       });
       expect(list).toHaveLength(10);
     }
