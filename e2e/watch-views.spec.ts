@@ -113,6 +113,13 @@ test.describe('views that watch the projection', () => {
           links.broadcast.replace('#/uitsending', '#/uitsending?band=bo&titel=ja&hoogte=20'),
           viewport,
         ),
+        // A narrow band with a large smallest size: the longest verse grows the band, never cut.
+        await openView(
+          browser,
+          failures,
+          links.broadcast.replace('#/uitsending', '#/uitsending?hoogte=10&kleinste=6'),
+          viewport,
+        ),
       ];
       for (const entry of [shortest, longest]) {
         await present(page, entry.hymn.hymnNumber);
@@ -122,7 +129,9 @@ test.describe('views that watch the projection', () => {
           await expectInsideBand(overlay);
         }
       }
-      const [bottom, top] = await Promise.all(views.map((view) => view.locator('.band').boundingBox()));
+      const [bottom, top, grown] = await Promise.all(views.map((view) => view.locator('.band').boundingBox()));
+      expect(grown!.height).toBeGreaterThan(viewport.height * 0.1 + 1);
+      expect(await fontSize(views[2].locator('.band-text'))).toBeGreaterThanOrEqual(Math.floor(viewport.height * 0.06));
       expect(bottom!.y + bottom!.height).toBeCloseTo(viewport.height, 0);
       expect(top!.y).toBeCloseTo(0, 0);
       await expect(views[1].locator('.title-line')).toHaveText(
