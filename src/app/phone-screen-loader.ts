@@ -8,9 +8,9 @@ export function loadPhoneScreen(screen: PhoneScreen): Promise<Type<unknown>> {
     case FOLLOW_PATH:
       return import('../screens/follow/follow').then((view) => view.Follow);
     case BROADCAST_PATH:
-      return import('../screens/broadcast-overlay/broadcast-overlay').then((view) => view.BroadcastOverlay);
+      return import('../screens/on-demand/watch-screens').then((views) => views.BroadcastOverlay);
     case STAGE_PATH:
-      return import('../screens/stage-display/stage-display').then((view) => view.StageDisplay);
+      return import('../screens/on-demand/watch-screens').then((views) => views.StageDisplay);
     default:
       return import('../screens/remote/remote').then((view) => view.Remote);
   }

@@ -35,40 +35,41 @@ export const DEFAULT_OVERLAY: OverlayOptions = {
   plek: true,
 };
 
-// The small build of the schema library: the overlay's page carries only the checks it uses.
-const yesNo = (fallback: boolean) =>
-  z.catch(
-    z.pipe(
-      z.enum(['ja', 'nee']),
-      z.transform((value) => value === 'ja'),
-    ),
-    fallback,
-  );
-const percent = (low: number, high: number, fallback: number) =>
-  z.catch(z.coerce.number().check(z.int(), z.gte(low), z.lte(high)), fallback);
+// Only texts, enums and patterns, with the small build of the schema library: the ranges are in
+// the patterns, so the overlay's page carries few of its checks. Numbers are read after the check.
+const choice = <T extends string>(values: readonly [T, ...T[]], fallback: T) => z.catch(z.enum(values), fallback);
+const pattern = (regex: RegExp, fallback: string) => z.catch(z.string().check(z.regex(regex)), fallback);
+const TEN_TO_SIXTY = /^([1-5][0-9]|60)$/;
+const ONE_TO_TWENTY = /^([1-9]|1[0-9]|20)$/;
 
 const overlaySchema = z.object({
-  band: z.catch(z.enum(['onder', 'bo']), DEFAULT_OVERLAY.band),
-  hoogte: percent(10, 60, DEFAULT_OVERLAY.hoogte),
-  agtergrond: z.catch(z.enum(['deursigtig', 'groen', 'donker']), DEFAULT_OVERLAY.agtergrond),
-  kleur: z.catch(
-    z.pipe(
-      z.string().check(z.regex(/^([0-9a-f]{3}){1,2}$/i)),
-      z.transform((hex) => (hex.length === 3 ? hex.replace(/./g, '$&$&') : hex).toLowerCase()),
-    ),
-    DEFAULT_OVERLAY.kleur,
-  ),
-  kleinste: percent(1, 20, DEFAULT_OVERLAY.kleinste),
-  grootste: percent(1, 20, DEFAULT_OVERLAY.grootste),
-  titel: yesNo(DEFAULT_OVERLAY.titel),
-  plek: yesNo(DEFAULT_OVERLAY.plek),
+  band: choice(['onder', 'bo'], DEFAULT_OVERLAY.band),
+  hoogte: pattern(TEN_TO_SIXTY, String(DEFAULT_OVERLAY.hoogte)),
+  agtergrond: choice(['deursigtig', 'groen', 'donker'], DEFAULT_OVERLAY.agtergrond),
+  kleur: pattern(/^([0-9a-f]{3}){1,2}$/i, DEFAULT_OVERLAY.kleur),
+  kleinste: pattern(ONE_TO_TWENTY, String(DEFAULT_OVERLAY.kleinste)),
+  grootste: pattern(ONE_TO_TWENTY, String(DEFAULT_OVERLAY.grootste)),
+  titel: choice(['ja', 'nee'], DEFAULT_OVERLAY.titel ? 'ja' : 'nee'),
+  plek: choice(['ja', 'nee'], DEFAULT_OVERLAY.plek ? 'ja' : 'nee'),
 });
 
 /** The options of the overlay's address (the part after "#"), its query read through one schema. */
 export function overlayOptions(hash: string): OverlayOptions {
   const query = hash.split('#')[1]?.split('?')[1] ?? '';
   const result = overlaySchema.safeParse(Object.fromEntries(new URLSearchParams(query)));
-  const options = result.success ? result.data : DEFAULT_OVERLAY;
+  if (!result.success) return DEFAULT_OVERLAY;
+  const read = result.data;
+  const kleur = read.kleur.length === 3 ? read.kleur.replace(/./g, '$&$&') : read.kleur;
+  const options: OverlayOptions = {
+    band: read.band,
+    hoogte: Number(read.hoogte),
+    agtergrond: read.agtergrond,
+    kleur: kleur.toLowerCase(),
+    kleinste: Number(read.kleinste),
+    grootste: Number(read.grootste),
+    titel: read.titel === 'ja',
+    plek: read.plek === 'ja',
+  };
   // Limits given the wrong way round: the two defaults, rather than a fit with no room.
   return options.kleinste <= options.grootste
     ? options

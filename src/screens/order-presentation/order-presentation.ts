@@ -37,15 +37,14 @@ import { ScrollStripDirective } from '../gestures/scroll-strip.directive';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
-import { fitFontSize } from '../projected-verses/font-fit';
+import { fitToArea } from '../projected-verses/fit-to-area';
 import { fitsQrCode } from '../qr-code/qr-path';
-import { laidOutFontSize } from '../projected-verses/laid-out-size';
-import { textExtent } from '../projected-verses/text-extent';
 import { keyBelongsToControl } from '../presentation/key-target';
 import { ProjectorSync } from '../presentation/projector-sync';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
 import { watchSize } from '../presentation/size-watch';
 import { CHORUS } from '../projected-verses/verse-order';
+import { orderShown } from './order-shown';
 import { itemPlace, slideHeading, slideText } from './slide-captions';
 import { backToPlanLabel, nextCaption } from './run-captions';
 import { closeListSoon } from '../service-orders/close-list-soon';
@@ -60,9 +59,6 @@ import { OrderVerseButtons, chosenLabels, entryLabel } from './order-verse-butto
  * a hymn from the dial pad or the list is added after the item shown; the keys go on from there,
  * and "o" goes back to the plan.
  */
-/** The next item's label on a stage display: a note's opening words are enough. */
-const NEXT_LABEL_LENGTH = 120;
-
 @Component({
   selector: 'app-order-presentation',
   imports: [
@@ -150,20 +146,7 @@ export class OrderPresentation implements AfterViewInit {
 
   /** A stage display shows the place in the order, what comes next and the time since "Begin". */
   get orderShown(): OrderShown | undefined {
-    const slide = this.slide();
-    const items = this.items();
-    if (!slide) return undefined;
-    const next = items[slide.item + 1];
-    const after = this.slides()[this.index() + 1];
-    const following = after?.item === slide.item && 'entryIndex' in after ? after.entryIndex : undefined;
-    const begunAt = this.projection.begunAt();
-    return {
-      item: slide.item,
-      items: items.length,
-      ...(next ? { next: itemLabel(next).slice(0, NEXT_LABEL_LENGTH) } : {}),
-      ...(following === undefined ? {} : { following }),
-      ...(begunAt === undefined ? {} : { begunAt }),
-    };
+    return orderShown(this.run(), this.place(), this.projection.begunAt());
   }
 
   /** The order's QR code on the projector, in place of the slide, while the operator asks. */
@@ -311,13 +294,6 @@ export class OrderPresentation implements AfterViewInit {
     const area = this.area()?.nativeElement;
     const text = this.text()?.nativeElement;
     if (!area || !text || !text.textContent?.trim()) return;
-    if (!this.fontsize) {
-      this.fontsize = laidOutFontSize(text, 16);
-    }
-    this.fontsize = fitFontSize(this.fontsize, {
-      setFontSize: (pixels) => (text.style.fontSize = `${pixels}px`),
-      measure: () => ({ contentHeight: area.scrollHeight, containerHeight: area.clientHeight }),
-      extent: () => textExtent(area, text),
-    });
+    this.fontsize = fitToArea(area, text, this.fontsize || undefined);
   }
 }
