@@ -16,6 +16,7 @@ describe('the message schema', () => {
     { kind: 'show', state: STATE },
     { kind: 'show', state: { ...STATE, entry: null, projection: { blank: true, margin: 5, placeShown: true } } },
     { kind: 'show', state: { ...STATE, entry: null, note: 'Gebed' } },
+    { kind: 'show', state: { ...STATE, order: { item: 1, items: 6, next: 'Lied 166', following: 2, begunAt: 1 } } },
     { kind: 'approve', device: DEVICE, allow: true },
     { kind: 'show', state: { ...STATE, entry: null, note: 'ê'.repeat(4000), qrLink: 'x'.repeat(4000) } },
     { kind: 'new-pin' },
@@ -58,6 +59,10 @@ describe('the message schema', () => {
       JSON.stringify({ kind: 'show', state: { ...STATE, projection: { blank: false, margin: 50, placeShown: true } } }),
     ],
     ['a theme with markup', JSON.stringify({ kind: 'show', state: { ...STATE, theme: '<img src=x>' } })],
+    [
+      'an order place with a field of its own',
+      JSON.stringify({ kind: 'show', state: { ...STATE, order: { item: 0, items: 2, html: '<b>' } } }),
+    ],
     ['a secret of the wrong form', JSON.stringify({ kind: 'resume', secrets: { ...SECRETS, pin: '1' }, approved: [] })],
     [
       'too many approved phones',

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { NotFound } from '../screens/not-found/not-found';
-import { FOLLOW_PATH, REMOTE_PATH, SESSION_PATH } from '../screens/phone/phone-paths';
+import { BROADCAST_PATH, FOLLOW_PATH, REMOTE_PATH, SESSION_PATH, STAGE_PATH } from '../screens/phone/phone-paths';
 import { loadOnDemandScreens, loadOrderScreens } from '../screens/on-demand/load-on-demand-screens';
 import { PROJECTOR_PATH } from '../screens/projector/projector-path';
 import { ReadMode } from '../screens/read-mode/read-mode';
@@ -27,6 +27,9 @@ export const routes: Routes = [
   // A phone as remote or follower of the local host: the root view shows these in place of the shell too.
   { path: REMOTE_PATH, children: [] },
   { path: FOLLOW_PATH, children: [] },
+  // Views that only watch the projection (a livestream overlay, a stage display): in place of the shell too.
+  { path: BROADCAST_PATH, children: [] },
+  { path: STAGE_PATH, children: [] },
   // The operator's page of the local host's session.
   {
     path: SESSION_PATH,

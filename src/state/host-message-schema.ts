@@ -32,6 +32,20 @@ const code = z.string().check(z.regex(/^[A-Z0-9]{4}$/));
 const text = z.string().check(z.maxLength(MAX_TEXT_LENGTH));
 const count = (max: number) => z.int().check(z.minimum(0), z.maximum(max));
 
+/** Far more items than any service holds. */
+export const MAX_ORDER_ITEMS = 999;
+
+/** A service order's place, for a stage display: an item among the items, a short label, a time. */
+const orderShown = z
+  .strictObject({
+    item: count(MAX_ORDER_ITEMS - 1),
+    items: z.int().check(z.minimum(1), z.maximum(MAX_ORDER_ITEMS)),
+    next: z.optional(z.string().check(z.maxLength(500))),
+    following: z.optional(count(999)),
+    begunAt: z.optional(z.int().check(z.minimum(0))),
+  })
+  .check(z.refine((order) => order.item < order.items, 'the item is past the items'));
+
 export const projectedStateSchema = z.strictObject({
   entry: z.nullable(
     z.strictObject({ hymnNumber: z.int().check(z.minimum(1), z.maximum(HYMN_COUNT)), activeVerseIndex: count(999) }),
@@ -41,6 +55,7 @@ export const projectedStateSchema = z.strictObject({
   note: z.optional(text),
   qrLink: z.optional(text),
   projection: z.optional(z.strictObject({ blank: z.boolean(), margin: count(MAX_MARGIN), placeShown: z.boolean() })),
+  order: z.optional(orderShown),
 }) satisfies z.ZodMiniType<ProjectedState>;
 
 const remoteCommand = z.union([

@@ -190,6 +190,11 @@ describe('projector link, against what else is on the channel', () => {
     ],
     ['a blank that is no yes or no', { kind: 'show', state: { ...state(5, 0), projection: { blank: 'yes' } } }],
     ['a closing by nobody', { kind: 'closed', by: 'someone' }],
+    ['an order place past its items', { kind: 'show', state: { ...state(5, 0), order: { item: 6, items: 6 } } }],
+    [
+      "an order's next item that is no text",
+      { kind: 'show', state: { ...state(5, 0), order: { item: 0, items: 2, next: ['Lied 5'] } } },
+    ],
   ])('the projector drops %s, with a console line, and carries on', async (_case, data) => {
     const { hub, operator, projector, shown } = await setup();
     await operator.link.open(URL);

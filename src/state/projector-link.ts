@@ -28,6 +28,21 @@ export interface ProjectedState {
   readModeFontSize: number;
   /** A blank screen, the safe margin and the place line; the window's defaults where absent. */
   projection?: ProjectionLook;
+  /** Where a service order stands, for a stage display; absent outside an order. */
+  order?: OrderShown;
+}
+
+/** A service order's place as a stage display shows it: "2 van 6", what comes next, the time since "Begin". */
+export interface OrderShown {
+  /** The shown item's index among the order's `items`. */
+  item: number;
+  items: number;
+  /** The next item's label ("Lied 166", or a note's text); absent on the last item. */
+  next?: string;
+  /** The next slide's place in the hymn's verse order, where it is of the same item (the order may leave verses out). */
+  following?: number;
+  /** When "Begin" was pressed, in milliseconds since 1970; absent for an order opened otherwise. */
+  begunAt?: number;
 }
 
 /** A key pressed or released in the projector window, for the operator's window. */
@@ -67,7 +82,8 @@ export class ProjectorLink {
   private readonly page = inject(DOCUMENT).defaultView;
   private readonly session = inject(SessionStore);
 
-  private part: 'operator' | 'projector' | undefined;
+  /** A watcher (a livestream overlay, a stage display) hears what the projector hears and says nothing back. */
+  private part: 'operator' | 'projector' | 'watcher' | undefined;
   private channel: MessageChannelLike | undefined;
   private latest: ProjectedState | undefined;
   /** The last state sent, as sent; a change is sent only once. */
@@ -143,6 +159,19 @@ export class ProjectorLink {
     }
   }
 
+  /**
+   * Watcher: hears every state the operator sends its projector window, and asks once for the
+   * latest (a hello, which an operator with no projector window leaves unanswered). It sends no
+   * keys and no "closed", so the operator's link to its projector never hears of it.
+   */
+  watch(): boolean {
+    if (this.join('watcher')) {
+      this.post({ kind: 'hello' });
+      return true;
+    }
+    return false;
+  }
+
   /** Projector: a key pressed or released in the projector window, for the operator's window. */
   sendKey({ key, press, keyCode }: ForwardedKey): void {
     if (this.part === 'projector') {
@@ -150,7 +179,7 @@ export class ProjectorLink {
     }
   }
 
-  private join(part: 'operator' | 'projector'): boolean {
+  private join(part: 'operator' | 'projector' | 'watcher'): boolean {
     if (this.part === undefined && this.createChannel) {
       this.part = part;
       this.channel = this.createChannel(PROJECTOR_CHANNEL_NAME);
@@ -171,7 +200,7 @@ export class ProjectorLink {
   }
 
   private receive(message: ProjectorMessage): void {
-    if (this.part === 'projector') {
+    if (this.part === 'projector' || this.part === 'watcher') {
       this.receiveAsProjector(message);
     } else {
       this.receiveAsOperator(message);

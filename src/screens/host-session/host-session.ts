@@ -18,6 +18,7 @@ import { OperatorSession } from '../../state/operator-session';
 import { CONFIRM } from '../../state/platform/browser-globals';
 import { COPY_TEXT } from '../../state/platform/host-globals';
 import { SidenavService } from '../../state/sidenav.service';
+import { WatchLinks } from '../broadcast-overlay/watch-links';
 import { FOLLOW_PATH, REMOTE_PATH, phoneLink } from '../phone/phone-paths';
 import { QrCode } from '../qr-code/qr-code';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
@@ -31,7 +32,7 @@ export const TAKE_OVER_QUESTION = "'n Ander bladsy hou reeds die sessie. Neem di
  */
 @Component({
   selector: 'app-host-session',
-  imports: [MatButtonModule, MatCardModule, QrCode, RouterLink, WaitingPhones],
+  imports: [MatButtonModule, MatCardModule, QrCode, RouterLink, WaitingPhones, WatchLinks],
   templateUrl: './host-session.html',
   styleUrl: './host-session.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

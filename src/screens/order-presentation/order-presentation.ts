@@ -31,20 +31,20 @@ import { OrderProjection } from '../../state/service-order/order-projection';
 import { addAfter, runItems } from '../../state/service-order/order-run';
 import { OrderSharing } from '../../state/service-order/order-sharing';
 import { itemLabel } from '../../state/service-order/order-text';
+import { OrderShown } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { ScrollStripDirective } from '../gestures/scroll-strip.directive';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
-import { fitFontSize } from '../projected-verses/font-fit';
+import { fitToArea } from '../projected-verses/fit-to-area';
 import { fitsQrCode } from '../qr-code/qr-path';
-import { laidOutFontSize } from '../projected-verses/laid-out-size';
-import { textExtent } from '../projected-verses/text-extent';
 import { keyBelongsToControl } from '../presentation/key-target';
 import { ProjectorSync } from '../presentation/projector-sync';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
 import { watchSize } from '../presentation/size-watch';
 import { CHORUS } from '../projected-verses/verse-order';
+import { orderShown } from './order-shown';
 import { itemPlace, slideAnnouncement, slideHeading, slideText } from './slide-captions';
 import { backToPlanLabel, nextCaption } from './run-captions';
 import { closeListSoon } from '../service-orders/close-list-soon';
@@ -146,6 +146,11 @@ export class OrderPresentation implements AfterViewInit {
   get note(): string | undefined {
     const slide = this.slide();
     return slide?.kind === 'note' ? slide.text : undefined;
+  }
+
+  /** A stage display shows the place in the order, what comes next and the time since "Begin". */
+  get orderShown(): OrderShown | undefined {
+    return orderShown(this.run(), this.place(), this.projection.begunAt());
   }
 
   /** The order's QR code on the projector, in place of the slide, while the operator asks. */
@@ -261,10 +266,6 @@ export class OrderPresentation implements AfterViewInit {
     void this.router.navigate(['orde', this.id()]);
   }
 
-  protected toggleList(): void {
-    this.sidenavService.toggleList();
-  }
-
   protected toggleFullscreen(): void {
     this.sidenavService.toggleFullscreen(this.document.documentElement);
   }
@@ -293,13 +294,6 @@ export class OrderPresentation implements AfterViewInit {
     const area = this.area()?.nativeElement;
     const text = this.text()?.nativeElement;
     if (!area || !text || !text.textContent?.trim()) return;
-    if (!this.fontsize) {
-      this.fontsize = laidOutFontSize(text, 16);
-    }
-    this.fontsize = fitFontSize(this.fontsize, {
-      setFontSize: (pixels) => (text.style.fontSize = `${pixels}px`),
-      measure: () => ({ contentHeight: area.scrollHeight, containerHeight: area.clientHeight }),
-      extent: () => textExtent(area, text),
-    });
+    this.fontsize = fitToArea(area, text, this.fontsize || undefined);
   }
 }

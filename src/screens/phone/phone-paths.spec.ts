@@ -8,6 +8,8 @@ describe("the phones' addresses", () => {
     ['/afstand#' + TOKEN, 'afstand'],
     ['/volg', 'volg'],
     ['/volg?x=1', 'volg'],
+    ['/uitsending?band=bo', 'uitsending'],
+    ['/verhoog', 'verhoog'],
     ['/projektor', undefined],
     ['/afstand/1', undefined],
     ['/', undefined],
@@ -20,6 +22,9 @@ describe("the phones' addresses", () => {
     expect(link).toBe(`http://192.168.1.5:8765/#/afstand#${TOKEN}`);
     expect(tokenOf(new URL(link).hash)).toBe(TOKEN);
     expect(phoneLink('http://192.168.1.5:8765/', 'volg', TOKEN)).toBe(`http://192.168.1.5:8765/#/volg#${TOKEN}`);
+    const withOptions = phoneLink('http://127.0.0.1:8765', 'uitsending', TOKEN, '?band=bo');
+    expect(withOptions).toBe(`http://127.0.0.1:8765/#/uitsending?band=bo#${TOKEN}`);
+    expect(tokenOf(new URL(withOptions).hash)).toBe(TOKEN);
   });
 
   it.each([['#/afstand'], ['#/afstand#'], ['#/afstand#short'], [`#/afstand#${TOKEN}x`], ['#/afstand#<script>…']])(

@@ -6,7 +6,7 @@ import { Hymn } from '../../catalogue/hymn';
 import type { RemoteCommand } from '../../state/host-messages';
 import { OperatorSession } from '../../state/operator-session';
 import { ProjectionState } from '../../state/projection';
-import { ForwardedKey, ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
+import { ForwardedKey, OrderShown, ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { PROJECTOR_PATH, isProjectorUrl } from '../projector/projector-path';
 
@@ -18,6 +18,8 @@ export interface ProjectedView {
   readonly note?: string;
   /** A service order's link, shown as a QR code in place of everything else. */
   readonly qrLink?: string;
+  /** A service order's place, for a stage display. */
+  readonly orderShown?: OrderShown;
   keyEvent(event: KeyboardEvent): void;
   clickVerse(label: string): void;
   /** A service order's view: a remote's previous or next hymn moves to the order's item before or after. */
@@ -44,6 +46,7 @@ export class ProjectorSync {
   private entry: ProjectedEntry | null = null;
   private note: string | undefined;
   private qrLink: string | undefined;
+  private order: OrderShown | undefined;
 
   constructor() {
     afterEveryRender(() => this.publish());
@@ -150,6 +153,7 @@ export class ProjectorSync {
       this.entry = hymn ? { hymnNumber: hymn.hymnNumber, activeVerseIndex: this.view.activeVerseIndex } : null;
       this.note = hymn ? undefined : this.view.note;
       this.qrLink = this.view.qrLink;
+      this.order = this.view.orderShown;
       // Another hymn is a move too; a view made anew for the same hymn (a reload) keeps the screen blank.
       if (before && this.entry && before.hymnNumber !== this.entry.hymnNumber) this.showText();
     }
@@ -160,6 +164,7 @@ export class ProjectorSync {
       theme: this.sidenavService.theme,
       readModeFontSize: this.sidenavService.readModeFontSize,
       projection: this.projection.look(),
+      ...(this.order === undefined ? {} : { order: this.order }),
     };
     this.link.publish(state);
     this.session.publish(state);

@@ -15,3 +15,8 @@ export function entryText(hymn: Hymn, entry: string): string {
 export function entryAnnouncement(entry: string): string {
   return entry === CHORUS ? 'Refrein' : 'Vers ' + entry;
 }
+
+/** Where the entry stands in the hymn: "Lied 166 · vers 1", "Lied 166 · Refrein". */
+export function placeLine(hymn: Hymn, entry: string): string {
+  return `Lied ${hymn.hymnNumber} · ${entry === CHORUS ? 'Refrein' : 'vers ' + entry}`;
+}

@@ -29,8 +29,8 @@ import { QR_TOO_LONG, fitsQrCode } from '../qr-code/qr-path';
 import { fitFontSize } from '../projected-verses/font-fit';
 import { laidOutFontSize } from '../projected-verses/laid-out-size';
 import { textExtent } from '../projected-verses/text-extent';
-import { entryText } from '../projected-verses/verse-entry';
-import { CHORUS, verseOrder } from '../projected-verses/verse-order';
+import { entryText, placeLine } from '../projected-verses/verse-entry';
+import { verseOrder } from '../projected-verses/verse-order';
 
 /**
  * The projector window: the title card, the entry that the operator's presentation mode shows and
@@ -169,11 +169,6 @@ export class Projector implements OnInit {
     this.changeDetector.markForCheck();
     afterNextRender(() => this.fit(), { injector: this.injector });
   }
-}
-
-/** Where the entry stands in the hymn: "Lied 166 · vers 1", "Lied 166 · Refrein". */
-function placeLine(hymn: Hymn, entry: string): string {
-  return `Lied ${hymn.hymnNumber} · ${entry === CHORUS ? 'Refrein' : 'vers ' + entry}`;
 }
 
 function isFullscreenKey(key: string): boolean {

@@ -27,6 +27,10 @@ const MARGINS = Array.from({ length: LARGEST_MARGIN + 1 }, (_, percent) => perce
           (projektor)" ’n venster vir die projektor oop wat dieselfde vers wys, terwyl jy hier ook die volgende vers
           sien.
         </p>
+        <p class="projector-help">
+          Vir ’n uitsending of ’n verhoogskerm: begin ’n sessie op die bladsy wat die gasheer noem (#/sessie). Dit gee
+          die skakels “Uitsending” (met ’n voorskou) en “Verhoog”.
+        </p>
         <mat-form-field appearance="fill" class="full-width">
           <mat-label>Projektor-rand</mat-label>
           <mat-select

@@ -25,11 +25,16 @@ export class OrderProjection {
   readonly place = signal<OrderProjectionPlace | undefined>(undefined);
   /** An order is on the screen now. */
   readonly active = signal(false);
+  /** When "Begin" was pressed for the order of `place`, in milliseconds since 1970; kept while it is resumed. */
+  readonly begunAt = signal<number | undefined>(undefined);
+  private begunOrder: string | undefined;
 
   /** "Begin": the order from its first slide, as planned (hymns added to an earlier run are dropped). */
   begin(order: ServiceOrder): void {
     this.place.set(undefined);
     this.addedHymns.set(undefined);
+    this.begunAt.set(Date.now());
+    this.begunOrder = order.id;
     void this.router.navigate(['orde', order.id, 'vertoon']);
   }
 
@@ -41,6 +46,8 @@ export class OrderProjection {
 
   /** The projecting view moved to `place` of the order. */
   showing(orderId: string, place: OrderPlace): void {
+    // Another order opened otherwise than by "Begin" has no time since it.
+    if (this.begunOrder !== orderId) this.begunAt.set(undefined);
     this.place.set({ orderId, item: place.item, entry: place.entry });
     this.active.set(true);
   }

@@ -1,0 +1,93 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+
+import { fitToArea } from '../projected-verses/fit-to-area';
+import { placeLine } from '../projected-verses/verse-entry';
+import { runningText, watchedEntry } from '../phone/watched-entry';
+import { watchFromAddress } from '../phone/watch-from-address';
+import { overlayOptions } from './overlay-options';
+
+/** What the band shows: the running text, and the title and place line where the options want them. */
+interface BandContent {
+  title: string | undefined;
+  text: string;
+  place: string | undefined;
+}
+
+/**
+ * The livestream overlay, for a streaming program's browser source: the projected entry as a
+ * lower third in a band at the bottom (or top) of an otherwise transparent frame, fitted to the
+ * band with the projector's fit, between the size limits of its address. A blank projection, a
+ * hymn's end or a lost link shows nothing. Nothing in it takes focus or input.
+ */
+@Component({
+  selector: 'app-broadcast-overlay',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './broadcast-overlay.html',
+  styleUrl: './broadcast-overlay.scss',
+  host: { '(window:resize)': 'fit()', 'aria-hidden': 'true' },
+})
+export class BroadcastOverlay {
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  protected readonly options = overlayOptions(this.document.location.hash);
+  private readonly watch = watchFromAddress();
+
+  private readonly band = viewChild<ElementRef<HTMLElement>>('band');
+  private readonly bandText = viewChild<ElementRef<HTMLElement>>('bandText');
+
+  protected readonly content = computed<BandContent | undefined>(() => {
+    const shown = watchedEntry(this.watch.state());
+    if (!shown || shown.blank) return undefined;
+    const { hymn, entry } = shown;
+    return {
+      title: this.options.titel && hymn ? `Lied ${hymn.hymnNumber} - ${hymn.title}` : undefined,
+      text: runningText(shown.text),
+      place: this.options.plek && hymn && entry ? placeLine(hymn, entry) : undefined,
+    };
+  });
+  /** Even the smallest size allowed overflows the band: it grows to hold the text, never cutting it. */
+  protected readonly grown = signal(false);
+  private fontsize: number | undefined;
+
+  constructor() {
+    // The page itself is the frame: nothing of it may cover the camera's picture.
+    this.document.documentElement.classList.add('see-through');
+    this.document.title = 'Koorvel - Uitsending';
+    effect(() => {
+      this.content();
+      afterNextRender(() => this.fit(), { injector: this.injector });
+    });
+    const fonts = this.document.fonts as FontFaceSet | undefined;
+    void fonts?.ready.then(() => this.fit());
+  }
+
+  /** The largest size within the limits at which the band holds the text. */
+  fit(): void {
+    const band = this.band()?.nativeElement;
+    const text = this.bandText()?.nativeElement;
+    if (!band || !text) return;
+    const frame = this.document.defaultView?.innerHeight ?? 0;
+    const [smallest, largest] = [this.options.kleinste, this.options.grootste].map((vh) => (vh * frame) / 100);
+    this.grown.set(false);
+    band.classList.remove('grown');
+    this.fontsize = fitToArea(band, text, this.fontsize, largest);
+    if (this.fontsize < smallest) {
+      this.fontsize = Math.ceil(smallest);
+      text.style.fontSize = this.fontsize + 'px';
+      band.classList.add('grown');
+      this.grown.set(true);
+    }
+  }
+}
