@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const root = resolve(import.meta.dirname, '../..');
+const root = resolve(import.meta.dirname, '..');
 const version: string = JSON.parse(readFileSync(join(root, 'host/package.json'), 'utf8')).version;
 const scratch = mkdtempSync(join(tmpdir(), 'koorvel-host-package-'));
 const running: ChildProcess[] = [];
