@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const root = resolve(import.meta.dirname, '../..');
+const root = resolve(import.meta.dirname, '..');
 const version: string = JSON.parse(readFileSync(join(root, 'host/package.json'), 'utf8')).version;
 const scratch = mkdtempSync(join(tmpdir(), 'koorvel-host-package-'));
 const running: ChildProcess[] = [];
@@ -14,8 +14,18 @@ beforeAll(() => {
   execFileSync('npm', ['run', 'pack:host', '--', '--pack-destination', scratch], { cwd: root, stdio: 'pipe' });
 });
 
-afterAll(() => {
-  for (const child of running) child.kill('SIGTERM');
+afterAll(async () => {
+  // Each host leads a process group of its own: `npx` runs the host as a child of its own.
+  await Promise.all(
+    running.map(
+      (child) =>
+        new Promise<void>((done) => {
+          if (child.exitCode !== null || child.signalCode !== null) return done();
+          child.once('exit', () => done());
+          process.kill(-child.pid!, 'SIGTERM');
+        }),
+    ),
+  );
   rmSync(scratch, { recursive: true, force: true });
 });
 
@@ -78,7 +88,7 @@ describe('the host as a package of its own', () => {
 
 /** Starts a host and resolves to its address once it says it runs. */
 function start(command: string, args: string[], cwd: string): Promise<string> {
-  const child = spawn(command, args, { cwd, stdio: 'pipe' });
+  const child = spawn(command, args, { cwd, stdio: 'pipe', detached: true });
   running.push(child);
   let output = '';
   return new Promise((done, fail) => {
