@@ -269,6 +269,8 @@ export class OrderPresentation implements AfterViewInit {
     const id = this.id();
     const { added, item } = addAfter(this.planned(), this.projection.added(id), this.place().item, hymnNumber);
     this.projection.setAdded(id, added);
+    // The run changed here, not elsewhere: the new place is in the new run.
+    this.follower.changedHere(this.run());
     this.go(this.run().first(item, item + 1) ?? { item, entry: 0 });
   }
 

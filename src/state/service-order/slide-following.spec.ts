@@ -1,7 +1,10 @@
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { OrderRun, PlacedSlide } from './order-place';
 import { OrderItem } from './service-order';
-import { HeldSlide, followPlace, itemAfterEdit } from './slide-following';
+import { signal } from '@angular/core';
+
+import { OrderPlace } from './order-place';
+import { HeldSlide, RunFollower, followPlace, itemAfterEdit } from './slide-following';
 
 const hymn = (hymnNumber: number, verses: number[] | null = null): OrderItem => ({ kind: 'hymn', hymnNumber, verses });
 const note = (text: string): OrderItem => ({ kind: 'note', text });
@@ -54,5 +57,17 @@ describe('the shown slide while the order is edited elsewhere', () => {
       index: 2,
     });
     expect(itemAfterEdit([hymn(5), note('a'), hymn(6)], [hymn(5), hymn(6)], 1)).toEqual({ kept: false, index: 1 });
+  });
+
+  it('holds the last slide while the order is deleted, and picks up from it when an undo brings the order back', () => {
+    const place = signal<OrderPlace>({ item: 0, entry: 0 });
+    const held = signal<HeldSlide | undefined>(undefined);
+    const follower = new RunFollower(place, held, () => ({ item: 1, entry: 1 }));
+    follower.follow(before, true, 'a');
+    expect(place()).toEqual({ item: 1, entry: 1 });
+    follower.follow(run([]), false, 'a');
+    expect([held()?.reason, shows(held()?.slide)]).toEqual(['order-gone', '166 verse 2']);
+    follower.follow(before, true, 'a');
+    expect([held(), place()]).toEqual([undefined, { item: 1, entry: 1 }]);
   });
 });

@@ -47,6 +47,11 @@ export class RunFollower {
     private readonly kept: (orderId: string) => OrderPlace | undefined,
   ) {}
 
+  /** This window changed the run itself (a hymn added): places from now on are in `run`. */
+  changedHere(run: OrderRun): void {
+    this.seen = run;
+  }
+
   /** The run is now `run`; `exists`: the order is still stored. */
   follow(run: OrderRun, exists: boolean, orderId: string): void {
     untracked(() => {
