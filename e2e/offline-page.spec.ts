@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { waitForOfflineCopy } from './offline-worker';
 
 const NOT_LOADED = "Koorvel kon nie laai nie. Maak seker dat u 'n aktiewe internet verbinding het en probeer weer.";
+const MISSING = 'Koorvel kon nie laai nie: van die program se lêers is nie op die webwerf gevind nie.';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -53,6 +54,18 @@ test.describe('the page the offline worker serves', () => {
     await page.reload();
     await expect(page.locator('app-content h1')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('says the files could not be found when the network is there but a file of the app is not', async ({
+    page,
+    failures,
+  }) => {
+    await page.route(/\/main-\w+\.js$/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto('/#/lied/300', { waitUntil: 'commit' });
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText(MISSING);
+    await expect(notice).not.toContainText('internet');
+    acceptFailures(failures, /^console: Failed to load resource/);
   });
 });
 

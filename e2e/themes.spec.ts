@@ -127,14 +127,14 @@ test.describe('colour themes', () => {
     expect(picture).toMatch(/\/black-paper-\w+\.png"\)$/);
   });
 
-  test('a stored theme outside the seven gives no theme class and near-black bars', async ({ page }) => {
+  test('a stored theme outside the seven is read as the default theme, bars included', async ({ page }) => {
     await storeTheme(page, 'purple');
     await startOnAndroid(page);
-    expect(await themeClasses(page)).toEqual([]);
+    expect(await themeClasses(page)).toEqual(['theme-hills']);
     expect(await bridgeCalls(page)).toEqual([
       ['insomnia.keepAwake'],
-      ['StatusBar.backgroundColorByHexString', '#212121'],
-      ['NavigationBar.backgroundColorByHexString', '#212121', false],
+      ['StatusBar.backgroundColorByHexString', '#5d4037'],
+      ['NavigationBar.backgroundColorByHexString', '#5d4037', false],
     ]);
   });
 });

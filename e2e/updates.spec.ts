@@ -96,6 +96,52 @@ test.describe('a new version of the web edition', () => {
     await expect(page.getByText(READY)).toHaveCount(0);
   });
 
+  test("found while a service order is projected, waits until the operator leaves the order's projection", async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(`${site.url}#/orde`);
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'org.koorvel.app.serviceOrders',
+        JSON.stringify({
+          orders: [
+            {
+              id: 'diens',
+              title: 'Aand',
+              date: null,
+              items: [{ kind: 'hymn', hymnNumber: 300, verses: null }],
+              changed: 1,
+            },
+          ],
+          removed: [],
+        }),
+      ),
+    );
+    await page.goto(`${site.url}#/orde/diens/vertoon`);
+    const operator = page.locator('app-order-presentation');
+    await waitForOfflineCopy(page);
+    const lines = consoleLines(page);
+    // Now under the worker, which tells the page of a new version.
+    await page.reload();
+    await expect(operator.locator('.place')).toHaveText('1 van 1');
+
+    site.publish({ broken: false });
+    const otherTab = await context.newPage();
+    await otherTab.goto(`${site.url}#/lied/5`);
+    await expect
+      .poll(() => lines, { timeout: 40_000 })
+      .toContainEqual(expect.stringMatching(/^New version \w+ is ready$/));
+    await expect(otherTab.locator('mat-snack-bar-container')).toContainText(READY);
+    await page.waitForTimeout(1500);
+    await expect(page.getByText(READY)).toHaveCount(0);
+
+    await operator.getByRole('button', { name: 'Verlaat diensorde' }).click();
+    await expect(page.locator('app-order-editor')).toBeVisible();
+    await expect(page.locator('mat-snack-bar-container')).toContainText(READY);
+  });
+
   test('that fails to install leaves the running one as it is', async ({ page }) => {
     const lines = consoleLines(page);
     await page.goto(`${site.url}#/lied/300`);

@@ -13,7 +13,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { SwRegistrationOptions, SwUpdate, VersionEvent, provideServiceWorker } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
-import { isProjectorUrl } from '../screens/projector/projector-path';
+import { isPresentingUrl } from '../screens/presenting-url';
 import { DEVICE_BRIDGE } from '../state/platform/device-bridge-token';
 import { WHEN_IDLE } from './idle-prefetch';
 
@@ -47,7 +47,7 @@ export function provideAppUpdates(): EnvironmentProviders {
 /**
  * Offers a new version, once the worker has fetched it in the background, with a snack bar whose
  * action reloads the page. Nothing reloads by itself, and a presentation in progress is never
- * interrupted: while one shows, the offer waits until the user leaves presentation mode.
+ * interrupted: while a view projects, the offer waits until the user leaves it.
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpdates {
@@ -82,7 +82,7 @@ export class AppUpdates {
     }
   }
 
-  /** Shows the offer outside presentation mode; entering presentation mode puts it away again. */
+  /** Shows the offer outside the projecting views; entering one puts it away again. */
   private offerWhenFree(): void {
     if (!this.versionReady) {
       return;
@@ -106,9 +106,9 @@ export class AppUpdates {
     this.offer = offer;
   }
 
-  /** Presentation mode, or the projector window, where nothing but the hymn ever shows. */
+  /** A view that projects, where nothing but the projected text ever shows. */
   private presenting(): boolean {
-    return this.router.url.startsWith('/vertoon/') || isProjectorUrl(this.router.url);
+    return isPresentingUrl(this.router.url);
   }
 
   /** An app left open for days looks for a new version whenever it comes back to the screen. */

@@ -41,10 +41,10 @@ describe('root view', () => {
   );
 
   it.each(['purple', '', 'theme-hills', 'Light', 'constructor'])(
-    'gives the shell no class for the stored value %j',
+    'gives the shell the default theme for the stored value %j',
     (theme) => {
       const { shell } = createRoot({ theme });
-      expect([...shell().classList]).toEqual([]);
+      expect([...shell().classList]).toEqual(['theme-hills']);
     },
   );
 

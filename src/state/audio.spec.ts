@@ -125,8 +125,9 @@ describe('audio playback', () => {
     ['16', 'https://koorvel.org/audio/KV/16/KV023.mp3'],
     ['128', 'https://koorvel.org/audio/KV/128/KV023.mp3'],
     ['192', 'https://koorvel.org/audio/KV/192/KV023.mp3'],
-    // A stored value outside the three is a folder name all the same.
-    ['64', 'https://koorvel.org/audio/KV/64/KV023.mp3'],
+    // A stored value outside the three never reaches the address: the default quality's folder.
+    ['64', 'https://koorvel.org/audio/KV/16/KV023.mp3'],
+    ['../../x', 'https://koorvel.org/audio/KV/16/KV023.mp3'],
   ])('at quality %s fetches %s', (quality, url) => {
     const { service, players } = setup({ audioQuality: quality });
     service.playMidi('KV023', 1);

@@ -59,8 +59,9 @@ describe('system bar colours', () => {
     ['stars', '#212121'],
     ['night', '#212121'],
     ['black', '#212121'],
-    ['purple', '#212121'],
-    ['', '#212121'],
+    // A stored value outside the seven is read as the default theme.
+    ['purple', '#5d4037'],
+    ['', '#5d4037'],
   ])('theme %j colours both Android bars %s, the navigation bar not light', (theme, color) => {
     const { service, calls } = setup('Android', theme);
     service.setNavigationAndStatusBarColor();

@@ -42,7 +42,8 @@ describe('projector link', () => {
     operator.link.publish(state(5, 1, 'night'));
     operator.link.publish(state(5, 1, 'night'));
     await messagesDelivered();
-    expect(shown).toEqual([null, state(5, 0), state(5, 1), state(5, 1, 'night')]);
+    // The changes of one frame are drawn as one: the latest.
+    expect(shown).toEqual([null, state(5, 0), state(5, 1, 'night')]);
   });
 
   it('answers a late or reloaded projector at once; a tab that no longer projects stays silent', async () => {

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { Pace, beforeNextFrame } from './channel-pacing';
 import { BROADCAST_CHANNEL, MessageChannelLike } from './platform/browser-globals';
 import { ProjectorWindow } from './platform/projector-window';
 import type { ProjectionLook } from './projection';
@@ -57,11 +58,13 @@ export interface ForwardedKey {
  * Between the windows: the operator sends "show" at every change and answers a projector's
  * "hello" (sent when it opens or reloads) with the state; the projector sends the keys pressed
  * in it; either says "closed" when it goes. An operator whose page was reloaded while it
- * projected says "operator-back", which a projector answers with "hello".
+ * projected says "operator-back", which a projector answers with "hello". A projector that
+ * cannot use a "show" (another version's, a value it does not know) says "refused".
  */
 export type ProjectorMessage =
   | { kind: 'show'; state: ProjectedState }
   | { kind: 'hello' }
+  | { kind: 'refused' }
   | { kind: 'operator-back' }
   | ({ kind: 'key' } & ForwardedKey)
   | { kind: 'closed'; by: 'operator' | 'projector' };
@@ -102,8 +105,23 @@ export class ProjectorLink {
   readonly linkedChange = new Subject<boolean>();
   /** Operator: the keys pressed and released in the projector window. */
   readonly keys = new Subject<ForwardedKey>();
-  /** Projector: what to show; null while no operator is there. */
+  /** Projector: what to show; null while no operator is there. Only the latest state of a frame is shown. */
   readonly shown = new BehaviorSubject<ProjectedState | null>(null);
+  /** Operator: the projector window could not use what this window sent it. */
+  readonly refused = new Subject<void>();
+
+  /** Projector: the state to show at the next frame; undefined while none waits. */
+  private nextShown: ProjectedState | null | undefined;
+  /** A console line a second for messages dropped, without their contents: a flood must not flood the console. */
+  private readonly dropped = new Pace((more) =>
+    console.warn(
+      more === 0
+        ? 'Dropped a message on the projector channel that is not one of its own.'
+        : `Dropped ${more} more message(s) on the projector channel that are not its own.`,
+    ),
+  );
+  /** Projector: "refused" at most once a second. */
+  private readonly refusal = new Pace(() => this.post({ kind: 'refused' }));
 
   /** Windows of one origin can talk to each other. */
   isSupported(): boolean {
@@ -194,9 +212,10 @@ export class ProjectorLink {
     const message = readProjectorMessage(data);
     if (message) {
       this.receive(message);
-    } else {
-      console.warn('Dropped a message on the projector channel that is not one of its own:', data);
+      return;
     }
+    this.dropped.call();
+    if (this.part === 'projector' && isShowMessage(data)) this.refusal.call();
   }
 
   private receive(message: ProjectorMessage): void {
@@ -217,6 +236,9 @@ export class ProjectorLink {
         break;
       case 'closed':
         if (message.by === 'projector') this.setLinked(false);
+        break;
+      case 'refused':
+        if (this.linked) this.refused.next();
         break;
     }
   }
@@ -247,10 +269,22 @@ export class ProjectorLink {
     if (message.kind === 'operator-back') {
       this.post({ kind: 'hello' });
     } else if (message.kind === 'show') {
-      this.shown.next(message.state);
+      this.showSoon(message.state);
     } else if (message.kind === 'closed' && message.by === 'operator') {
-      this.shown.next(null);
+      this.showSoon(null);
     }
+  }
+
+  /** Only the latest state counts: however many come in a frame, the window draws once. */
+  private showSoon(state: ProjectedState | null): void {
+    const waiting = this.nextShown !== undefined;
+    this.nextShown = state;
+    if (waiting) return;
+    beforeNextFrame(this.page, () => {
+      const next = this.nextShown;
+      this.nextShown = undefined;
+      if (next !== undefined) this.shown.next(next);
+    });
   }
 
   private leave(): void {
@@ -286,4 +320,8 @@ export class ProjectorLink {
   private post(message: ProjectorMessage): void {
     this.channel?.postMessage(message);
   }
+}
+
+function isShowMessage(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === 'show';
 }

@@ -23,6 +23,8 @@ export function readProjectorMessage(data: unknown): ProjectorMessage | null {
       return { kind: 'hello' };
     case 'operator-back':
       return { kind: 'operator-back' };
+    case 'refused':
+      return { kind: 'refused' };
     case 'key': {
       const { key, press, keyCode } = data;
       return typeof key === 'string' &&

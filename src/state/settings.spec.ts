@@ -20,7 +20,10 @@ describe('settings at start', () => {
     ['41', 42, '42'],
     ['007', 8, '8'],
     ['', 1, '1'],
-    ['abc', NaN, 'NaN'],
+    // No count: counted as the first start again, never NaN.
+    ['abc', 1, '1'],
+    ['-3', 1, '1'],
+    ['2.5', 1, '1'],
   ])('counts a start on top of a stored count of %j', (count, inMemory, written) => {
     const { service, stored } = setupState({ appOpenCount: count });
     expect(service.appOpenCount).toBe(inMemory);
@@ -40,19 +43,32 @@ describe('settings at start', () => {
     ['0', 3],
     ['Infinity', 3],
     ['4px', 3],
+    // Outside the text-size sheet's range: its nearest end.
+    ['0.0001', 1],
+    ['0.5', 1],
+    ['13', 12],
+    ['1e9', 12],
   ])('reads a stored text size of %j as %s', (fontSize, expected) => {
     expect(setupState({ fontSize }).service.readModeFontSize).toBe(expected);
   });
 
-  it('takes stored texts unaltered, even a theme outside the seven', () => {
-    const { service } = setupState({ theme: 'purple', viewMode: 'vertoon', audioQuality: '192' });
-    expect(service.theme).toBe('purple');
-    expect(service.viewMode).toBe('vertoon');
-    expect(service.audioQuality).toBe('192');
+  it('takes stored values of the settings', () => {
+    const { service } = setupState({ theme: 'night', viewMode: 'vertoon', audioQuality: '192' });
+    expect([service.theme, service.viewMode, service.audioQuality]).toEqual(['night', 'vertoon', '192']);
   });
 
-  it('counts an empty stored theme as present', () => {
-    expect(setupState({ theme: '' }).service.theme).toBe('');
+  it.each([
+    { theme: 'sepia' },
+    { theme: '' },
+    { theme: 'Night' },
+    { viewMode: 'orde' },
+    { viewMode: '' },
+    { audioQuality: '../../x' },
+    { audioQuality: '64' },
+    { audioQuality: ' 16' },
+  ])('takes the default in place of a stored value that is none of the setting: %j', (stored) => {
+    const { service } = setupState(stored);
+    expect([service.theme, service.viewMode, service.audioQuality]).toEqual(['hills', 'lied', '16']);
   });
 });
 

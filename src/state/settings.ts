@@ -5,18 +5,16 @@ import { Hymn } from '../catalogue/hymn';
 import { compare, sortAlphabetic } from '../catalogue/hymn-lookup';
 import { KeyValueStore, StoredKey } from './platform/key-value-store';
 import { BASE_URL, PLAY_STORE_URL } from './site';
-import { DEFAULT_FONT_SIZE, storedFontSize } from './stored-font-size';
-
-const DEFAULTS = { theme: 'hills', viewMode: 'lied', audioQuality: '16' };
+import { SETTING_DEFAULTS, readSetting } from './stored-settings';
 
 /** The stored settings, in the order they are read at start. */
 const SETTING_KEYS = ['theme', 'viewMode', 'fontSize', 'audioQuality'] as const satisfies readonly StoredKey[];
 
 /**
  * Settings, the site's addresses and the catalogue lists, which other concerns of the state
- * object read. Values read from storage are taken as they stand (the app itself only ever
- * writes sound values, and the screens cope with the rest), except a text size that would hide
- * the text. A setting another window of the app stores is taken here too, so that every open
+ * object read. Every value read from storage passes its setting's check first, a refused one
+ * giving the default, so that what is shown, sent to the projector window and put into a clip's
+ * address is always a value of the setting. A setting another window of the app stores is taken here too, so that every open
  * window shows the same theme, view mode, text size and quality; the values are signals, so
  * that views redraw when one arrives.
  */
@@ -37,11 +35,11 @@ export class SettingsState {
   // Signals, so that a view reading a field through its accessor follows every change of it.
   private readonly appOpenCountState = signal(0);
   private readonly fontSizeSheetActiveState = signal(false);
-  private readonly readModeFontSizeState = signal(DEFAULT_FONT_SIZE);
+  private readonly readModeFontSizeState = signal<number>(SETTING_DEFAULTS.fontSize);
   private readonly hymnsState = signal<readonly Hymn[]>(CATALOGUE);
-  private readonly themeState = signal(DEFAULTS.theme);
-  private readonly viewModeState = signal(DEFAULTS.viewMode);
-  private readonly audioQualityState = signal(DEFAULTS.audioQuality);
+  private readonly themeState = signal<string>(SETTING_DEFAULTS.theme);
+  private readonly viewModeState = signal<string>(SETTING_DEFAULTS.viewMode);
+  private readonly audioQualityState = signal<string>(SETTING_DEFAULTS.audioQuality);
 
   get appOpenCount(): number {
     return this.appOpenCountState();
@@ -120,20 +118,19 @@ export class SettingsState {
     });
   }
 
-  /** The stored value of one setting; an absent key (cleared by another window) is the default. */
+  /** The stored value of one setting; an absent key (cleared by another window) or a refused value is the default. */
   private takeStored(name: (typeof SETTING_KEYS)[number]): void {
     const text = this.store.read(name);
     if (name === 'fontSize') {
-      this.readModeFontSize = text === null ? DEFAULT_FONT_SIZE : storedFontSize(text);
+      this.readModeFontSize = readSetting('fontSize', text);
     } else {
-      this[name] = text ?? DEFAULTS[name];
+      this[name] = readSetting(name, text);
     }
   }
 
   /** Start-up: counts this start and stores the count at once. */
   countStart(): void {
-    const stored = this.store.read('appOpenCount');
-    this.appOpenCount = stored === null ? 1 : Number(stored) + 1;
+    this.appOpenCount = readSetting('appOpenCount', this.store.read('appOpenCount')) + 1;
     this.store.write('appOpenCount', String(this.appOpenCount));
   }
 }

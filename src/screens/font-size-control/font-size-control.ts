@@ -4,6 +4,7 @@ import { MatSliderModule } from '@angular/material/slider';
 
 import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { SidenavService } from '../../state/sidenav.service';
+import { LARGEST_FONT_SIZE, SMALLEST_FONT_SIZE } from '../../state/stored-font-size';
 
 /**
  * The text-size sheet: a slider over read mode's text size. It keeps no state of its own; while
@@ -18,6 +19,8 @@ import { SidenavService } from '../../state/sidenav.service';
 })
 export class FontSizeControl implements OnInit, OnDestroy {
   protected readonly sidenavService = inject(SidenavService);
+  protected readonly smallest = SMALLEST_FONT_SIZE;
+  protected readonly largest = LARGEST_FONT_SIZE;
   private readonly sheet = inject<MatBottomSheetRef<FontSizeControl>>(MatBottomSheetRef);
   private readonly bridge = inject(DEVICE_BRIDGE);
   private stopListening?: () => void;

@@ -83,7 +83,8 @@ export class OrderEditor {
   protected readonly untitled = UNTITLED_ORDER;
   /** Offered while the order has no title of its own: the usual ones and those used before. */
   protected readonly titleSuggestions = computed(() => titleSuggestions(this.orders.orders()));
-  protected readonly hasHymn = computed(() => this.order()?.items.some((item) => item.kind === 'hymn') ?? false);
+  /** Anything to project: a hymn or a note (an order of notes alone projects them in turn). */
+  protected readonly canBegin = computed(() => (this.order()?.items.length ?? 0) > 0);
 
   constructor() {
     effect(() => this.orders.current.set(this.id()));

@@ -11,7 +11,6 @@ import {
   effect,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -26,10 +25,11 @@ import { map } from 'rxjs';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { HymnChoice } from '../../state/hymn-choice';
-import { OrderPlace, OrderRun, samePlace } from '../../state/service-order/order-place';
+import { OrderPlace, OrderRun } from '../../state/service-order/order-place';
 import { OrderProjection } from '../../state/service-order/order-projection';
 import { addAfter, runItems } from '../../state/service-order/order-run';
 import { OrderSharing } from '../../state/service-order/order-sharing';
+import { HeldSlide, RunFollower, beforeHeld } from '../../state/service-order/slide-following';
 import { itemLabel } from '../../state/service-order/order-text';
 import { OrderShown } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
@@ -101,7 +101,9 @@ export class OrderPresentation implements AfterViewInit {
   protected readonly items = computed(() => this.run().items);
   /** Where the projection stands: the item and the entry of its hymn. */
   protected readonly place = signal<OrderPlace>({ item: 0, entry: 0 });
-  protected readonly slide = computed(() => this.run().slideAt(this.place()));
+  /** A slide the order no longer has (removed or deleted in another tab), kept on the screen until a move. */
+  protected readonly held = signal<HeldSlide | undefined>(undefined);
+  protected readonly slide = computed(() => this.held()?.slide ?? this.run().slideAt(this.place()));
   protected readonly hymnShown = computed(() => {
     const slide = this.slide();
     return slide && slide.kind !== 'note' ? CATALOGUE[slide.hymnNumber - 1] : undefined;
@@ -114,8 +116,8 @@ export class OrderPresentation implements AfterViewInit {
     const slide = this.slide();
     return slide ? slideText(slide, this.hymnShown()) : '';
   });
-  protected readonly placeText = computed(() => itemPlace(this.slide(), this.items().length));
-  protected readonly next = computed(() => nextCaption(this.run(), this.place()));
+  protected readonly placeText = computed(() => (this.held() ? '' : itemPlace(this.slide(), this.items().length)));
+  protected readonly next = computed(() => nextCaption(this.run(), this.place(), this.held()));
   /** One short line per move, and the blank screen both ways, rather than the whole slide. */
   protected readonly said = computed(() =>
     this.projector.isBlank() ? 'Skerm is swart' : slideAnnouncement(this.slide(), this.items().length),
@@ -167,26 +169,16 @@ export class OrderPresentation implements AfterViewInit {
   });
 
   private fontsize = 0;
-  /** The order whose kept place the view took up, once it had items. */
-  private startedFor: string | undefined;
+  /** Keeps the place on the slide shown while the order changes, from the place kept before at first. */
+  private readonly follower = new RunFollower(this.place, this.held, (id) => this.projection.startPlace(id));
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
     closeListSoon();
-    // The place kept from before (a return to the order), held inside the order as it is now.
-    effect(() => {
-      const run = this.run();
-      untracked(() => {
-        const id = this.id();
-        const kept = this.startedFor === id ? this.place() : this.projection.startPlace(id);
-        if (run.items.length > 0) this.startedFor = id;
-        const place = kept ? run.clamp(kept) : run.start();
-        if (!samePlace(place, this.place())) this.place.set(place);
-      });
-    });
+    effect(() => this.follower.follow(this.run(), this.order() !== undefined, this.id()));
     effect(() => {
       const slide = this.slide();
-      if (slide) this.projection.showing(this.id(), this.place());
+      if (slide && !this.held()) this.projection.showing(this.id(), this.place());
       this.title.setTitle(`${this.order()?.title ?? 'Diensorde'} - Koorvel`);
       this.resetAndCheckFontSize();
     });
@@ -240,7 +232,7 @@ export class OrderPresentation implements AfterViewInit {
 
   /** A verse button, here or on a remote: that verse of the hymn shown, chosen or not ("R": its chorus). */
   clickVerse(label: string): void {
-    this.go(this.run().verseButton(this.place(), label));
+    if (!this.held()) this.go(this.run().verseButton(this.place(), label));
   }
 
   /** A remote's previous or next hymn: the first slide of the item before or after, within the order. */
@@ -259,7 +251,7 @@ export class OrderPresentation implements AfterViewInit {
   }
 
   protected isCurrentItem(item: number): boolean {
-    return this.place().item === item;
+    return !this.held() && this.place().item === item;
   }
 
   protected leave(): void {
@@ -272,7 +264,9 @@ export class OrderPresentation implements AfterViewInit {
 
   private step(step: 1 | -1): void {
     const run = this.run();
-    this.go(step === 1 ? run.next(this.place()) : run.previous(this.place()));
+    const held = this.held();
+    if (held) this.go(step === 1 ? held.resume : beforeHeld(run, held));
+    else this.go(step === 1 ? run.next(this.place()) : run.previous(this.place()));
   }
 
   /** An unplanned hymn: added for this service after the item shown, and shown from its first verse. */
@@ -280,12 +274,15 @@ export class OrderPresentation implements AfterViewInit {
     const id = this.id();
     const { added, item } = addAfter(this.planned(), this.projection.added(id), this.place().item, hymnNumber);
     this.projection.setAdded(id, added);
+    // The run changed here, not elsewhere: the new place is in the new run.
+    this.follower.changedHere(this.run());
     this.go(this.run().first(item, item + 1) ?? { item, entry: 0 });
   }
 
   /** Any move brings a blank projection's text back; a place the run lacks changes nothing. */
   private go(place: OrderPlace | undefined): void {
     if (!place) return;
+    this.held.set(undefined);
     this.place.set(place);
     this.projector.showText();
   }

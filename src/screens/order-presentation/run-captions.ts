@@ -1,9 +1,17 @@
 import { OrderPlace, OrderRun } from '../../state/service-order/order-place';
 import { itemLabel } from '../../state/service-order/order-text';
+import { HeldSlide } from '../../state/service-order/slide-following';
 import { nextSlideCaption } from './slide-captions';
 
-/** What the next key shows from where the projection stands: "Volgende: vers 3", "Volgende: Lied 166". */
-export function nextCaption(run: OrderRun, place: OrderPlace): string {
+/**
+ * What the next key shows from where the projection stands: "Volgende: vers 3", "Volgende: Lied 166";
+ * from a slide held on the screen, the item it goes on to.
+ */
+export function nextCaption(run: OrderRun, place: OrderPlace, held?: HeldSlide): string {
+  if (held) {
+    const item = held.resume && run.items[held.resume.item];
+    return item ? `Volgende: ${itemLabel(item.item)}` : '';
+  }
   const slide = run.slideAt(place);
   const ahead = run.next(place);
   const next = ahead && run.slideAt(ahead);

@@ -1,4 +1,5 @@
 import { DOCUMENT, DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
@@ -9,6 +10,9 @@ import { ProjectionState } from '../../state/projection';
 import { ForwardedKey, OrderShown, ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { PROJECTOR_PATH, isProjectorUrl } from '../projector/projector-path';
+
+export const PROJECTOR_REFUSED_MESSAGE =
+  'Die projektorvenster kan nie wys wat hierdie venster stuur nie. Maak dit toe en weer oop.';
 
 /** What the projector follows of a presentation view, and what it asks of it. */
 export interface ProjectedView {
@@ -42,6 +46,7 @@ export class ProjectorSync {
   private readonly router = inject(Router);
   private readonly projection = inject(ProjectionState);
   private readonly document = inject(DOCUMENT);
+  private readonly snackBar = inject(MatSnackBar);
   private view: ProjectedView | undefined;
   private entry: ProjectedEntry | null = null;
   private note: string | undefined;
@@ -55,6 +60,8 @@ export class ProjectorSync {
     this.session.commands.subscribe((command) => this.obey(command));
     // The next entry takes room beside the text, or gives it back: fit the text again.
     this.link.linkedChange.subscribe(() => this.view?.resetAndCheckFontSize());
+    // The projector window shows nothing of what it refuses: the operator must know.
+    this.link.refused.subscribe(() => this.snackBar.open(PROJECTOR_REFUSED_MESSAGE, 'Goed'));
   }
 
   /** The presentation view that the projector follows, until it is destroyed. */

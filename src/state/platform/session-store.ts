@@ -15,8 +15,8 @@ export const SESSION_STORAGE = new InjectionToken<Storage | null>('SESSION_STORA
   },
 });
 
-/** What a tab keeps for its session: where presentation mode was, and whether it projected. */
-export type SessionKey = 'projecting' | 'presentationPlace' | 'listTab';
+/** What a tab keeps for its session: where presentation mode and an order's projection were, and whether it projected. */
+export type SessionKey = 'projecting' | 'presentationPlace' | 'orderPlace' | 'listTab';
 
 /**
  * The session's small facts, kept so that a reload comes back where it was. They are only a

@@ -1,6 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { HYMN_COUNT } from '../../catalogue/hymn';
+import { SessionStore } from '../platform/session-store';
 import { OrderPlace } from './order-place';
 import { AddedHymn } from './order-run';
 import { ServiceOrder } from './service-order';
@@ -13,21 +15,26 @@ export interface OrderProjectionPlace extends OrderPlace {
 /**
  * An order being projected. "Begin" opens it at its first slide; leaving it for a hymn chosen
  * any other way ends it and keeps the place, which "Hervat diensorde" returns to. Hymns added
- * while it is projected belong to this service only: they stay while the app runs, and never
- * reach the stored order.
+ * while it is projected belong to this service only: they stay for the tab, and never reach the
+ * stored order. The place and the added hymns are kept for the tab's session, so that a reload
+ * of the operator's page comes back to the same slide.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderProjection {
   private readonly router = inject(Router);
-  private readonly addedHymns = signal<{ orderId: string; hymns: readonly AddedHymn[] } | undefined>(undefined);
+  private readonly session = inject(SessionStore);
+  private readonly kept = readKept(this.session.read('orderPlace'));
+  private readonly addedHymns = signal<{ orderId: string; hymns: readonly AddedHymn[] } | undefined>(
+    this.kept && { orderId: this.kept.place.orderId, hymns: this.kept.added },
+  );
 
   /** The place while an order is projected, and after it was left. */
-  readonly place = signal<OrderProjectionPlace | undefined>(undefined);
+  readonly place = signal<OrderProjectionPlace | undefined>(this.kept?.place);
   /** An order is on the screen now. */
   readonly active = signal(false);
   /** When "Begin" was pressed for the order of `place`, in milliseconds since 1970; kept while it is resumed. */
-  readonly begunAt = signal<number | undefined>(undefined);
-  private begunOrder: string | undefined;
+  readonly begunAt = signal<number | undefined>(this.kept?.begunAt);
+  private begunOrder = this.kept?.begunAt === undefined ? undefined : this.kept.place.orderId;
 
   /** "Begin": the order from its first slide, as planned (hymns added to an earlier run are dropped). */
   begin(order: ServiceOrder): void {
@@ -35,6 +42,7 @@ export class OrderProjection {
     this.addedHymns.set(undefined);
     this.begunAt.set(Date.now());
     this.begunOrder = order.id;
+    this.keep();
     void this.router.navigate(['orde', order.id, 'vertoon']);
   }
 
@@ -50,6 +58,7 @@ export class OrderProjection {
     if (this.begunOrder !== orderId) this.begunAt.set(undefined);
     this.place.set({ orderId, item: place.item, entry: place.entry });
     this.active.set(true);
+    this.keep();
   }
 
   /** The projecting view went: the place stays for "Hervat diensorde". */
@@ -71,5 +80,52 @@ export class OrderProjection {
 
   setAdded(orderId: string, hymns: readonly AddedHymn[]): void {
     this.addedHymns.set({ orderId, hymns });
+    this.keep();
   }
+
+  private keep(): void {
+    const place = this.place();
+    const begunAt = this.begunOrder === place?.orderId ? this.begunAt() : undefined;
+    this.session.write(
+      'orderPlace',
+      place ? JSON.stringify({ ...place, added: this.added(place.orderId), begunAt }) : null,
+    );
+  }
+}
+
+/** The place kept for the session, when its text is one: a value another version wrote counts as none. */
+function readKept(
+  text: string | null,
+): { place: OrderProjectionPlace; added: AddedHymn[]; begunAt: number | undefined } | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { orderId, item, entry, added, begunAt } = value as Record<string, unknown>;
+    if (typeof orderId !== 'string' || orderId === '' || !isIndex(item) || !isIndex(entry)) return undefined;
+    const hymns = Array.isArray(added) ? added.filter(isAddedHymn).slice(0, MAX_ADDED) : [];
+    const begun = typeof begunAt === 'number' && Number.isFinite(begunAt) ? begunAt : undefined;
+    return { place: { orderId, item, entry }, added: hymns, begunAt: begun };
+  } catch {
+    return undefined;
+  }
+}
+
+/** More hymns than any service adds: a kept list longer than this was not written by the app. */
+const MAX_ADDED = 100;
+
+function isAddedHymn(value: unknown): value is AddedHymn {
+  if (typeof value !== 'object' || value === null) return false;
+  const { after, hymnNumber } = value as Record<string, unknown>;
+  return (
+    Number.isInteger(after) &&
+    (after as number) >= -1 &&
+    Number.isInteger(hymnNumber) &&
+    (hymnNumber as number) >= 1 &&
+    (hymnNumber as number) <= HYMN_COUNT
+  );
+}
+
+function isIndex(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0;
 }

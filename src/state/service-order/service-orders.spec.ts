@@ -183,7 +183,27 @@ describe('stored service orders', () => {
     orders.remove(order.id);
     expect(orders.order(order.id)).toBeUndefined();
     const back = orders.restore(order);
-    expect(orders.order(back.id)).toMatchObject({ title: 'Oggenddiens', items: [hymn(5)] });
+    expect(back.id).toBe(order.id);
+    expect(orders.order(order.id)).toMatchObject({ title: 'Oggenddiens', items: [hymn(5)] });
     expect(orders.orders()).toHaveLength(2);
+  });
+
+  it('bring an order removed and brought back in one tab back under its own id in every tab, also after later writes', () => {
+    const storage = new MemoryStorage();
+    const first = setup({ storage });
+    const second = setup({ storage });
+    const order = first.orders.create('Aand', null, [hymn(23)]);
+    second.tellChange(KEY);
+    first.orders.remove(order.id);
+    second.tellChange(KEY);
+    expect(second.orders.order(order.id)).toBeUndefined();
+    first.orders.restore(order);
+    second.tellChange(KEY);
+    expect(second.orders.order(order.id)?.items).toEqual([hymn(23)]);
+    // The tab that saw the removal writes next: the order stays.
+    second.orders.create('Ander');
+    first.tellChange(KEY);
+    expect(first.orders.order(order.id)?.title).toBe('Aand');
+    expect(setup({ storage }).orders.order(order.id)?.title).toBe('Aand');
   });
 });

@@ -138,10 +138,17 @@ export class ServiceOrdersState {
     );
   }
 
-  /** Undo of a removal: the order comes back under a new id, since its old one stays removed everywhere. */
+  /**
+   * Undo of a removal: the order comes back under its own id, no longer counted removed, so that
+   * what shows it (an order projected in another tab) finds it again.
+   */
   restore(order: ServiceOrder): ServiceOrder {
-    const back = { ...order, id: this.newId(), changed: this.now() };
-    void this.change(adding(back), { kind: 'restore', title: order.title });
+    const back = { ...order, changed: Math.max(this.now(), order.changed + 1) };
+    const restoring = adding(back);
+    void this.change((state) => restoring({ ...state, removed: state.removed.filter((id) => id !== order.id) }), {
+      kind: 'restore',
+      title: order.title,
+    });
     return back;
   }
 
