@@ -24,6 +24,10 @@ export interface ProjectedState {
   note?: string;
   /** A service order's link, shown as a QR code in place of everything else; absent otherwise. */
   qrLink?: string;
+  /** While a session runs on the local host: how phones follow, for the projector's waiting screen. */
+  follow?: FollowInvite;
+  /** The operator asks for the follow code on the projector, over whatever it shows. */
+  followShown?: boolean;
   theme: string;
   readModeFontSize: number;
   /** A blank screen, the safe margin and the place line; the window's defaults where absent. */
@@ -43,6 +47,15 @@ export interface OrderShown {
   following?: number;
   /** When "Begin" was pressed, in milliseconds since 1970; absent for an order opened otherwise. */
   begunAt?: number;
+}
+
+/** The follow link as a QR code, and what to type on a phone that cannot scan it. */
+export interface FollowInvite {
+  link: string;
+  /** The host's address and the follow screen's route, short enough to type. */
+  address: string;
+  /** Exchanged by the host for the follow token. */
+  code: string;
 }
 
 /** A key pressed or released in the projector window, for the operator's window. */

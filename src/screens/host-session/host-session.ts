@@ -20,6 +20,7 @@ import { COPY_TEXT } from '../../state/platform/host-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { WatchLinks } from '../broadcast-overlay/watch-links';
 import { FOLLOW_PATH, REMOTE_PATH, phoneLink } from '../phone/phone-paths';
+import { ProjectorSync } from '../presentation/projector-sync';
 import { QrCode } from '../qr-code/qr-code';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
 
@@ -44,6 +45,8 @@ export class HostSession {
   private readonly copyText = inject(COPY_TEXT);
   private readonly announcements = inject(Announcements);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** "Wys 'Volg saam' op die skerm": also from here, before the first hymn. */
+  protected readonly projector = inject(ProjectorSync);
 
   protected readonly links = computed(() => {
     const secrets = this.session.secrets();
@@ -55,6 +58,7 @@ export class HostSession {
         ]
       : [];
   });
+  protected readonly followCode = computed(() => this.session.secrets()?.followCode);
   /** The PIN in two groups of three, easier to read out. */
   protected readonly pin = computed(() => this.session.secrets()?.pin.replace(/^(\d{3})/, '$1 ') ?? '');
   protected readonly waiting = computed(() => this.session.devices().filter((device) => !device.approved));

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, afterEveryRender, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
@@ -8,6 +8,7 @@ import { OperatorSession } from '../../state/operator-session';
 import { ProjectionState } from '../../state/projection';
 import { ForwardedKey, OrderShown, ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
+import { followInvite } from '../phone/follow-invite';
 import { PROJECTOR_PATH, isProjectorUrl } from '../projector/projector-path';
 
 /** What the projector follows of a presentation view, and what it asks of it. */
@@ -47,6 +48,10 @@ export class ProjectorSync {
   private note: string | undefined;
   private qrLink: string | undefined;
   private order: OrderShown | undefined;
+  private readonly followAsked = signal(false);
+  private readonly follow = computed(() => followInvite(this.session));
+  /** "Wys 'Volg saam' op die skerm": the follow code over whatever the projector shows, until taken off. */
+  readonly followShown = computed(() => this.followAsked() && this.follow() !== undefined);
 
   constructor() {
     afterEveryRender(() => this.publish());
@@ -90,6 +95,18 @@ export class ProjectorSync {
   /** Any move through the hymn brings the text back. */
   showText(): void {
     this.projection.setBlank(false);
+  }
+
+  hasFollowCode(): boolean {
+    return this.follow() !== undefined;
+  }
+
+  /** Only while a session runs; a projector window not yet open opens for it (a click opens windows). */
+  toggleFollow(): void {
+    const show = !this.followShown();
+    this.followAsked.set(show);
+    if (show && !this.link.linked) void this.link.open(`#/${PROJECTOR_PATH}`);
+    this.publish();
   }
 
   /** "Tweede skerm (projektor)", or while linked "Sluit tweede skerm". */
@@ -161,6 +178,7 @@ export class ProjectorSync {
       entry: this.entry,
       ...(this.note === undefined ? {} : { note: this.note }),
       ...(this.qrLink === undefined ? {} : { qrLink: this.qrLink }),
+      ...this.followState(),
       theme: this.sidenavService.theme,
       readModeFontSize: this.sidenavService.readModeFontSize,
       projection: this.projection.look(),
@@ -168,6 +186,16 @@ export class ProjectorSync {
     };
     this.link.publish(state);
     this.session.publish(state);
+  }
+
+  private followState(): Pick<ProjectedState, 'follow' | 'followShown'> {
+    const follow = this.follow();
+    if (!follow) {
+      // The next session starts with its code off the screen again.
+      this.followAsked.set(false);
+      return {};
+    }
+    return { follow, ...(this.followShown() ? { followShown: true } : {}) };
   }
 }
 

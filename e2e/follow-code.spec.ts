@@ -1,0 +1,115 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { presentation } from './app';
+import { book, expect, test } from './fixtures';
+import { LocalHost } from './local-host';
+import { readQrFrom } from './qr-read';
+
+const hymn = book.find((entry) => entry.numberOfVerses >= 3 && !entry.hasChorus)!;
+const SHOW = "Wys 'Volg saam' op die skerm";
+const TAKE_OFF = "Haal 'Volg saam' van die skerm af";
+
+test.use({ viewport: { width: 1920, height: 1080 } });
+
+test.describe('the follow code on the projector', () => {
+  let host: LocalHost;
+
+  test.beforeEach(async () => {
+    host = await LocalHost.start();
+  });
+
+  test.afterEach(async ({ browser }) => {
+    await Promise.all(browser.contexts().map((context) => context.close()));
+    await host.stop();
+    expect(host.output.join('')).not.toMatch(/[\w-]{24}/);
+  });
+
+  test('the waiting screen shows a code that makes a phone a follower; the operator puts it up and takes it down mid-service', async ({
+    page,
+    browser,
+    failures,
+  }) => {
+    await page.goto(`${host.origin}/#/sessie`);
+    await page.getByRole('button', { name: 'Begin sessie' }).click();
+    const followLink = page.locator('.link-card', { hasText: 'Volg saam' }).locator('.link-text');
+    await expect(followLink).toHaveText(/#\/volg#[\w-]{24}$/);
+    const link = (await followLink.textContent())!;
+
+    // From the session page, before any hymn: the projector opens with the code on it.
+    const [projector] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: SHOW }).click(),
+    ]);
+    projector.on('console', (message) => {
+      if (message.type() === 'error') failures.push(`projector console: ${message.text()}`);
+    });
+    await projector.setViewportSize({ width: 1920, height: 1080 });
+    const follow = projector.locator('app-projected-follow');
+    await expect(follow).toBeVisible();
+    await page.getByRole('button', { name: TAKE_OFF }).click();
+    // Taken off, the waiting screen still shows it: no hymn is on the projector yet.
+    await expect(page.getByRole('button', { name: SHOW })).toBeVisible();
+    await expect(follow).toBeVisible();
+    await expect(follow).toContainText('Volg saam op jou foon');
+    const code = (await follow.locator('.follow-code').textContent())!;
+    expect(code).toMatch(/^[A-HJ-NP-Z2-9]{6}$/);
+    await expect(follow.locator('.follow-address')).toHaveText(`127.0.0.1:${host.port}/#/volg`);
+    await expect(page.locator('.on-screen')).toContainText(code);
+
+    // Read from the back: a third of the picture's size, at both projector sizes.
+    expect(await readQrFrom(browser, projector, 1 / 3)).toBe(link);
+    await projector.setViewportSize({ width: 1280, height: 720 });
+    expect(await readQrFrom(browser, projector, 1 / 3)).toBe(link);
+
+    const scanned = await openPhone(browser, failures, link.replace('127.0.0.1', 'localhost'));
+    await present(page, hymn.hymnNumber);
+    await expect(projector.locator('.hymn-text')).toBeVisible();
+    // A verse on the projector: the code does not cover it.
+    await expect(follow).toHaveCount(0);
+    await expect(scanned.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText('1');
+
+    // Mid-service: up over the verse when asked, and down again.
+    await presentation.toolbar(page).getByRole('button', { name: 'Meer' }).click();
+    await page.getByRole('menuitem', { name: SHOW }).click();
+    await expect(follow).toBeVisible();
+    await expect(projector.locator('.hymn-text')).toHaveCount(0);
+    expect(await readQrFrom(browser, projector, 1 / 3)).toBe(link);
+    await presentation.toolbar(page).getByRole('button', { name: 'Meer' }).click();
+    await page.getByRole('menuitem', { name: TAKE_OFF }).click();
+    await expect(follow).toHaveCount(0);
+    await expect(projector.locator('.hymn-text')).toBeVisible();
+
+    // A phone that cannot scan types the address and the code, in small letters.
+    const typing = await openPhone(browser, failures, `http://localhost:${host.port}/#/volg`);
+    const wrong = code === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA';
+    await typeCode(typing, wrong);
+    await expect(typing.getByRole('alert')).toHaveText('Die kode is verkeerd. Probeer weer.');
+    await typeCode(typing, code.toLowerCase());
+    await expect(typing.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText('1');
+    // The host gave the follow token for the code: a reload follows again without it.
+    await typing.reload();
+    await expect(typing.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText('1');
+    await expect(typing.getByLabel('Tik die kode op die skerm voor in die kerk')).toHaveCount(0);
+  });
+});
+
+async function openPhone(browser: Browser, failures: string[], url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, serviceWorkers: 'block' });
+  const phone = await context.newPage();
+  phone.on('pageerror', (error) => failures.push(`phone uncaught: ${error.message}`));
+  phone.on('console', (message) => {
+    if (message.type() === 'error') failures.push(`phone console: ${message.text()}`);
+  });
+  await phone.goto(url);
+  return phone;
+}
+
+async function typeCode(phone: Page, code: string): Promise<void> {
+  await phone.getByLabel('Tik die kode op die skerm voor in die kerk').fill(code);
+  await phone.getByRole('button', { name: 'Volg', exact: true }).click();
+}
+
+async function present(operator: Page, hymnNumber: number): Promise<void> {
+  await operator.evaluate((hymnNumber) => (location.hash = `#/vertoon/${hymnNumber}`), hymnNumber);
+  await expect(presentation.heading(operator)).toHaveText('Vers 1');
+}
