@@ -1,4 +1,14 @@
-import { DOCUMENT, DestroyRef, Injectable, afterEveryRender, computed, inject, signal } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  afterEveryRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Router } from '@angular/router';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
@@ -55,6 +65,11 @@ export class ProjectorSync {
 
   constructor() {
     afterEveryRender(() => this.publish());
+    // A session started, ended or moved to another address: the projector hears of it, whatever redraws.
+    effect(() => {
+      this.follow();
+      untracked(() => this.publish());
+    });
     // Keys pressed in the projector window act as if pressed here.
     this.link.keys.subscribe((key) => this.pressHere(key));
     this.session.commands.subscribe((command) => this.obey(command));
