@@ -91,6 +91,43 @@ test.describe('the follow code on the projector', () => {
     await expect(typing.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText('1');
     await expect(typing.getByLabel('Tik die kode op die skerm voor in die kerk')).toHaveCount(0);
   });
+
+  test("the order's printout, printed while a session runs, carries the same follow code", async ({
+    page,
+    browser,
+    failures,
+  }) => {
+    await page.goto(`${host.origin}/#/sessie`);
+    await page.getByRole('button', { name: 'Begin sessie' }).click();
+    const followLink = page.locator('.link-card', { hasText: 'Volg saam' }).locator('.link-text');
+    await expect(followLink).toHaveText(/#\/volg#[\w-]{24}$/);
+    const link = (await followLink.textContent())!;
+    const code = (await page.locator('.on-screen .follow-digits').textContent())!;
+
+    // Within the page, as the app's own links go: the tab keeps its session.
+    await page.evaluate(() => (location.hash = '#/orde'));
+    await page.getByRole('button', { name: 'Nuwe diensorde' }).click();
+    await page.getByRole('textbox', { name: 'Liednommer' }).fill(String(hymn.hymnNumber));
+    await page.getByRole('button', { name: 'Voeg lied by' }).click();
+
+    await page.emulateMedia({ media: 'print' });
+    const printed = page.locator('.print-follow');
+    await expect(printed).toBeVisible();
+    await expect(printed).toContainText(`Of tik 127.0.0.1:${host.port}/#/volg en die kode ${code}`);
+    expect(await readQrFrom(browser, printed.getByRole('img', { name: 'QR-kode: Volg saam' }), 1)).toBe(link);
+
+    const phone = await openPhone(browser, failures, link.replace('127.0.0.1', 'localhost'));
+    await expect(phone.getByText('Die operateur wys nog geen lied nie.')).toBeVisible();
+
+    // With the session ended, the printout has no follow code to give.
+    await page.emulateMedia({ media: 'screen' });
+    await page.evaluate(() => (location.hash = '#/sessie'));
+    await page.getByRole('button', { name: 'Beëindig sessie' }).click();
+    await page.evaluate(() => history.back());
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('.order-printout h1')).toBeVisible();
+    await expect(printed).toHaveCount(0);
+  });
 });
 
 async function openPhone(browser: Browser, failures: string[], url: string): Promise<Page> {

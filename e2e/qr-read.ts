@@ -1,17 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 const jsQrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'), 'utf8');
 
 /**
- * What a camera at the back would read: a screenshot of `page`, scaled down by `scale` (smoothed,
+ * What a camera at the back would read: a screenshot of `shot` (a page or a part of one), scaled down by `scale` (smoothed,
  * as a photo of a screen is), decoded by a QR reader in a blank page of its own. Null when no code
  * decodes.
  */
-export async function readQrFrom(browser: Browser, page: Page, scale: number): Promise<string | null> {
-  const png = await page.screenshot();
+export async function readQrFrom(browser: Browser, shot: Page | Locator, scale: number): Promise<string | null> {
+  const png = await shot.screenshot();
   const context = await browser.newContext();
   try {
     const reader = await context.newPage();

@@ -19,6 +19,7 @@ import { CONFIRM } from '../../state/platform/browser-globals';
 import { COPY_TEXT } from '../../state/platform/host-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { WatchLinks } from '../broadcast-overlay/watch-links';
+import { followInvite } from '../phone/follow-invite';
 import { FOLLOW_PATH, REMOTE_PATH, phoneLink } from '../phone/phone-paths';
 import { ProjectorSync } from '../presentation/projector-sync';
 import { QrCode } from '../qr-code/qr-code';
@@ -58,7 +59,7 @@ export class HostSession {
         ]
       : [];
   });
-  protected readonly followCode = computed(() => this.session.secrets()?.followCode);
+  protected readonly follow = computed(() => followInvite(this.session));
   /** The PIN in two groups of three, easier to read out. */
   protected readonly pin = computed(() => this.session.secrets()?.pin.replace(/^(\d{3})/, '$1 ') ?? '');
   protected readonly waiting = computed(() => this.session.devices().filter((device) => !device.approved));
