@@ -90,6 +90,42 @@ test.describe('the follow code on the projector', () => {
     await typing.reload();
     await expect(typing.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText('1');
     await expect(typing.getByLabel('Tik die kode op die skerm voor in die kerk')).toHaveCount(0);
+
+    // The operator's window goes: the projector waits, and shows the code again.
+    await page.close();
+    await expect(follow).toBeVisible();
+    await expect(projector.locator('.hymn-text')).toHaveCount(0);
+  });
+
+  test('at the widest safe margin the code still fits the safe area and reads from the back at 1280×720', async ({
+    page,
+    browser,
+    failures,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('org.koorvel.app.projectorMargin', '10'));
+    await page.goto(`${host.origin}/#/sessie`);
+    await page.getByRole('button', { name: 'Begin sessie' }).click();
+    const followLink = page.locator('.link-card', { hasText: 'Volg saam' }).locator('.link-text');
+    await expect(followLink).toHaveText(/#\/volg#[\w-]{24}$/);
+    const [projector] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: SHOW }).click(),
+    ]);
+    projector.on('console', (message) => {
+      if (message.type() === 'error') failures.push(`projector console: ${message.text()}`);
+    });
+    await projector.setViewportSize({ width: 1280, height: 720 });
+    const follow = projector.locator('app-projected-follow');
+    await expect(projector.locator('.projected-area')).toHaveCSS('padding-top', '72px');
+    // Everything inside the safe area: 10 % of the height and of the width on every side.
+    for (const part of [follow.getByRole('img', { name: 'QR-kode: Volg saam' }), follow.locator('.follow-card')]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(72);
+      expect(box.y + box.height).toBeLessThanOrEqual(720 - 72);
+      expect(box.x).toBeGreaterThanOrEqual(128);
+      expect(box.x + box.width).toBeLessThanOrEqual(1280 - 128);
+    }
+    expect(await readQrFrom(browser, projector, 1 / 3)).toBe(await followLink.textContent());
   });
 
   test("the order's printout, printed while a session runs, carries the same follow code", async ({

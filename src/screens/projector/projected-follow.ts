@@ -32,9 +32,12 @@ import { QrCode } from '../qr-code/qr-code';
       flex: 1 1 auto;
       min-height: 0;
     }
-    /* As large as the safe area leaves beside the two lines: its modules stay wide from the back. */
+    /*
+     * As large as the safe area leaves beside the two lines (about 16vh with the gap), up to the
+     * widest margin: its modules stay wide enough to scan from the back.
+     */
     .follow-qr {
-      --qr-size: min(64vh, 80vw);
+      --qr-size: min(64vh, 80vw, calc(80vh - 2vh * var(--safe-margin, 5)));
       flex: none;
     }
     /* As the projector's other cards: 7:1 over any picture, white cards in the light theme. */
