@@ -57,6 +57,11 @@ export class PhoneLink {
     document.addEventListener('visibilitychange', retry);
   }
 
+  /** Only where the page came from a host that can relay. */
+  isSupported(): boolean {
+    return this.openRelay !== null;
+  }
+
   /** A token kept from an earlier join in this tab, if any. */
   keptToken(role: PhoneRole): string | undefined {
     return this.store.read(role === 'remote' ? 'phoneRemote' : 'phoneFollow', tokenSchema);

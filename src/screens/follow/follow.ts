@@ -82,7 +82,10 @@ export class Follow {
     keepFocusInView((view) => view.querySelector<HTMLElement>('h1'));
     this.followLink();
     this.tellWhatIsShown();
-    joinFromAddress('follower', FOLLOW_PATH);
+    // Without a link's token the code is asked for; a page no host served has nothing to join.
+    if (!joinFromAddress('follower', FOLLOW_PATH) && !this.link.isSupported()) {
+      void this.router.navigate(['']);
+    }
     // Each new entry on the projection: bring its card into view once it is marked.
     effect(() => {
       this.view();
