@@ -66,7 +66,7 @@ test.describe('the follow code on the projector', () => {
     await expect(projector.locator('.hymn-text')).toBeVisible();
     // A verse on the projector: the code does not cover it.
     await expect(follow).toHaveCount(0);
-    await expect(scanned.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText('1');
+    await expect(scanned.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText(/^Vers 1\s*$/);
 
     // Mid-service: up over the verse when asked, and down again.
     await presentation.toolbar(page).getByRole('button', { name: 'Meer' }).click();
@@ -85,10 +85,10 @@ test.describe('the follow code on the projector', () => {
     await typeCode(typing, wrong);
     await expect(typing.getByRole('alert')).toHaveText('Die kode is verkeerd. Probeer weer.');
     await typeCode(typing, code.toLowerCase());
-    await expect(typing.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText('1');
+    await expect(typing.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText(/^Vers 1\s*$/);
     // The host gave the follow token for the code: a reload follows again without it.
     await typing.reload();
-    await expect(typing.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText('1');
+    await expect(typing.locator('.verse-card[aria-current="true"] .verse-header')).toHaveText(/^Vers 1\s*$/);
     await expect(typing.getByLabel('Tik die kode op die skerm voor in die kerk')).toHaveCount(0);
 
     // The operator's window goes: the projector waits, and shows the code again.
