@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import type { FollowInvite } from './follow-invite';
 import { BROADCAST_CHANNEL, MessageChannelLike } from './platform/browser-globals';
 import { ProjectorWindow } from './platform/projector-window';
 import type { ProjectionLook } from './projection';
@@ -47,15 +48,6 @@ export interface OrderShown {
   following?: number;
   /** When "Begin" was pressed, in milliseconds since 1970; absent for an order opened otherwise. */
   begunAt?: number;
-}
-
-/** The follow link as a QR code, and what to type on a phone that cannot scan it. */
-export interface FollowInvite {
-  link: string;
-  /** The host's address and the follow screen's route, short enough to type. */
-  address: string;
-  /** Exchanged by the host for the follow token. */
-  code: string;
 }
 
 /** A key pressed or released in the projector window, for the operator's window. */
