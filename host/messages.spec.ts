@@ -26,6 +26,16 @@ describe('the message schema', () => {
     { kind: 'join', role: 'follower', token: TOKEN, device: DEVICE },
     { kind: 'pin', pin: '000000', device: DEVICE },
     { kind: 'pin', pin: '000000' },
+    { kind: 'follow-code', code: 'K7P2QX' },
+    {
+      kind: 'show',
+      state: {
+        ...STATE,
+        entry: null,
+        follow: { link: `http://192.168.1.5:8765/#/volg#${TOKEN}`, address: '192.168.1.5:8765/#/volg', code: 'K7P2QX' },
+        followShown: true,
+      },
+    },
     { kind: 'command', command: { action: 'next-verse' } },
     { kind: 'command', command: { action: 'blank' } },
     { kind: 'command', command: { action: 'verse', label: 'R' } },
@@ -43,6 +53,16 @@ describe('the message schema', () => {
     ['an unknown role', JSON.stringify({ kind: 'join', role: 'operator', token: TOKEN, device: DEVICE })],
     ['a five-digit PIN', JSON.stringify({ kind: 'pin', pin: '12345', device: DEVICE })],
     ['a PIN with letters', JSON.stringify({ kind: 'pin', pin: '12345a', device: DEVICE })],
+    ['a follow code in small letters', JSON.stringify({ kind: 'follow-code', code: 'k7p2qx' })],
+    ['a follow code with an O, which no code has', JSON.stringify({ kind: 'follow-code', code: 'K7P2QO' })],
+    ['a follow code of five', JSON.stringify({ kind: 'follow-code', code: 'K7P2Q' })],
+    [
+      'a follow link that is not a web address',
+      JSON.stringify({
+        kind: 'show',
+        state: { ...STATE, entry: null, follow: { link: 'javascript:alert(1)', address: 'x', code: 'K7P2QX' } },
+      }),
+    ],
     ['an unknown command', JSON.stringify({ kind: 'command', command: { action: 'reboot' } })],
     ['a verse label with markup', JSON.stringify({ kind: 'command', command: { action: 'verse', label: '<b>1' } })],
     ['verse 0', JSON.stringify({ kind: 'command', command: { action: 'verse', label: '0' } })],

@@ -29,7 +29,7 @@ export type Role = 'unjoined' | 'operator' | PhoneRole;
 
 /** The kinds each role may send; anything else from it is dropped. */
 export const ALLOWED: Record<Role, readonly HostBound['kind'][]> = {
-  unjoined: ['start', 'resume', 'join', 'pin'],
+  unjoined: ['start', 'resume', 'join', 'pin', 'follow-code'],
   operator: ['show', 'approve', 'end', 'start', 'new-pin'],
   remote: ['command'],
   follower: [],

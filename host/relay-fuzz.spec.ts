@@ -93,6 +93,7 @@ const valid: Record<string, (world: World) => Record<string, unknown>> = {
   join: (w) => ({ kind: 'join', role: 'remote', token: w.secrets.remoteToken }),
   follow: (w) => ({ kind: 'join', role: 'follower', token: w.secrets.followToken, device: w.device }),
   pin: (w) => ({ kind: 'pin', pin: w.secrets.pin }),
+  'follow-code': (w) => ({ kind: 'follow-code', code: w.secrets.followCode }),
   command: () => ({ kind: 'command', command: { action: 'next-verse' } }),
 };
 

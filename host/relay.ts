@@ -111,6 +111,8 @@ export class Relay {
         return this.join(connection, message);
       case 'pin':
         return this.joinByPin(connection, message.pin, message.device);
+      case 'follow-code':
+        return this.joinByFollowCode(connection, message.code);
     }
   }
 
@@ -223,10 +225,7 @@ export class Relay {
       if (session.roleOf(message.token) !== 'follower') {
         return this.refuse(connection, { kind: 'refused', reason: 'bad-token' });
       }
-      connection.role = 'follower';
-      this.send(connection, { kind: 'joined', role: 'follower', code: deviceCode(newToken()), approved: true });
-      if (this.latestShow) connection.peer.send(this.latestShow);
-      return;
+      return this.admitFollower(connection);
     }
     const own = session.deviceOfToken(message.token);
     if (own !== undefined) {
@@ -252,6 +251,35 @@ export class Relay {
     );
     this.send(connection, { kind: 'refused', reason: verdict.kind === 'wrong' ? 'wrong-pin' : 'pin-locked' });
     this.sendPinTries();
+  }
+
+  /** The code on the projector, exchanged for the follow token that a reconnect joins with. */
+  private joinByFollowCode(connection: Connection, code: string): void {
+    const session = this.session;
+    if (!session) {
+      return this.refuse(connection, { kind: 'refused', reason: 'no-session' });
+    }
+    const verdict = session.followGuard.check(code, connection.peer.address);
+    if (verdict.kind !== 'right') {
+      this.log(
+        `relay: connection ${connection.id} ${verdict.kind === 'wrong' ? 'gave a wrong follow code' : 'tried a locked follow code'}`,
+      );
+      this.send(connection, { kind: 'refused', reason: verdict.kind === 'wrong' ? 'wrong-code' : 'code-locked' });
+      return;
+    }
+    this.admitFollower(connection, session.secrets.followToken);
+  }
+
+  private admitFollower(connection: Connection, token?: string): void {
+    connection.role = 'follower';
+    this.send(connection, {
+      kind: 'joined',
+      role: 'follower',
+      code: deviceCode(newToken()),
+      approved: true,
+      ...(token === undefined ? {} : { token }),
+    });
+    if (this.latestShow) connection.peer.send(this.latestShow);
   }
 
   /**

@@ -12,15 +12,28 @@ export function newPin(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+/** Letters and digits no reader takes for another: no I, O, 0 or 1. */
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** Six of them, 30 bits: typed from the projector, and guarded like the PIN. */
+export function newFollowCode(): string {
+  return Array.from({ length: 6 }, () => CODE_ALPHABET[randomInt(0, CODE_ALPHABET.length)]).join('');
+}
+
 export function newSecrets(): SessionSecrets {
-  return { remoteToken: newToken(), followToken: newToken(), pin: newPin(), operatorKey: newToken() };
+  return {
+    remoteToken: newToken(),
+    followToken: newToken(),
+    pin: newPin(),
+    followCode: newFollowCode(),
+    operatorKey: newToken(),
+  };
 }
 
 /** Four characters both the phone and the operator's screen show, to tell phones apart. */
 export function deviceCode(device: string): string {
-  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   const digest = createHash('sha256').update(device).digest();
-  return [...digest.subarray(0, 4)].map((byte) => alphabet[byte % alphabet.length]).join('');
+  return [...digest.subarray(0, 4)].map((byte) => CODE_ALPHABET[byte % CODE_ALPHABET.length]).join('');
 }
 
 /** Phones waiting for the operator at once; more are told to try again a little later. */
@@ -43,16 +56,23 @@ interface Remote {
  */
 export class Session {
   pinGuard: PinGuard;
+  /** The follow code, guarded per address as the PIN is: a wrong try costs as much. */
+  readonly followGuard: PinGuard;
   private readonly remotes = new Map<string, Remote>();
   private readonly removed = new Set<string>();
   private readonly issued = new Set<string>();
 
+  secrets: SessionSecrets;
+
   constructor(
-    public secrets: SessionSecrets,
+    secrets: SessionSecrets,
     approved: readonly AllowedRemote[],
     private readonly now: () => number,
   ) {
+    // A page that kept its secrets from before there was a follow code gets one now.
+    this.secrets = { ...secrets, followCode: secrets.followCode ?? newFollowCode() };
     this.pinGuard = new PinGuard(secrets.pin, now);
+    this.followGuard = new PinGuard(this.secrets.followCode!, now);
     for (const remote of approved) {
       this.remotes.set(remote.device, { token: remote.token, connections: 0 });
       this.issued.add(remote.device);

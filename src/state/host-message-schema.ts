@@ -29,6 +29,9 @@ export const tokenSchema = z.string().check(z.regex(TOKEN));
 const token = tokenSchema;
 const pin = z.string().check(z.regex(/^[0-9]{6}$/));
 const code = z.string().check(z.regex(/^[A-Z0-9]{4}$/));
+/** The follow code's letters and digits: none that a reader takes for another (no I, O, 0 or 1). */
+export const FOLLOW_CODE = /^[A-HJ-NP-Z2-9]{6}$/;
+const followCode = z.string().check(z.regex(FOLLOW_CODE));
 const text = z.string().check(z.maxLength(MAX_TEXT_LENGTH));
 const count = (max: number) => z.int().check(z.minimum(0), z.maximum(max));
 
@@ -54,6 +57,14 @@ export const projectedStateSchema = z.strictObject({
   readModeFontSize: z.number().check(z.gt(0), z.maximum(400)),
   note: z.optional(text),
   qrLink: z.optional(text),
+  follow: z.optional(
+    z.strictObject({
+      link: z.string().check(z.maxLength(300), z.regex(/^https?:\/\//)),
+      address: z.string().check(z.maxLength(300)),
+      code: followCode,
+    }),
+  ),
+  followShown: z.optional(z.boolean()),
   projection: z.optional(z.strictObject({ blank: z.boolean(), margin: count(MAX_MARGIN), placeShown: z.boolean() })),
   order: z.optional(orderShown),
 }) satisfies z.ZodMiniType<ProjectedState>;
@@ -63,7 +74,13 @@ const remoteCommand = z.union([
   z.strictObject({ action: z.literal('verse'), label: z.string().check(z.regex(/^(R|[1-9][0-9]?)$/)) }),
 ]) satisfies z.ZodMiniType<RemoteCommand>;
 
-export const secretsSchema = z.strictObject({ remoteToken: token, followToken: token, pin, operatorKey: token });
+export const secretsSchema = z.strictObject({
+  remoteToken: token,
+  followToken: token,
+  pin,
+  followCode: z.optional(followCode),
+  operatorKey: token,
+});
 const secrets = secretsSchema;
 const role = z.enum(['remote', 'follower']);
 /** More than a church has phones; it bounds what the operator's page keeps and resends. */
@@ -89,6 +106,7 @@ const operatorMessage = z.discriminatedUnion('kind', [
 const phoneMessage = z.discriminatedUnion('kind', [
   z.strictObject({ kind: z.literal('join'), role, token, device: z.optional(token) }),
   z.strictObject({ kind: z.literal('pin'), pin, device: z.optional(token) }),
+  z.strictObject({ kind: z.literal('follow-code'), code: followCode }),
   z.strictObject({ kind: z.literal('command'), command: remoteCommand }),
 ]) satisfies z.ZodMiniType<PhoneMessage>;
 
@@ -126,7 +144,17 @@ export const hostMessageSchema = z.discriminatedUnion('kind', [
   }),
   z.strictObject({
     kind: z.literal('refused'),
-    reason: z.enum(['no-session', 'bad-token', 'wrong-pin', 'pin-locked', 'removed', 'not-local', 'waiting-full']),
+    reason: z.enum([
+      'no-session',
+      'bad-token',
+      'wrong-pin',
+      'pin-locked',
+      'wrong-code',
+      'code-locked',
+      'removed',
+      'not-local',
+      'waiting-full',
+    ]),
   }),
   z.strictObject({ kind: z.literal('show'), state: projectedStateSchema }),
   z.strictObject({ kind: z.literal('ended') }),

@@ -26,6 +26,11 @@ export interface SessionSecrets {
   followToken: string;
   /** Six digits, for a remote that cannot scan. */
   pin: string;
+  /**
+   * Six letters and digits for a follower that cannot scan, which the host exchanges for the
+   * follow token; absent only in what a page kept from before there was one (the host adds it).
+   */
+  followCode?: string;
   /** Proves to the host that a reloaded page is the operator that started the session. */
   operatorKey: string;
 }
@@ -65,6 +70,8 @@ export type OperatorMessage =
 export type PhoneMessage =
   | { kind: 'join'; role: PhoneRole; token: string; device?: string }
   | { kind: 'pin'; pin: string; device?: string }
+  /** A follower's join by the code on the projector, typed in place of scanning its link. */
+  | { kind: 'follow-code'; code: string }
   | { kind: 'command'; command: RemoteCommand };
 
 export type HostBound = OperatorMessage | PhoneMessage;
@@ -75,6 +82,8 @@ export type RefusalReason =
   | 'bad-token'
   | 'wrong-pin'
   | 'pin-locked'
+  | 'wrong-code'
+  | 'code-locked'
   | 'removed'
   | 'not-local'
   /** Enough phones wait for the operator already: this one tries again a little later. */

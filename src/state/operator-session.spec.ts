@@ -70,6 +70,21 @@ describe("the operator's session", () => {
     expect(relay.latest().sent.at(-1)).toEqual({ kind: 'show', state: next });
   });
 
+  it("keeps the projector's follow code from the phones: a state that differs only in it is not sent again", () => {
+    const { session, relay } = setup();
+    session.start();
+    relay.latest().open();
+    relay.latest().receive({ kind: 'session', secrets: { ...SECRETS, followCode: 'K7P2QX' }, addresses: [] });
+    session.publish(STATE);
+    const follow = {
+      link: `http://192.168.1.5:8765/#/volg#${'f'.repeat(24)}`,
+      address: '192.168.1.5:8765/#/volg',
+      code: 'K7P2QX',
+    };
+    session.publish({ ...STATE, follow, followShown: true });
+    expect(relay.latest().sent.filter((message) => message.kind === 'show')).toEqual([{ kind: 'show', state: STATE }]);
+  });
+
   it('told that another page holds the session, forgets its own and takes over only when asked', () => {
     const tab = new MemoryStorage();
     const { session, relay } = setup(tab);

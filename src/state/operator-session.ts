@@ -107,9 +107,11 @@ export class OperatorSession {
     this.leave('idle');
   }
 
-  /** The operator's screen changed; phones hear of it once per change. */
+  /** The operator's screen changed; phones hear of it once per change, without the projector's follow code. */
   publish(state: ProjectedState): void {
-    this.latest = state;
+    this.latest = { ...state };
+    delete this.latest.follow;
+    delete this.latest.followShown;
     this.sendLatest();
   }
 

@@ -67,6 +67,28 @@ describe("a phone's link to the host", () => {
     expect([link.status(), link.state(), link.keptToken('remote')]).toEqual(['joined', STATE, OWN]);
   });
 
+  it('follows by the code on the projector: a wrong code may be typed again, and the token given for it is kept', () => {
+    const tab = new MemoryStorage();
+    const { link, relay } = setup(tab);
+    link.joinByCode('K7P2QX');
+    relay.latest().open();
+    expect(relay.latest().sent).toEqual([{ kind: 'follow-code', code: 'K7P2QX' }]);
+    relay.latest().receive({ kind: 'refused', reason: 'wrong-code' });
+    expect([link.status(), link.refusal()]).toEqual(['refused', 'wrong-code']);
+
+    link.joinByCode('K7P2QY');
+    expect(relay.sockets).toHaveLength(1);
+    expect(relay.latest().sent.at(-1)).toEqual({ kind: 'follow-code', code: 'K7P2QY' });
+    relay.latest().receive({ kind: 'joined', role: 'follower', code: 'ABCD', approved: true, token: TOKEN });
+    expect([link.status(), link.keptToken('follower'), link.keptToken('remote')]).toEqual(['joined', TOKEN, undefined]);
+
+    // A drop: back in with the token, not the code.
+    relay.latest().drop();
+    vi.advanceTimersByTime(1000);
+    relay.latest().open();
+    expect(relay.latest().sent).toEqual([{ kind: 'join', role: 'follower', token: TOKEN }]);
+  });
+
   it.each(['bad-token', 'removed'] as const)('refused (%s): forgets the token and stops trying', (reason) => {
     const { link, relay } = setup();
     link.join('remote', TOKEN);

@@ -18,6 +18,8 @@ export type PhoneStatus = 'idle' | 'connecting' | 'waiting' | 'joined' | 'refuse
 
 /** Refusals after which trying again cannot help; a missing session may come back with its host. */
 const FINAL: readonly RefusalReason[] = ['bad-token', 'removed', 'not-local'];
+/** Refusals of what the user typed: the link stays open for the next try. */
+const TYPED: readonly RefusalReason[] = ['wrong-pin', 'pin-locked', 'wrong-code', 'code-locked'];
 
 /**
  * A phone's side of the local host, as remote or follower. It joins with the token of the link it
@@ -37,6 +39,7 @@ export class PhoneLink {
   private connection: HostConnection | undefined;
   private role: PhoneRole = 'follower';
   private pin: string | undefined;
+  private followCode: string | undefined;
 
   readonly status = this.statusSignal.asReadonly();
   /** The operator's latest state; null until the first arrives. */
@@ -54,6 +57,11 @@ export class PhoneLink {
     document.addEventListener('visibilitychange', retry);
   }
 
+  /** Only where the page came from a host that can relay. */
+  isSupported(): boolean {
+    return this.openRelay !== null;
+  }
+
   /** A token kept from an earlier join in this tab, if any. */
   keptToken(role: PhoneRole): string | undefined {
     return this.store.read(role === 'remote' ? 'phoneRemote' : 'phoneFollow', tokenSchema);
@@ -63,6 +71,7 @@ export class PhoneLink {
   join(role: PhoneRole, token: string): void {
     this.role = role;
     this.pin = undefined;
+    this.followCode = undefined;
     this.store.write(role === 'remote' ? 'phoneRemote' : 'phoneFollow', token);
     this.connect();
   }
@@ -71,8 +80,18 @@ export class PhoneLink {
   joinByPin(pin: string): void {
     this.role = 'remote';
     this.pin = pin;
+    this.followCode = undefined;
     this.refusalSignal.set(undefined);
     if (!this.connection?.send({ kind: 'pin', pin, ...this.device() })) this.connect();
+  }
+
+  /** A follower's join by the code on the projector; the host gives the follow token for it. */
+  joinByCode(code: string): void {
+    this.role = 'follower';
+    this.pin = undefined;
+    this.followCode = code;
+    this.refusalSignal.set(undefined);
+    if (!this.connection?.send({ kind: 'follow-code', code })) this.connect();
   }
 
   command(command: RemoteCommand): void {
@@ -110,6 +129,8 @@ export class PhoneLink {
     } else if (this.pin) {
       // Paired by PIN and still waiting: the PIN again, with the identity the host gave.
       connection.send({ kind: 'pin', pin: this.pin, ...this.device() });
+    } else if (this.followCode) {
+      connection.send({ kind: 'follow-code', code: this.followCode });
     }
   }
 
@@ -117,10 +138,12 @@ export class PhoneLink {
     switch (message.kind) {
       case 'joined':
         if (message.device) this.store.write('phoneDevice', message.device);
-        // Allowed: the remote's own token, so a reconnect needs neither link nor PIN.
+        // Allowed: the remote's own token, or the follow token for the code, so a reconnect needs
+        // neither link nor PIN nor code.
         if (message.token) {
-          this.store.write('phoneRemote', message.token);
+          this.store.write(message.role === 'remote' ? 'phoneRemote' : 'phoneFollow', message.token);
           this.pin = undefined;
+          this.followCode = undefined;
         }
         this.codeSignal.set(message.code);
         this.refusalSignal.set(undefined);
@@ -144,8 +167,9 @@ export class PhoneLink {
 
   private refused(reason: RefusalReason, connection: HostConnection): void {
     this.refusalSignal.set(reason);
-    if (reason === 'wrong-pin' || reason === 'pin-locked') {
+    if (TYPED.includes(reason)) {
       this.pin = undefined;
+      this.followCode = undefined;
       this.statusSignal.set('refused');
     } else if (FINAL.includes(reason)) {
       connection.stop();

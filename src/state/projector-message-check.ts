@@ -1,5 +1,5 @@
 import { readProjectedState } from './host-message-schema';
-import type { ProjectorMessage } from './projector-link';
+import type { ProjectorMessage } from './projector-messages';
 
 /** Longer than any key value a keyboard gives ("AudioVolumeDown", "MediaTrackPrevious"). */
 const MAX_KEY_LENGTH = 32;

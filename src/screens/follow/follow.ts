@@ -19,6 +19,7 @@ import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
 import { Announcements } from '../../state/announcements';
+import { FOLLOW_CODE } from '../../state/host-message-schema';
 import { PhoneLink, type PhoneStatus } from '../../state/phone-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { LiveStatus } from '../live-status/live-status';
@@ -72,12 +73,17 @@ export class Follow {
     }),
   );
 
+  /** Without a link's token, or once the code was refused, the code on the projector is asked for. */
+  protected readonly askCode = computed(() => ['idle', 'refused'].includes(this.link.status()));
+  protected readonly code = signal('');
+
   constructor() {
     inject(Title).setTitle('Volg saam - Koorvel');
     keepFocusInView((view) => view.querySelector<HTMLElement>('h1'));
     this.followLink();
     this.tellWhatIsShown();
-    if (!joinFromAddress('follower', FOLLOW_PATH)) {
+    // Without a link's token the code is asked for; a page no host served has nothing to join.
+    if (!joinFromAddress('follower', FOLLOW_PATH) && !this.link.isSupported()) {
       void this.router.navigate(['']);
     }
     // Each new entry on the projection: bring its card into view once it is marked.
@@ -115,6 +121,28 @@ export class Follow {
       const news = shownNews(this.view(), this.link.state()?.projection?.blank === true);
       if (news && this.link.status() === 'joined') untracked(() => this.announcements.say(news));
     });
+  }
+
+  /** Typed as the screen shows it or not: small letters, spaces and dashes are all the same code. */
+  protected typed(input: HTMLInputElement): void {
+    const code = input.value
+      .toUpperCase()
+      .replace(/[^A-Z0-9]/g, '')
+      .slice(0, 6);
+    this.code.set(code);
+    if (input.value !== code) input.value = code;
+  }
+
+  protected submitCode(event: Event): void {
+    event.preventDefault();
+    if (FOLLOW_CODE.test(this.code())) {
+      this.link.joinByCode(this.code());
+      this.code.set('');
+    }
+  }
+
+  protected isCode(code: string): boolean {
+    return FOLLOW_CODE.test(code);
   }
 
   protected stopFollowing(): void {

@@ -19,7 +19,9 @@ import { CONFIRM } from '../../state/platform/browser-globals';
 import { COPY_TEXT } from '../../state/platform/host-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { WatchLinks } from '../broadcast-overlay/watch-links';
+import { followInvite } from '../phone/follow-invite';
 import { FOLLOW_PATH, REMOTE_PATH, phoneLink } from '../phone/phone-paths';
+import { ProjectorSync } from '../presentation/projector-sync';
 import { QrCode } from '../qr-code/qr-code';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
 
@@ -44,6 +46,8 @@ export class HostSession {
   private readonly copyText = inject(COPY_TEXT);
   private readonly announcements = inject(Announcements);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** "Wys 'Volg saam' op die skerm": also from here, before the first hymn. */
+  protected readonly projector = inject(ProjectorSync);
 
   protected readonly links = computed(() => {
     const secrets = this.session.secrets();
@@ -55,6 +59,7 @@ export class HostSession {
         ]
       : [];
   });
+  protected readonly follow = computed(() => followInvite(this.session));
   /** The PIN in two groups of three, easier to read out. */
   protected readonly pin = computed(() => this.session.secrets()?.pin.replace(/^(\d{3})/, '$1 ') ?? '');
   protected readonly waiting = computed(() => this.session.devices().filter((device) => !device.approved));

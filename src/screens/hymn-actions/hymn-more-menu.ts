@@ -16,6 +16,10 @@ export interface ProjectorControl {
   toggle(): void;
   isBlank(): boolean;
   toggleBlank(): void;
+  /** A session runs on the local host: its follow code can go on the projector. */
+  hasFollowCode(): boolean;
+  followShown(): boolean;
+  toggleFollow(): void;
 }
 
 /**
@@ -67,6 +71,7 @@ export class HymnMoreMenu {
       hymnToLearn: !!hymn && state.isHymnToLearn(hymn.hymnNumber),
       favoriteCount: state.getFavorites().length,
       projector: projector?.canProject() ? { linked: projector.isLinked() } : undefined,
+      followCode: projector?.canProject() && projector.hasFollowCode() ? { shown: projector.followShown() } : undefined,
       orders: { resume: this.projection.place() !== undefined && !this.projection.active() },
       blank: projector?.isBlank(),
     });
@@ -89,6 +94,7 @@ export class HymnMoreMenu {
       textSize: () => this.textSize.emit(),
       projector: () => this.projector()?.toggle(),
       blank: () => this.projector()?.toggleBlank(),
+      followCode: () => this.projector()?.toggleFollow(),
       settings: () => this.settings.emit(),
       correction: forHymn((shown) => state.suggestCorrection(shown)),
       addToOrder: forHymn((shown) => this.hymnToOrder.add(shown)),

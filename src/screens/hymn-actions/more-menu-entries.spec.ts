@@ -114,6 +114,29 @@ describe('the more menu of the hymn views', () => {
         'settings Instellings',
       ],
     },
+    {
+      case: 'presentation mode while a session runs, the follow code off the projector',
+      facts: { view: 'presentation', projector: { linked: true }, followCode: { shown: false }, blank: false },
+      items: [
+        'devices Lees Modus',
+        'fullscreen Volskerm',
+        'cancel_presentation Sluit tweede skerm',
+        "qr_code_2 Wys 'Volg saam' op die skerm",
+        'stop Maak skerm swart',
+        'settings Instellings',
+        'create Stel Wysiging Voor',
+      ],
+    },
+    {
+      case: 'presentation mode while the follow code is on the projector',
+      facts: { view: 'presentation', hymn: undefined, projector: { linked: true }, followCode: { shown: true } },
+      items: [
+        'fullscreen Volskerm',
+        'cancel_presentation Sluit tweede skerm',
+        "qr_code_2 Haal 'Volg saam' van die skerm af",
+        'settings Instellings',
+      ],
+    },
   ] as { case: string; facts: Partial<MoreMenuFacts>; items: string[] }[])('$case', ({ facts, items }) => {
     expect(shown(facts)).toEqual(items);
   });

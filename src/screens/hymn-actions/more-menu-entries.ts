@@ -18,6 +18,7 @@ export type MoreMenuAction =
   | 'textSize'
   | 'projector'
   | 'blank'
+  | 'followCode'
   | 'settings'
   | 'correction'
   | 'addToOrder'
@@ -46,6 +47,8 @@ export interface MoreMenuFacts {
   readonly projector?: { readonly linked: boolean };
   /** Service orders, where the view offers them; `resume` while an order left for another hymn can be taken up again. */
   readonly orders?: { readonly resume: boolean };
+  /** While a session runs on the local host: the follow code is on the projector. */
+  readonly followCode?: { readonly shown: boolean };
   /** Presentation mode: the projection is blank; undefined in read mode. */
   readonly blank?: boolean;
 }
@@ -91,6 +94,13 @@ export function moreMenuEntries(facts: MoreMenuFacts): MoreMenuEntry[] {
       facts.projector.linked
         ? { action: 'projector', icon: 'cancel_presentation', label: 'Sluit tweede skerm' }
         : { action: 'projector', icon: 'cast', label: 'Tweede skerm (projektor)' },
+    );
+  }
+  if (facts.followCode) {
+    entries.push(
+      facts.followCode.shown
+        ? { action: 'followCode', icon: 'qr_code_2', label: "Haal 'Volg saam' van die skerm af" }
+        : { action: 'followCode', icon: 'qr_code_2', label: "Wys 'Volg saam' op die skerm" },
     );
   }
   if (facts.blank !== undefined) {

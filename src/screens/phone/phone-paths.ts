@@ -30,3 +30,8 @@ export function tokenOf(hash: string): string | undefined {
   const token = hash.split('#')[2];
   return token && /^[\w-]{24}$/.test(token) ? token : undefined;
 }
+
+/** What a phone that cannot scan types to reach the follow screen: the host's address without "http://". */
+export function typedFollowAddress(base: string): string {
+  return `${base.replace(/^http:\/\//, '').replace(/\/?$/, '/')}#/${FOLLOW_PATH}`;
+}

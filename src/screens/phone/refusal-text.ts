@@ -9,6 +9,10 @@ export function refusalText(reason: RefusalReason | undefined): string {
       return 'Die PIN is verkeerd. Probeer weer.';
     case 'pin-locked':
       return "Te veel verkeerde PIN's. Probeer later weer, of vra die operateur vir 'n nuwe PIN.";
+    case 'wrong-code':
+      return 'Die kode is verkeerd. Probeer weer.';
+    case 'code-locked':
+      return 'Te veel verkeerde kodes. Probeer later weer, of skandeer die kode op die skerm.';
     case 'waiting-full':
       return "Ander fone wag reeds dat die operateur hulle toelaat. Hierdie foon probeer self weer oor 'n oomblik.";
     case 'removed':

@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -84,3 +84,50 @@ function setup(hymnNumber: number) {
   sync.attach(view, { onDestroy: () => () => undefined } as unknown as DestroyRef);
   return { session, sync, view, published };
 }
+
+describe('the follow code on the projector', () => {
+  const secrets = {
+    remoteToken: 'r'.repeat(24),
+    followToken: 'f'.repeat(24),
+    pin: '123456',
+    followCode: 'K7P2QX',
+    operatorKey: 'k'.repeat(24),
+  };
+
+  it('goes to the projector while a session runs, over the verse only when asked, and off again with the session', () => {
+    const { session, sync, published } = setup(7);
+    vi.spyOn(session, 'phoneBase').mockReturnValue('http://192.168.1.5:8765/');
+    const secretsNow = signal<typeof secrets | undefined>(undefined);
+    vi.spyOn(session, 'secrets').mockImplementation(() => secretsNow());
+    TestBed.tick();
+    expect(published.at(-1)?.follow).toBeUndefined();
+    expect(sync.hasFollowCode()).toBe(false);
+
+    secretsNow.set(secrets);
+    TestBed.tick();
+    expect(published.at(-1)).toMatchObject({
+      entry: { hymnNumber: 7 },
+      follow: {
+        link: `http://192.168.1.5:8765/#/volg#${'f'.repeat(24)}`,
+        address: '192.168.1.5:8765/#/volg',
+        code: 'K7P2QX',
+      },
+    });
+    expect(published.at(-1)?.followShown).toBeUndefined();
+
+    sync.toggleFollow();
+    expect(published.at(-1)?.followShown).toBe(true);
+    sync.toggleFollow();
+    expect(published.at(-1)?.followShown).toBeUndefined();
+
+    // Up when the session ends: gone with it, and the next session starts with it off the screen.
+    sync.toggleFollow();
+    secretsNow.set(undefined);
+    TestBed.tick();
+    expect(published.at(-1)?.follow).toBeUndefined();
+    secretsNow.set(secrets);
+    TestBed.tick();
+    expect(published.at(-1)).toMatchObject({ follow: { code: 'K7P2QX' } });
+    expect(published.at(-1)?.followShown).toBeUndefined();
+  });
+});

@@ -1,4 +1,14 @@
-import { DOCUMENT, DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  afterEveryRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
@@ -9,6 +19,7 @@ import { OperatorSession } from '../../state/operator-session';
 import { ProjectionState } from '../../state/projection';
 import { ForwardedKey, OrderShown, ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
+import { followInvite } from '../phone/follow-invite';
 import { PROJECTOR_PATH, isProjectorUrl } from '../projector/projector-path';
 
 export const PROJECTOR_REFUSED_MESSAGE =
@@ -52,9 +63,18 @@ export class ProjectorSync {
   private note: string | undefined;
   private qrLink: string | undefined;
   private order: OrderShown | undefined;
+  private readonly followAsked = signal(false);
+  private readonly follow = computed(() => followInvite(this.session));
+  /** "Wys 'Volg saam' op die skerm": the follow code over whatever the projector shows, until taken off. */
+  readonly followShown = computed(() => this.followAsked() && this.follow() !== undefined);
 
   constructor() {
     afterEveryRender(() => this.publish());
+    // A session started, ended or moved to another address: the projector hears of it, whatever redraws.
+    effect(() => {
+      this.follow();
+      untracked(() => this.publish());
+    });
     // Keys pressed in the projector window act as if pressed here.
     this.link.keys.subscribe((key) => this.pressHere(key));
     this.session.commands.subscribe((command) => this.obey(command));
@@ -97,6 +117,18 @@ export class ProjectorSync {
   /** Any move through the hymn brings the text back. */
   showText(): void {
     this.projection.setBlank(false);
+  }
+
+  hasFollowCode(): boolean {
+    return this.follow() !== undefined;
+  }
+
+  /** Only while a session runs; a projector window not yet open opens for it (a click opens windows). */
+  toggleFollow(): void {
+    const show = !this.followShown();
+    this.followAsked.set(show);
+    if (show && !this.link.linked) void this.link.open(`#/${PROJECTOR_PATH}`);
+    this.publish();
   }
 
   /** "Tweede skerm (projektor)", or while linked "Sluit tweede skerm". */
@@ -168,6 +200,7 @@ export class ProjectorSync {
       entry: this.entry,
       ...(this.note === undefined ? {} : { note: this.note }),
       ...(this.qrLink === undefined ? {} : { qrLink: this.qrLink }),
+      ...this.followState(),
       theme: this.sidenavService.theme,
       readModeFontSize: this.sidenavService.readModeFontSize,
       projection: this.projection.look(),
@@ -175,6 +208,16 @@ export class ProjectorSync {
     };
     this.link.publish(state);
     this.session.publish(state);
+  }
+
+  private followState(): Pick<ProjectedState, 'follow' | 'followShown'> {
+    const follow = this.follow();
+    if (!follow) {
+      // The next session starts with its code off the screen again.
+      this.followAsked.set(false);
+      return {};
+    }
+    return { follow, ...(this.followShown() ? { followShown: true } : {}) };
   }
 }
 

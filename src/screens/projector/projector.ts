@@ -21,11 +21,13 @@ import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
 import { DEFAULT_MARGIN } from '../../state/projection';
 import { AlertRoute } from '../../state/platform/alert-route';
+import type { FollowInvite } from '../../state/follow-invite';
 import { ProjectedState, ProjectorLink } from '../../state/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
 import { QrCode } from '../qr-code/qr-code';
 import { QR_TOO_LONG, fitsQrCode } from '../qr-code/qr-path';
+import { ProjectedFollow } from './projected-follow';
 import { fitFontSize } from '../projected-verses/font-fit';
 import { laidOutFontSize } from '../projected-verses/laid-out-size';
 import { textExtent } from '../projected-verses/text-extent';
@@ -42,7 +44,7 @@ import { verseOrder } from '../projected-verses/verse-order';
 @Component({
   selector: 'app-projector',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatCardModule, MatSidenavModule, QrCode],
+  imports: [MatCardModule, MatSidenavModule, ProjectedFollow, QrCode],
   templateUrl: './projector.html',
   styleUrl: './projector.scss',
   host: {
@@ -74,6 +76,13 @@ export class Projector implements OnInit {
   /** False for a link too long for a QR code: the link is then shown in words. */
   protected qrFits = false;
   protected readonly qrTooLong = QR_TOO_LONG;
+  /**
+   * How phones follow the session, for the waiting screen; kept when the operator leaves the
+   * projection, as the session on the host goes on without it.
+   */
+  protected follow: FollowInvite | undefined;
+  /** The operator put the follow code over whatever shows. */
+  protected followShown = false;
   protected readonly text = entryText;
   protected readonly place = placeLine;
   /** The operator's look for the projection; the defaults until an operator says otherwise. */
@@ -147,7 +156,9 @@ export class Projector implements OnInit {
     if (state) {
       this.sidenavService.theme = state.theme;
       this.sidenavService.readModeFontSize = state.readModeFontSize;
+      this.follow = state.follow;
     }
+    this.followShown = state?.followShown === true && this.follow !== undefined;
     this.blank.set(state?.projection?.blank ?? false);
     this.margin.set(state?.projection?.margin ?? DEFAULT_MARGIN);
     this.placeShown.set(state?.projection?.placeShown ?? true);
