@@ -10,7 +10,7 @@ import type {
   PhoneMessage,
   RemoteCommand,
 } from './host-messages';
-import type { ProjectedState } from './projector-link';
+import type { ProjectedState } from './projector-messages';
 
 /**
  * The one schema of everything that travels between the app's windows, the local host and the

@@ -1,4 +1,4 @@
-import type { ProjectedState } from './projector-link';
+import type { ProjectedState } from './projector-messages';
 
 /**
  * What travels over the local host's relay, as JSON text frames. The operator sends the same

@@ -9,7 +9,7 @@ import { allowedRemotesSchema, secretsSchema } from './host-message-schema';
 import type { HostMessage, RemoteCommand, RemoteDevice, SessionSecrets } from './host-messages';
 import { OPEN_RELAY } from './platform/host-globals';
 import { KeyValueStore } from './platform/key-value-store';
-import type { ProjectedState } from './projector-link';
+import type { ProjectedState } from './projector-messages';
 import { TabStore } from './tab-store';
 
 /**

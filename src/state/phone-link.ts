@@ -4,7 +4,7 @@ import { HostConnection } from './host-connection';
 import { tokenSchema } from './host-message-schema';
 import type { HostMessage, PhoneRole, RefusalReason, RemoteCommand } from './host-messages';
 import { OPEN_RELAY } from './platform/host-globals';
-import type { ProjectedState } from './projector-link';
+import type { ProjectedState } from './projector-messages';
 import { TabStore } from './tab-store';
 
 /**

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, effect, inject, signal } from '@angular/core';
 
 import { PhoneLink } from './phone-link';
-import type { ProjectedState } from './projector-link';
+import type { ProjectedState } from './projector-messages';
 import { ProjectorLink } from './projector-link';
 import { readProjectedState } from './host-message-schema';
 
