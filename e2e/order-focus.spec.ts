@@ -136,6 +136,21 @@ for (const width of [412, 1280]) {
       await expect(rows(page).nth(0)).toBeFocused();
     });
 
+    test('an undo taken after leaving the editor brings the item back, with nothing of the gone view focused', async ({
+      page,
+    }) => {
+      await openEditor(page, [hymnItem(1), hymnItem(2)]);
+      await page.getByRole('button', { name: 'Verwyder: Lied 1' }).click();
+      await expect(snackBar(page)).toContainText('Lied 1 verwyder');
+      // The snack bar outlives the editor: the undo is taken on the orders list.
+      await page.goto('/#/orde');
+      await expect(page.locator('app-order-editor')).toHaveCount(0);
+      await undoButton(page).click();
+      await expect(snackBar(page)).toHaveCount(0);
+      await page.goto('/#/orde/seed');
+      await expect(rows(page)).toHaveCount(2);
+    });
+
     test('a move by keyboard says the new place', async ({ page }) => {
       await openEditor(page, [hymnItem(1), hymnItem(2), hymnItem(3)]);
       await page.getByRole('button', { name: 'Skuif af: Lied 1' }).focus();

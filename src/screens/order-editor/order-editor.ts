@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -72,6 +73,7 @@ export class OrderEditor {
   private readonly print = inject(PRINT_PAGE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly title = inject(Title);
   private readonly undo = inject(UndoRemoval);
   private readonly announcements = inject(Announcements);
@@ -151,6 +153,7 @@ export class OrderEditor {
       {
         message: `${label} verwyder`,
         restoredMessage: `${label} teruggesit`,
+        view: this.destroyRef,
         list: this.host.nativeElement.querySelector<HTMLElement>('.items'),
         restore: () => this.orders.update(order.id, (now) => ({ items: insertItem(now.items, index, item) })),
         focusRestored: () => this.afterRender(() => this.rows()[index]?.focus()),

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -45,6 +46,7 @@ export class ServiceOrders {
   private readonly undo = inject(UndoRemoval);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The shared link's query as typed, when the address carries one. */
   protected readonly sharedQuery = toSignal(
@@ -83,6 +85,7 @@ export class ServiceOrders {
       {
         message: `“${order.title}” verwyder`,
         restoredMessage: `“${order.title}” teruggesit`,
+        view: this.destroyRef,
         list: this.host.nativeElement.querySelector<HTMLElement>('.order-list'),
         restore: () => (back = this.orders.restore(order)),
         focusRestored: () => this.afterRender(() => this.orderLink(back.id)?.focus()),

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { Announcements } from '../../state/announcements';
@@ -12,6 +12,8 @@ export interface Removal {
   message: string;
   /** What the live region says once it is back: "Lied 23 teruggesit". */
   restoredMessage: string;
+  /** The view the removal was made in: once it is gone, nothing of it takes the focus. */
+  view: DestroyRef;
   /** Where the keyboard's focus waits until the undo shows: the list itself. */
   list: HTMLElement | null;
   restore(): void;
@@ -35,7 +37,8 @@ export class UndoRemoval {
   private readonly document = inject(DOCUMENT);
 
   /** Offered once `kept` says the removal was stored; a refused one the orders' state has undone and told. */
-  offer(removal: Removal, kept: Promise<boolean> = Promise.resolve(true)): void {
+  offer(viewRemoval: Removal, kept: Promise<boolean> = Promise.resolve(true)): void {
+    const removal = whileViewLasts(viewRemoval);
     const byKeyboard = !!this.document.activeElement?.matches(':focus-visible');
     if (byKeyboard) removal.list?.focus();
     else removal.focusElsewhere();
@@ -79,4 +82,21 @@ export class UndoRemoval {
       else if (!active || active === this.document.body || container?.contains(active)) removal.focusElsewhere();
     });
   }
+}
+
+/**
+ * The undo outlives its view (the snack bar stays through a navigation, a stored change may be
+ * confirmed later): focusing what belonged to a destroyed view would schedule work on it.
+ */
+function whileViewLasts(removal: Removal): Removal {
+  let gone = false;
+  removal.view.onDestroy(() => (gone = true));
+  return {
+    ...removal,
+    get list() {
+      return gone ? null : removal.list;
+    },
+    focusRestored: () => gone || removal.focusRestored(),
+    focusElsewhere: () => gone || removal.focusElsewhere(),
+  };
 }
