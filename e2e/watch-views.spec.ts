@@ -51,6 +51,7 @@ test.describe('views that watch the projection', () => {
     const links = await startSession(page, host);
     // The link is the overlay's whole configuration, and the preview shows what it gives.
     await expectPreview(page);
+    expect(await seriousFindings(page, '.broadcast-card')).toEqual([]);
     expect(await seriousFindings(page, '.stage-card')).toEqual([]);
     await present(page, withChorus.hymnNumber);
     const overlay = await openView(browser, failures, links.broadcast, { width: 1920, height: 1080 });
