@@ -50,14 +50,8 @@ test.describe('views that watch the projection', () => {
   }) => {
     const links = await startSession(page, host);
     // The link is the overlay's whole configuration, and the preview shows what it gives.
-    const preview = page.getByTitle('Voorskou van die uitsending');
-    await expect(preview.contentFrame().locator('app-broadcast-overlay')).toBeAttached();
-    await page.getByRole('combobox', { name: 'Band' }).click();
-    await page.getByRole('option', { name: 'Bo' }).click();
-    await expect(page.locator('.link-card', { hasText: 'Uitsending' }).locator('.link-text')).toHaveText(
-      /#\/uitsending\?band=bo#[\w-]{24}$/,
-    );
-    await expect(preview).toHaveAttribute('src', /#\/uitsending\?band=bo#/);
+    await expectPreview(page);
+    expect(await seriousFindings(page, '.broadcast-card')).toEqual([]);
     expect(await seriousFindings(page, '.stage-card')).toEqual([]);
     await present(page, withChorus.hymnNumber);
     const overlay = await openView(browser, failures, links.broadcast, { width: 1920, height: 1080 });
@@ -298,6 +292,56 @@ async function openView(
   view.on('console', (message) => message.type() === 'error' && failures.push(`view console: ${message.text()}`));
   await view.goto(url.replace('http://127.0.0.1:', 'http://localhost:'));
   return view;
+}
+
+/**
+ * The session page's preview: one picture to a screen reader, the overlay's look with the book's
+ * first verse, and each option chosen shown in it as in the link.
+ */
+async function expectPreview(operator: Page): Promise<void> {
+  const preview = operator.getByRole('img', { name: 'Voorskou van die uitsending' });
+  await expect(preview).toMatchAriaSnapshot('- img "Voorskou van die uitsending"');
+  const band = preview.locator('.band');
+  const sample = book[0];
+  await expect(band.locator('.band-text')).toHaveText(running(sample.verses![0].content));
+  await expect(band.locator('.place-line')).toHaveText('Lied 1 · vers 1');
+  await expect(band.locator('.title-line')).toHaveCount(0);
+  await expect(band).toHaveCSS('background-image', /linear-gradient/);
+  await expectBandIn(preview, 'bottom');
+
+  const choose = async (field: string, option: string) => {
+    await operator.getByRole('combobox', { name: field }).click();
+    await operator.getByRole('option', { name: option }).click();
+  };
+  await choose('Band', 'Bo');
+  await expect(operator.locator('.link-card', { hasText: 'Uitsending' }).locator('.link-text')).toHaveText(
+    /#\/uitsending\?band=bo#[\w-]{24}$/,
+  );
+  await expectBandIn(preview, 'top');
+  await choose('Liedtitel', 'Wys');
+  await expect(band.locator('.title-line')).toHaveText(`Lied 1 - ${sample.title}`);
+  await expectBandIn(preview, 'top');
+  await choose('Agtergrond', 'Groen (chroma)');
+  await expect(preview.locator('.frame')).toHaveCSS('background-color', 'rgb(0, 177, 64)');
+  await expect(band).toHaveCSS('background-image', 'none');
+  await expect(operator.locator('.link-card', { hasText: 'Uitsending' }).locator('.link-text')).toHaveText(
+    /#\/uitsending\?band=bo&agtergrond=groen&titel=ja#[\w-]{24}$/,
+  );
+}
+
+/** The preview's band at the top or the bottom of its box, at the options' share of its height, its text whole. */
+async function expectBandIn(preview: Locator, edge: 'top' | 'bottom'): Promise<void> {
+  await expect(async () => {
+    const box = (await preview.boundingBox())!;
+    const band = (await preview.locator('.band').boundingBox())!;
+    const text = (await preview.locator('.band-text').boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+    if (edge === 'top') expect(band.y).toBeCloseTo(box.y, 0);
+    else expect(band.y + band.height).toBeCloseTo(box.y + box.height, 0);
+    expect(band.height / box.height).toBeCloseTo(0.28, 1);
+    expect(text.y).toBeGreaterThanOrEqual(band.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(band.y + band.height + 0.5);
+  }).toPass({ timeout: 5000 });
 }
 
 async function present(operator: Page, hymnNumber: number): Promise<void> {

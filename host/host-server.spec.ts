@@ -42,8 +42,8 @@ describe('the host on 127.0.0.1', () => {
     'answers %s never framed by another site, never sniffed',
     async (path) => {
       const answer = await fetch(`${origin}${path}`);
-      expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
-      expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     },
   );

@@ -53,11 +53,10 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   });
   const server = createServer((request, response) => {
     // On every answer, the 404 too: no other site may frame the operator's page (an "allow" tapped
-    // through a frame), and nothing is sniffed into another type. The app's own pages may: the
-    // session page previews the livestream overlay in a frame.
+    // through a frame), and nothing is sniffed into another type.
     response.setHeader('X-Content-Type-Options', 'nosniff');
-    response.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
-    response.setHeader('X-Frame-Options', 'SAMEORIGIN');
+    response.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+    response.setHeader('X-Frame-Options', 'DENY');
     response.setHeader('Referrer-Policy', 'no-referrer');
     files(request, response, () => {
       response.statusCode = 404;

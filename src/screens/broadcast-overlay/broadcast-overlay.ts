@@ -12,18 +12,11 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { fitToArea } from '../projected-verses/fit-to-area';
-import { placeLine } from '../projected-verses/verse-entry';
-import { runningText, watchedEntry } from '../phone/watched-entry';
+import { watchedEntry } from '../phone/watched-entry';
 import { watchFromAddress } from '../phone/watch-from-address';
+import { BandContent, bandContent } from './band-content';
+import { fitBand } from './band-fit';
 import { overlayOptions } from './overlay-options';
-
-/** What the band shows: the running text, and the title and place line where the options want them. */
-interface BandContent {
-  title: string | undefined;
-  text: string;
-  place: string | undefined;
-}
 
 /**
  * The livestream overlay, for a streaming program's browser source: the projected entry as a
@@ -49,13 +42,7 @@ export class BroadcastOverlay {
 
   protected readonly content = computed<BandContent | undefined>(() => {
     const shown = watchedEntry(this.watch.state());
-    if (!shown || shown.blank) return undefined;
-    const { hymn, entry } = shown;
-    return {
-      title: this.options.titel && hymn ? `Lied ${hymn.hymnNumber} - ${hymn.title}` : undefined,
-      text: runningText(shown.text),
-      place: this.options.plek && hymn && entry ? placeLine(hymn, entry) : undefined,
-    };
+    return !shown || shown.blank ? undefined : bandContent(this.options, shown.text, shown.hymn, shown.entry);
   });
   /** Even the smallest size allowed overflows the band: it grows to hold the text, never cutting it. */
   protected readonly grown = signal(false);
@@ -79,15 +66,8 @@ export class BroadcastOverlay {
     const text = this.bandText()?.nativeElement;
     if (!band || !text) return;
     const frame = this.document.defaultView?.innerHeight ?? 0;
-    const [smallest, largest] = [this.options.kleinste, this.options.grootste].map((vh) => (vh * frame) / 100);
-    this.grown.set(false);
-    band.classList.remove('grown');
-    this.fontsize = fitToArea(band, text, this.fontsize, largest);
-    if (this.fontsize < smallest) {
-      this.fontsize = Math.ceil(smallest);
-      text.style.fontSize = this.fontsize + 'px';
-      band.classList.add('grown');
-      this.grown.set(true);
-    }
+    const fitted = fitBand(band, text, frame, this.options, this.fontsize);
+    this.fontsize = fitted.fontsize;
+    this.grown.set(fitted.grown);
   }
 }

@@ -3,22 +3,22 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import { COPY_TEXT } from '../../state/platform/host-globals';
-import { BROADCAST_PATH, STAGE_PATH, phoneLink, tokenOf } from '../phone/phone-paths';
+import { BROADCAST_PATH, STAGE_PATH, phoneLink } from '../phone/phone-paths';
 import { QrCode } from '../qr-code/qr-code';
 import { DEFAULT_OVERLAY, OverlayOptions, overlayQuery } from './overlay-options';
+import { OverlayPreview } from './overlay-preview';
 
 /**
  * The session page's links for the views that only watch: "Uitsending" on this laptop's own
- * address, for the streaming program running here, with a live preview over a checked ground
- * (what shows through is the camera's picture); and "Verhoog" on the network's address, for a
+ * address, for the streaming program running here, with a preview of the look its options give;
+ * and "Verhoog" on the network's address, for a
  * tablet facing the musicians. Both carry the follow token: they can only follow.
  */
 @Component({
   selector: 'app-watch-links',
-  imports: [MatButtonModule, MatCardModule, MatFormFieldModule, MatSelectModule, QrCode],
+  imports: [MatButtonModule, MatCardModule, MatFormFieldModule, MatSelectModule, OverlayPreview, QrCode],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-card class="link-card broadcast-card">
@@ -51,9 +51,7 @@ import { DEFAULT_OVERLAY, OverlayOptions, overlayQuery } from './overlay-options
           </mat-select>
         </mat-form-field>
       </div>
-      <div class="preview">
-        <iframe class="preview-frame" [src]="previewUrl()" title="Voorskou van die uitsending" tabindex="-1"></iframe>
-      </div>
+      <app-overlay-preview [options]="overlay()" />
       <p class="link-text">{{ broadcastLink() }}</p>
       <button mat-stroked-button type="button" (click)="copy('Uitsending', broadcastLink())">
         {{ copied() === 'Uitsending' ? 'Gekopieer' : 'Kopieer skakel' }}
@@ -103,25 +101,10 @@ import { DEFAULT_OVERLAY, OverlayOptions, overlayQuery } from './overlay-options
       flex: 1 1 140px;
       min-width: 0;
     }
-    .preview {
-      width: 100%;
-      max-width: 640px;
-      aspect-ratio: 16 / 9;
-      /* A checked ground, as picture programs show what is transparent. */
-      background: repeating-conic-gradient(#777 0 25%, #aaa 0 50%) 0 0 / 24px 24px;
-    }
-    .preview-frame {
-      display: block;
-      width: 100%;
-      height: 100%;
-      border: 0;
-      pointer-events: none;
-    }
   `,
 })
 export class WatchLinks {
   private readonly copyText = inject(COPY_TEXT);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly origin = inject(DOCUMENT).location.origin;
 
   readonly followToken = input.required<string>();
@@ -132,17 +115,16 @@ export class WatchLinks {
   protected readonly band = signal<OverlayOptions['band']>(DEFAULT_OVERLAY.band);
   protected readonly background = signal<OverlayOptions['agtergrond']>(DEFAULT_OVERLAY.agtergrond);
   protected readonly title = signal(DEFAULT_OVERLAY.titel);
-  protected readonly broadcastLink = computed(() => {
-    const query = overlayQuery({ band: this.band(), agtergrond: this.background(), titel: this.title() });
-    return phoneLink(this.origin, BROADCAST_PATH, this.followToken(), query);
-  });
-  protected readonly stageLink = computed(() => phoneLink(this.phoneBase(), STAGE_PATH, this.followToken()));
-  /** This page's own address and a token of the host's form: nothing from outside makes it another. */
-  protected readonly previewUrl = computed<SafeResourceUrl>(() =>
-    this.sanitizer.bypassSecurityTrustResourceUrl(
-      tokenOf(new URL(this.broadcastLink()).hash) ? this.broadcastLink() : 'about:blank',
-    ),
+  protected readonly overlay = computed<OverlayOptions>(() => ({
+    ...DEFAULT_OVERLAY,
+    band: this.band(),
+    agtergrond: this.background(),
+    titel: this.title(),
+  }));
+  protected readonly broadcastLink = computed(() =>
+    phoneLink(this.origin, BROADCAST_PATH, this.followToken(), overlayQuery(this.overlay())),
   );
+  protected readonly stageLink = computed(() => phoneLink(this.phoneBase(), STAGE_PATH, this.followToken()));
   protected readonly copied = signal<string | undefined>(undefined);
 
   protected async copy(title: string, url: string): Promise<void> {
