@@ -2,7 +2,8 @@ import type { Browser, Page } from '@playwright/test';
 
 import { presentation } from './app';
 import { book, expect, test } from './fixtures';
-import { LocalHost } from './local-host';
+import { hostForEachTest } from './host-for-each-test';
+import type { LocalHost } from './local-host';
 import { readQrFrom } from './qr-read';
 
 const hymn = book.find((entry) => entry.numberOfVerses >= 3 && !entry.hasChorus)!;
@@ -13,16 +14,7 @@ test.use({ viewport: { width: 1920, height: 1080 } });
 
 test.describe('the follow code on the projector', () => {
   let host: LocalHost;
-
-  test.beforeEach(async () => {
-    host = await LocalHost.start();
-  });
-
-  test.afterEach(async ({ browser }) => {
-    await Promise.all(browser.contexts().map((context) => context.close()));
-    await host.stop();
-    expect(host.output.join('')).not.toMatch(/[\w-]{24}/);
-  });
+  hostForEachTest((started) => (host = started));
 
   test('the waiting screen shows a code that makes a phone a follower; the operator puts it up and takes it down mid-service', async ({
     page,

@@ -3,7 +3,8 @@ import { encode } from 'uqr';
 
 import { acceptFailures, presentation } from './app';
 import { book, expect, test } from './fixtures';
-import { LocalHost } from './local-host';
+import { hostForEachTest } from './host-for-each-test';
+import type { LocalHost } from './local-host';
 import { PhoneNetwork } from './network-cut';
 
 const withChorus = book.find((hymn) => hymn.hasChorus && hymn.numberOfVerses === 4)!;
@@ -25,19 +26,7 @@ interface Links {
 
 test.describe('phones through the local host', () => {
   let host: LocalHost;
-
-  test.beforeEach(async () => {
-    host = await LocalHost.start();
-  });
-
-  test.afterEach(async ({ browser }) => {
-    // Close the operator's and the phones' pages first: once the host stops, a page still open
-    // logs its refused connections, and the test would fail on what its own end caused.
-    await Promise.all(browser.contexts().map((context) => context.close()));
-    await host.stop();
-    // Tokens travel in fragments and frames only: nothing the host printed may hold one.
-    expect(host.output.join('')).not.toMatch(/[\w-]{24}/);
-  });
+  hostForEachTest((started) => (host = started));
 
   test('a remote paired by its QR link, once allowed, moves the presentation and the projector window', async ({
     page,

@@ -3,7 +3,8 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { dialPad, expectPanelOpen, listPanel } from './app';
 import { seriousFindings } from './axe';
 import { book, expect, test } from './fixtures';
-import { LocalHost } from './local-host';
+import { hostForEachTest } from './host-for-each-test';
+import type { LocalHost } from './local-host';
 import { dragX } from './touch';
 
 /**
@@ -87,15 +88,7 @@ test.describe('the unplanned moment in a projected order', () => {
   // Five pages in step, checked at each of some twenty moves.
   test.describe.configure({ timeout: 90_000 });
   let host: LocalHost;
-
-  test.beforeEach(async () => {
-    host = await LocalHost.start();
-  });
-
-  test.afterEach(async ({ browser }) => {
-    await Promise.all(browser.contexts().map((context) => context.close()));
-    await host.stop();
-  });
+  hostForEachTest((started) => (host = started));
 
   for (const { width, height, touch } of [
     { width: 1280, height: 800, touch: false },

@@ -3,7 +3,8 @@ import type { Browser, Page } from '@playwright/test';
 import { acceptFailures, presentation } from './app';
 import { seriousFindings } from './axe';
 import { book, expect, test } from './fixtures';
-import { LocalHost } from './local-host';
+import { hostForEachTest } from './host-for-each-test';
+import type { LocalHost } from './local-host';
 import { PhoneNetwork } from './network-cut';
 import { THEMES } from '../src/themes/theme-table';
 
@@ -25,15 +26,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 test.describe('what the phones and the operator say', () => {
   let host: LocalHost;
-
-  test.beforeEach(async () => {
-    host = await LocalHost.start();
-  });
-
-  test.afterEach(async ({ browser }) => {
-    await Promise.all(browser.contexts().map((context) => context.close()));
-    await host.stop();
-  });
+  hostForEachTest((started) => (host = started));
 
   for (const width of [412, 1280]) {
     test(`a remote at ${width} px: each move heard, a lost link keeps its controls, the blank button says its state once`, async ({

@@ -3,7 +3,8 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { acceptFailures, presentation } from './app';
 import { seriousFindings } from './axe';
 import { book, expect, test } from './fixtures';
-import { LocalHost } from './local-host';
+import { hostForEachTest } from './host-for-each-test';
+import type { LocalHost } from './local-host';
 
 /** The socket refused while the host is down, and a page's load cut off by its stop. */
 const UNREACHABLE =
@@ -32,16 +33,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 test.describe('views that watch the projection', () => {
   let host: LocalHost;
-
-  test.beforeEach(async () => {
-    host = await LocalHost.start();
-  });
-
-  test.afterEach(async ({ browser }) => {
-    await Promise.all(browser.contexts().map((context) => context.close()));
-    await host.stop();
-    expect(host.output.join('')).not.toMatch(/[\w-]{24}/);
-  });
+  hostForEachTest((started) => (host = started));
 
   test("the overlay is transparent outside its band and follows the operator's keys, blank and a new hymn", async ({
     page,
