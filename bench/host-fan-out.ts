@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import WebSocket from 'ws';
 
-import type { HostMessage } from '../src/state/host-messages';
+import type { HostMessage } from '../src/state/host-link/host-messages';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) =>

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { type BrowserContext, type Page, type Route, chromium } from '@playwright/test';
 
-import { APP_ID } from '../src/state/site';
+import { APP_ID } from '../src/state/platform/site';
 import { consoleLines, firstVerseCard, moreButton } from './app';
 import { fireDeviceReady, installFakeBridge } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';

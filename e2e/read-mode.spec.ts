@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { hymnAsText } from '../src/state/hymn-text';
-import { BASE_URL } from '../src/state/site';
+import { BASE_URL } from '../src/state/platform/site';
 import { EXIT_PROMPT, expectPanelOpen, openHymn, openMoreMenu, readToolbar as toolbar, startOnAndroid } from './app';
 import { bridgeCalls, pressBackButton } from './fake-bridge';
 import { book, expect, test, windowTitle } from './fixtures';

@@ -5,7 +5,7 @@ import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
 import { book } from './fixtures';
 import { stored } from './storage';
-import { BASE_URL } from '../src/state/site';
+import { BASE_URL } from '../src/state/platform/site';
 import { dragX } from './touch';
 
 /** Where a test leaves its screenshots to be looked at. */

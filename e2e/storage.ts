@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { StoredKey } from '../src/state/platform/key-value-store';
-import { APP_ID } from '../src/state/site';
+import { APP_ID } from '../src/state/platform/site';
 
 /** Values the app finds in storage at every load of the page (key names without the prefix). */
 export async function storeBeforeStart(page: Page, values: Partial<Record<StoredKey, string>>): Promise<void> {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import WebSocket from 'ws';
 
-import type { HostMessage } from '../src/state/host-messages';
+import type { HostMessage } from '../src/state/host-link/host-messages';
 import { type RunningHost, startHost } from './host-server';
 import { MAX_MESSAGE_BYTES } from './messages';
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import sirv from 'sirv';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { RELAY_PATH } from '../src/state/host-messages';
+import { RELAY_PATH } from '../src/state/host-link/host-messages';
 import { MAX_MESSAGE_BYTES } from './messages';
 import { isAllowedOrigin, isLoopback, ownHostNames, phoneAddresses } from './origin-check';
 import { Relay, type RelayOptions } from './relay';

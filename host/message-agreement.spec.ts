@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { readHostMessage } from '../src/state/host-message-schema';
-import { readProjectorMessage } from '../src/state/projector-message-check';
+import { readHostMessage } from '../src/state/host-link/host-message-schema';
+import { readProjectorMessage } from '../src/state/projection/projector-message-check';
 import { parseMessage } from './messages';
 
 const STATE = { entry: { hymnNumber: 23, activeVerseIndex: 2 }, theme: 'hills', readModeFontSize: 3 };

@@ -1,5 +1,5 @@
-import type { HostBound } from '../src/state/host-messages';
-import { hostBoundSchema } from '../src/state/host-message-schema';
+import type { HostBound } from '../src/state/host-link/host-messages';
+import { hostBoundSchema } from '../src/state/host-link/host-message-schema';
 
 /**
  * Frames larger than this are refused by the socket itself before they are read. It holds the

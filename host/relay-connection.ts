@@ -1,4 +1,4 @@
-import type { HostBound, PhoneRole } from '../src/state/host-messages';
+import type { HostBound, PhoneRole } from '../src/state/host-link/host-messages';
 import type { TokenBucket } from './token-bucket';
 
 /** One end of a connection, as the relay needs it: the socket layer supplies it. */

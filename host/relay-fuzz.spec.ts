@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import type { SessionSecrets } from '../src/state/host-messages';
-import { hostBoundSchema } from '../src/state/host-message-schema';
+import type { SessionSecrets } from '../src/state/host-link/host-messages';
+import { hostBoundSchema } from '../src/state/host-link/host-message-schema';
 import { ALLOWED, type Role } from './relay-connection';
 import { type TestPeer, allowedRemote, joinPhone, setup, startOperator } from './relay-testing';
 

@@ -1,4 +1,4 @@
-import type { HostMessage, SessionSecrets } from '../src/state/host-messages';
+import type { HostMessage, SessionSecrets } from '../src/state/host-link/host-messages';
 import { Relay, type RelayOptions } from './relay';
 
 /** The relay with pretend sockets and clock, for its tests. */

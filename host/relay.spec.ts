@@ -1,4 +1,4 @@
-import type { HostMessage } from '../src/state/host-messages';
+import type { HostMessage } from '../src/state/host-link/host-messages';
 import { PIN_LOCK_MS, PIN_TRIES } from './pin-guard';
 import { CLOSE } from './relay';
 import { allowedRemote, joinPhone, setup, startOperator } from './relay-testing';

@@ -1,4 +1,4 @@
-import type { HostBound, HostMessage, OperatorMessage, PhoneMessage } from '../src/state/host-messages';
+import type { HostBound, HostMessage, OperatorMessage, PhoneMessage } from '../src/state/host-link/host-messages';
 import { parseMessage } from './messages';
 import { ALLOWED, CLOSE, Connection, type Peer, type RelayOptions, type Role } from './relay-connection';
 import { Session, deviceCode, newPin, newSecrets, newToken } from './session';

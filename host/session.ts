@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
-import type { AllowedRemote, RemoteDevice, SessionSecrets } from '../src/state/host-messages';
+import type { AllowedRemote, RemoteDevice, SessionSecrets } from '../src/state/host-link/host-messages';
 import { PinGuard, sameText } from './pin-guard';
 
 /** 18 random bytes: 144 bits, 24 characters of base64url. */

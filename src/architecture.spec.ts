@@ -95,20 +95,24 @@ describe('the direction of dependencies', () => {
   });
 });
 
-/** The folder of src/screens/ that holds the file at `path` (relative to src/); undefined outside one. */
-function screensFolder(path: string): string | undefined {
+/** Where the folders of a layer must not import each other in a loop; `testing/` serves the specs. */
+const FOLDERED = ['screens', 'state'];
+
+/** The folder of src/screens/ or src/state/ that holds the file at `path` (relative to src/), as "screens/list". */
+function domainFolder(path: string): string | undefined {
   const parts = path.split('/');
-  return parts[0] === 'screens' && parts.length > 2 ? parts[1] : undefined;
+  const foldered = FOLDERED.includes(parts[0]) && parts.length > 2 && parts[1] !== 'testing';
+  return foldered ? `${parts[0]}/${parts[1]}` : undefined;
 }
 
-/** Each folder of src/screens/ with the other folders of src/screens/ that its files import. */
+/** Each folder of src/screens/ and src/state/ with the other folders of its layer that its files import. */
 function folderImports(files: readonly { path: string; text: string }[]): Map<string, Set<string>> {
   const edges = new Map<string, Set<string>>();
   for (const { path, text } of files) {
-    const from = screensFolder(path);
+    const from = domainFolder(path);
     for (const name of from ? importedModules(text) : []) {
       const target = resolve(path, name);
-      const to = target === undefined ? undefined : screensFolder(`${target}.ts`);
+      const to = target === undefined ? undefined : domainFolder(`${target}.ts`);
       if (from && to && to !== from) edges.set(from, (edges.get(from) ?? new Set()).add(to));
     }
   }
@@ -130,16 +134,16 @@ function folderLoops(edges: Map<string, Set<string>>): string[] {
 
 // The on-demand piece gathers the lazily loaded screens, the dial pad among them, and the dial
 // pad's opener loads that piece: the loop is the lazy load itself.
-const ACCEPTED_LOOPS = ['dial-pad → on-demand → dial-pad'];
+const ACCEPTED_LOOPS = ['screens/dial-pad → screens/on-demand → screens/dial-pad'];
 
-describe('loops between the folders of src/screens/', () => {
+describe('loops between the folders of src/screens/ and of src/state/', () => {
   it.each([
     {
       files: [
         { path: 'screens/a/a.ts', text: "import { B } from '../b/b';" },
         { path: 'screens/b/b.ts', text: "import type { A } from '../a/a';" },
       ],
-      loops: ['a → b → a'],
+      loops: ['screens/a → screens/b → screens/a'],
     },
     {
       files: [
@@ -147,13 +151,30 @@ describe('loops between the folders of src/screens/', () => {
         { path: 'screens/b/b.ts', text: "const c = () => import('../c/c');" },
         { path: 'screens/c/c.ts', text: "export { A } from '../a/a';" },
       ],
-      loops: ['a → b → c → a'],
+      loops: ['screens/a → screens/b → screens/c → screens/a'],
     },
     {
       files: [
         { path: 'screens/a/a.ts', text: "import { B } from '../b/b';\nimport { A2 } from './a2';" },
         { path: 'screens/b/b.ts', text: "import { S } from '../../state/s';\nimport { H } from '../hymn-route';" },
         { path: 'screens/hymn-route.ts', text: "import { A } from './a/a';" },
+      ],
+      loops: [],
+    },
+    {
+      files: [
+        { path: 'state/projection/link.ts', text: "import { S } from '../host-link/schema';" },
+        { path: 'state/host-link/schema.ts', text: "import type { P } from '../projection/messages';" },
+        { path: 'state/platform/globals.ts', text: "import { R } from '../screens-like/relay';" },
+      ],
+      loops: ['state/host-link → state/projection → state/host-link'],
+    },
+    {
+      files: [
+        { path: 'state/projection/link.spec.ts', text: "import { F } from '../testing/fake-windows';" },
+        { path: 'state/testing/fake-windows.ts', text: "import { L } from '../projection/link';" },
+        { path: 'state/sidenav.service.ts', text: "import { O } from './service-order/orders';" },
+        { path: 'state/service-order/orders.ts', text: "import { S } from '../sharing';" },
       ],
       loops: [],
     },

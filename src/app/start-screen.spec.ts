@@ -2,7 +2,7 @@ import page from '../index.html' with { loader: 'text' };
 
 import { inlineScripts } from '../testing/page-scripts';
 
-import { APP_ID } from '../state/site';
+import { APP_ID } from '../state/platform/site';
 import {
   CLIENT_START_CLASS,
   FIRST_PAINT_WAIT_MS,

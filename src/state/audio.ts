@@ -5,7 +5,7 @@ import { oneLineTitle } from '../catalogue/hymn-names';
 import { AUDIO_PLAYER, AudioPlayer, MEDIA_CONTROLS, NO_AUDIO } from './platform/audio-player';
 import { Announcements } from './announcements';
 import { ALERT } from './platform/browser-globals';
-import { SettingsState } from './settings';
+import { SettingsState } from './settings/settings';
 
 /** Heard when a clip has played to its end, every verse's repetition done. */
 export const CLIP_ENDED = 'Musieksnit klaar';

@@ -4,7 +4,7 @@ import { systemBarColor } from '../themes/theme-table';
 import { ALERT } from './platform/browser-globals';
 import { DEVICE_BRIDGE } from './platform/device-bridge-token';
 import { FULLSCREEN_CAPABLE, exitFullscreen, requestFullscreen } from './platform/full-screen';
-import { SettingsState } from './settings';
+import { SettingsState } from './settings/settings';
 
 export const ENTER_FULL_SCREEN_FAILED_ALERT = 'Kon nie volskerm modus aktiveer nie';
 export const EXIT_FULL_SCREEN_FAILED_ALERT = 'Kon nie volskerm modus deaktiveer nie';

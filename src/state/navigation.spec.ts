@@ -8,7 +8,7 @@ import { HYMN_COUNT, Hymn } from '../catalogue/hymn';
 import { DIAL_PAD_OPENER } from './dial-pad-opener';
 import { HymnChoice } from './hymn-choice';
 import { OPEN_URL, RANDOM } from './platform/browser-globals';
-import { CORRECTIONS_EMAIL } from './site';
+import { CORRECTIONS_EMAIL } from './platform/site';
 import { FakeSidePanel } from './testing/fake-side-panel';
 import { setupState } from './testing/state-setup';
 

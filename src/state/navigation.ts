@@ -8,9 +8,9 @@ import { HymnChoice } from './hymn-choice';
 import { hymnAsText } from './hymn-text';
 import { PanelsState } from './panels';
 import { OPEN_URL, RANDOM } from './platform/browser-globals';
-import { SavedListsState } from './saved-lists';
-import { SettingsState } from './settings';
-import { CORRECTIONS_EMAIL } from './site';
+import { SavedListsState } from './saved-lists/saved-lists';
+import { SettingsState } from './settings/settings';
+import { CORRECTIONS_EMAIL } from './platform/site';
 
 /** Navigation actions several screens offer alike: random hymns, the dial pad, corrections. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Hymn } from '../catalogue/hymn';
 import { hymnAsText } from './hymn-text';
 import { DEVICE_BRIDGE } from './platform/device-bridge-token';
-import { SettingsState } from './settings';
+import { SettingsState } from './settings/settings';
 
 /**
  * A hymn's text, or a recommendation of the app, handed to the phone's share sheet. The menus

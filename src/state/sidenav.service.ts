@@ -7,9 +7,9 @@ import { DeviceState } from './device';
 import { NavigationState } from './navigation';
 import { PanelsState, SidePanel } from './panels';
 import { AudioPlayer } from './platform/audio-player';
-import { SavedListsState } from './saved-lists';
+import { SavedListsState } from './saved-lists/saved-lists';
 import { ServiceOrdersState } from './service-order/service-orders';
-import { SettingsState } from './settings';
+import { SettingsState } from './settings/settings';
 import { SharingState } from './sharing';
 
 /**

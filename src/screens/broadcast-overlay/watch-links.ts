@@ -4,7 +4,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 
-import { COPY_TEXT } from '../../state/platform/host-globals';
+import { COPY_TEXT } from '../../state/host-link/host-globals';
 import { BROADCAST_PATH, STAGE_PATH, phoneLink } from '../phone/phone-paths';
 import { QrCode } from '../qr-code/qr-code';
 import { DEFAULT_OVERLAY, OverlayOptions, overlayQuery } from './overlay-options';

@@ -19,8 +19,8 @@ import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
 import { Announcements } from '../../state/announcements';
-import { FOLLOW_CODE } from '../../state/host-message-schema';
-import { PhoneLink, type PhoneStatus } from '../../state/phone-link';
+import { FOLLOW_CODE } from '../../state/projection/projected-state-schema';
+import { PhoneLink, type PhoneStatus } from '../../state/host-link/phone-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { LiveStatus } from '../live-status/live-status';
 import { joinFromAddress } from '../phone/join-from-address';

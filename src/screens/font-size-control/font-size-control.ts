@@ -4,7 +4,7 @@ import { MatSliderModule } from '@angular/material/slider';
 
 import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { SidenavService } from '../../state/sidenav.service';
-import { LARGEST_FONT_SIZE, SMALLEST_FONT_SIZE } from '../../state/stored-font-size';
+import { LARGEST_FONT_SIZE, SMALLEST_FONT_SIZE } from '../../state/settings/stored-font-size';
 
 /**
  * The text-size sheet: a slider over read mode's text size. It keeps no state of its own; while

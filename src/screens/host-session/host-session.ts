@@ -13,10 +13,10 @@ import { Title } from '@angular/platform-browser';
 import { RouterLink } from '@angular/router';
 
 import { Announcements } from '../../state/announcements';
-import type { RemoteDevice } from '../../state/host-messages';
-import { OperatorSession } from '../../state/operator-session';
+import type { RemoteDevice } from '../../state/host-link/host-messages';
+import { OperatorSession } from '../../state/host-link/operator-session';
 import { CONFIRM } from '../../state/platform/browser-globals';
-import { COPY_TEXT } from '../../state/platform/host-globals';
+import { COPY_TEXT } from '../../state/host-link/host-globals';
 import { SidenavService } from '../../state/sidenav.service';
 import { WatchLinks } from '../broadcast-overlay/watch-links';
 import { followInvite } from '../phone/follow-invite';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
-import { OperatorSession } from '../../state/operator-session';
+import { OperatorSession } from '../../state/host-link/operator-session';
 import { OrderSharing } from '../../state/service-order/order-sharing';
 import { hymnItemTitle, orderHeading, versesText } from '../../state/service-order/order-text';
 import { ServiceOrder } from '../../state/service-order/service-order';

@@ -31,7 +31,7 @@ import { addAfter, runItems } from '../../state/service-order/order-run';
 import { OrderSharing } from '../../state/service-order/order-sharing';
 import { HeldSlide, RunFollower, beforeHeld } from '../../state/service-order/slide-following';
 import { itemLabel } from '../../state/service-order/order-text';
-import { OrderShown } from '../../state/projector-link';
+import { OrderShown } from '../../state/projection/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { ScrollStripDirective } from '../gestures/scroll-strip.directive';
 import { SwipeDirective } from '../gestures/swipe.directive';

@@ -1,4 +1,4 @@
-import { OrderShown } from '../../state/projector-link';
+import { OrderShown } from '../../state/projection/projector-link';
 import { OrderPlace, OrderRun } from '../../state/service-order/order-place';
 import { itemLabel } from '../../state/service-order/order-text';
 

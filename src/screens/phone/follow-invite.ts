@@ -1,5 +1,5 @@
-import type { OperatorSession } from '../../state/operator-session';
-import type { FollowInvite } from '../../state/follow-invite';
+import type { OperatorSession } from '../../state/host-link/operator-session';
+import type { FollowInvite } from '../../state/projection/follow-invite';
 import { FOLLOW_PATH, phoneLink, typedFollowAddress } from './phone-paths';
 
 /** How the congregation follows this session: its link, and the address and code to type; none without a session. */

@@ -1,7 +1,7 @@
 import { DOCUMENT, inject } from '@angular/core';
 
-import type { PhoneRole } from '../../state/host-messages';
-import { PhoneLink } from '../../state/phone-link';
+import type { PhoneRole } from '../../state/host-link/host-messages';
+import { PhoneLink } from '../../state/host-link/phone-link';
 import { PhoneScreen, tokenOf } from './phone-paths';
 
 /**

@@ -1,5 +1,5 @@
 import { CATALOGUE } from '../../catalogue/catalogue';
-import type { PhoneStatus } from '../../state/phone-link';
+import type { PhoneStatus } from '../../state/host-link/phone-link';
 import { linkNotice, shownNews } from './phone-news';
 import type { PhoneView } from './projected-entry';
 

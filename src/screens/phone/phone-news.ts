@@ -1,4 +1,4 @@
-import type { PhoneStatus } from '../../state/phone-link';
+import type { PhoneStatus } from '../../state/host-link/phone-link';
 import { entryAnnouncement } from '../projected-verses/verse-entry';
 import type { PhoneView } from './projected-entry';
 

@@ -1,6 +1,6 @@
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
-import { ProjectedState } from '../../state/projector-link';
+import { ProjectedState } from '../../state/projection/projector-link';
 import { CHORUS } from '../projected-verses/verse-order';
 
 /** The length of the presentation's verse order: each verse, followed by the chorus when there is one. */

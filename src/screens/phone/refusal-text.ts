@@ -1,4 +1,4 @@
-import type { RefusalReason } from '../../state/host-messages';
+import type { RefusalReason } from '../../state/host-link/host-messages';
 
 /** What a phone tells its user when the host turned it away. */
 export function refusalText(reason: RefusalReason | undefined): string {

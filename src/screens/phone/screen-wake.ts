@@ -1,6 +1,6 @@
 import { DestroyRef, DOCUMENT, inject } from '@angular/core';
 
-import { SCREEN_WAKE_LOCK } from '../../state/platform/host-globals';
+import { SCREEN_WAKE_LOCK } from '../../state/host-link/host-globals';
 
 /**
  * Keeps the phone's screen on while the calling view lives, where the browser allows it (a page

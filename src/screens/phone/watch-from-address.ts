@@ -1,7 +1,7 @@
 import { DOCUMENT, inject } from '@angular/core';
 
-import { PhoneLink } from '../../state/phone-link';
-import { ProjectionWatch } from '../../state/projection-watch';
+import { PhoneLink } from '../../state/host-link/phone-link';
+import { ProjectionWatch } from '../../state/host-link/projection-watch';
 import { tokenOf } from './phone-paths';
 
 /**

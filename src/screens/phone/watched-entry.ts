@@ -1,6 +1,6 @@
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
-import { ProjectedState } from '../../state/projector-link';
+import { ProjectedState } from '../../state/projection/projector-link';
 import { entryAt } from './projected-entry';
 import { entryText } from '../projected-verses/verse-entry';
 

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
-import { OperatorSession } from '../../state/operator-session';
-import { ProjectedState, ProjectorLink } from '../../state/projector-link';
+import { OperatorSession } from '../../state/host-link/operator-session';
+import { ProjectedState, ProjectorLink } from '../../state/projection/projector-link';
 import { stateProviders } from '../../state/testing/state-setup';
 import { ProjectedView, ProjectorSync } from './projector-sync';
 

@@ -14,10 +14,16 @@ import { Router } from '@angular/router';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
-import type { RemoteCommand } from '../../state/host-messages';
-import { OperatorSession } from '../../state/operator-session';
-import { ProjectionState } from '../../state/projection';
-import { ForwardedKey, OrderShown, ProjectedEntry, ProjectedState, ProjectorLink } from '../../state/projector-link';
+import type { RemoteCommand } from '../../state/host-link/host-messages';
+import { OperatorSession } from '../../state/host-link/operator-session';
+import { ProjectionState } from '../../state/projection/projection';
+import {
+  ForwardedKey,
+  OrderShown,
+  ProjectedEntry,
+  ProjectedState,
+  ProjectorLink,
+} from '../../state/projection/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { followInvite } from '../phone/follow-invite';
 import { PROJECTOR_PATH, isProjectorUrl } from '../projector/projector-path';

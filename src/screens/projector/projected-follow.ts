@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 
-import type { FollowInvite } from '../../state/follow-invite';
+import type { FollowInvite } from '../../state/projection/follow-invite';
 import { QrCode } from '../qr-code/qr-code';
 
 /**

@@ -19,10 +19,10 @@ import { Title } from '@angular/platform-browser';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { Hymn } from '../../catalogue/hymn';
-import { DEFAULT_MARGIN } from '../../state/projection';
+import { DEFAULT_MARGIN } from '../../state/projection/projection';
 import { AlertRoute } from '../../state/platform/alert-route';
-import type { FollowInvite } from '../../state/follow-invite';
-import { ProjectedState, ProjectorLink } from '../../state/projector-link';
+import type { FollowInvite } from '../../state/projection/follow-invite';
+import { ProjectedState, ProjectorLink } from '../../state/projection/projector-link';
 import { SidenavService } from '../../state/sidenav.service';
 import { hymnWindowTitle } from '../hymn-route';
 import { QrCode } from '../qr-code/qr-code';

@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 
-import { BASE_URL } from '../../state/site';
+import { BASE_URL } from '../../state/platform/site';
 import { SharedOrder, encodeOrderQuery, orderLink } from '../../state/service-order/order-link';
 import { OrderItem } from '../../state/service-order/service-order';
 import { QrDrawing, fitsQrCode, qrDrawing } from './qr-path';

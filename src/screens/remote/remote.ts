@@ -17,8 +17,8 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { Title } from '@angular/platform-browser';
 
 import { Announcements } from '../../state/announcements';
-import type { RemoteCommand } from '../../state/host-messages';
-import { PhoneLink, type PhoneStatus } from '../../state/phone-link';
+import type { RemoteCommand } from '../../state/host-link/host-messages';
+import { PhoneLink, type PhoneStatus } from '../../state/host-link/phone-link';
 import { entryHeading, entryText } from '../projected-verses/verse-entry';
 import { verseButtons } from '../projected-verses/verse-order';
 import { LiveStatus } from '../live-status/live-status';

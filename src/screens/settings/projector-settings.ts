@@ -3,7 +3,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelect, MatSelectModule } from '@angular/material/select';
 
-import { LARGEST_MARGIN, ProjectionState } from '../../state/projection';
+import { LARGEST_MARGIN, ProjectionState } from '../../state/projection/projection';
 
 const MARGINS = Array.from({ length: LARGEST_MARGIN + 1 }, (_, percent) => percent);
 

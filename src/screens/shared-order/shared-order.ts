@@ -8,7 +8,7 @@ import { Router } from '@angular/router';
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { decodeOrderQuery } from '../../state/service-order/order-link';
 import { orderHeading } from '../../state/service-order/order-text';
-import { BASE_URL } from '../../state/site';
+import { BASE_URL } from '../../state/platform/site';
 import { SidenavService } from '../../state/sidenav.service';
 import { OrderItemsList } from './order-items-list';
 

@@ -1,5 +1,5 @@
 import { CATALOGUE } from '../../catalogue/catalogue';
-import { ProjectedState } from '../../state/projector-link';
+import { ProjectedState } from '../../state/projection/projector-link';
 import { runningText } from '../phone/watched-entry';
 import { clockText, elapsedText } from './stage-clock';
 import { stageView } from './stage-view';

@@ -1,5 +1,5 @@
 import { Hymn } from '../../catalogue/hymn';
-import { ProjectedState } from '../../state/projector-link';
+import { ProjectedState } from '../../state/projection/projector-link';
 import { entryAt } from '../phone/projected-entry';
 import { entryHeading, entryText, placeLine } from '../projected-verses/verse-entry';
 import { watchedEntry } from '../phone/watched-entry';

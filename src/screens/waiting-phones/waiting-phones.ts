@@ -14,8 +14,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 
 import { Announcements } from '../../state/announcements';
-import type { RemoteDevice } from '../../state/host-messages';
-import { OperatorSession } from '../../state/operator-session';
+import type { RemoteDevice } from '../../state/host-link/host-messages';
+import { OperatorSession } from '../../state/host-link/operator-session';
 
 /**
  * The phones that wait to be remotes, each with its four-letter code and "Laat toe" / "Weier".

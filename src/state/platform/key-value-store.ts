@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ALERT, STORAGE, STORAGE_CHANGED_ELSEWHERE } from './browser-globals';
-import { APP_ID } from '../site';
+import { APP_ID } from './site';
 
 /** Stored key names; each is kept under the application identifier, a dot and the name. */
 export type StoredKey =

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import { APP_ID } from '../site';
+import { APP_ID } from './site';
 
 /** This tab's storage for the session: it lives through a reload and goes with the tab. */
 export const SESSION_STORAGE = new InjectionToken<Storage | null>('SESSION_STORAGE', {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { CATALOGUE } from '../../catalogue/catalogue';
 import { HYMN_COUNT } from '../../catalogue/hymn';
-import { BASE_URL } from '../site';
+import { BASE_URL } from '../platform/site';
 import { LinkReading, SharedOrder, decodeOrderQuery, encodeOrderQuery, orderLink } from './order-link';
 import { OrderItem, normaliseVerses } from './service-order';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DEVICE_BRIDGE } from '../platform/device-bridge-token';
 import { NO_DEVICE_BRIDGE } from '../platform/no-device-bridge';
 import { CLIPBOARD_WRITE, WEB_SHARE } from '../platform/share-targets';
-import { BASE_URL } from '../site';
+import { BASE_URL } from '../platform/site';
 import { FakeDeviceBridge } from '../testing/fake-device-bridge';
 import { setupState } from '../testing/state-setup';
 import { SharedOrder } from './order-link';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { SharingState } from '../sharing';
 import { DeviceState } from '../device';
 import { CLIPBOARD_WRITE, WEB_SHARE } from '../platform/share-targets';
-import { BASE_URL } from '../site';
+import { BASE_URL } from '../platform/site';
 import { SharedOrder, encodeOrderQuery, orderLink } from './order-link';
 import { orderAsText } from './order-text';
 

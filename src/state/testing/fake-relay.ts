@@ -1,5 +1,5 @@
-import type { HostBound, HostMessage } from '../host-messages';
-import type { WebSocketLike } from '../platform/host-globals';
+import type { HostBound, HostMessage } from '../host-link/host-messages';
+import type { WebSocketLike } from '../host-link/host-globals';
 
 /** A socket to the relay that a test opens, feeds and closes by hand. */
 export class FakeRelaySocket implements WebSocketLike {

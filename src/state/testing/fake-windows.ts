@@ -1,7 +1,7 @@
 import { DOCUMENT, Injector } from '@angular/core';
 
 import { BROADCAST_CHANNEL, MessageChannelLike, OPEN_WINDOW } from '../platform/browser-globals';
-import { HELLO_ANSWER_MS, ProjectorLink } from '../projector-link';
+import { HELLO_ANSWER_MS, ProjectorLink } from '../projection/projector-link';
 import { ProjectorWindow, SCREEN_PLACEMENT, ScreenPlacement } from '../platform/projector-window';
 import { SESSION_STORAGE, SessionStore } from '../platform/session-store';
 import { MemoryStorage } from './memory-storage';

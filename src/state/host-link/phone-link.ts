@@ -3,8 +3,8 @@ import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { HostConnection } from './host-connection';
 import { tokenSchema } from './host-message-schema';
 import type { HostMessage, PhoneRole, RefusalReason, RemoteCommand } from './host-messages';
-import { OPEN_RELAY } from './platform/host-globals';
-import type { ProjectedState } from './projector-messages';
+import { OPEN_RELAY } from './host-globals';
+import type { ProjectedState } from '../projection/projector-messages';
 import { TabStore } from './tab-store';
 
 /**

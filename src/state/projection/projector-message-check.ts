@@ -1,4 +1,4 @@
-import { readProjectedState } from './host-message-schema';
+import { readProjectedState } from './projected-state-schema';
 import type { ProjectorMessage } from './projector-messages';
 
 /** Longer than any key value a keyboard gives ("AudioVolumeDown", "MediaTrackPrevious"). */

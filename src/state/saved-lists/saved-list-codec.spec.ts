@@ -1,5 +1,5 @@
-import { HYMN_COUNT, Hymn } from '../catalogue/hymn';
-import { hymnRecord } from '../catalogue/testing/hymn-record';
+import { HYMN_COUNT, Hymn } from '../../catalogue/hymn';
+import { hymnRecord } from '../../catalogue/testing/hymn-record';
 import { decodeSavedList, encodeSavedList } from './saved-list-codec';
 
 /** A book of the full size whose records are easy to tell apart. */

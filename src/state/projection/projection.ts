@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 
-import { APP_ID } from './site';
-import { KeyValueStore } from './platform/key-value-store';
-import { SESSION_STORAGE } from './platform/session-store';
+import { APP_ID } from '../platform/site';
+import { KeyValueStore } from '../platform/key-value-store';
+import { SESSION_STORAGE } from '../platform/session-store';
 
 /** How the projection looks beside the entry it shows; the projector window follows it. */
 export interface ProjectionLook {

@@ -1,13 +1,13 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { OPEN_RELAY, SECURE_RANDOM } from './platform/host-globals';
-import { BROADCAST_CHANNEL } from './platform/browser-globals';
-import { SESSION_STORAGE } from './platform/session-store';
+import { OPEN_RELAY, SECURE_RANDOM } from './host-globals';
+import { BROADCAST_CHANNEL } from '../platform/browser-globals';
+import { SESSION_STORAGE } from '../platform/session-store';
 import { LOST_AFTER_MS, ProjectionWatch } from './projection-watch';
-import type { ProjectedState } from './projector-link';
-import { fakeRelay } from './testing/fake-relay';
-import { MemoryStorage } from './testing/memory-storage';
+import type { ProjectedState } from '../projection/projector-link';
+import { fakeRelay } from '../testing/fake-relay';
+import { MemoryStorage } from '../testing/memory-storage';
 
 const TOKEN = 't'.repeat(24);
 

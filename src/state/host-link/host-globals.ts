@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { RELAY_PATH } from '../host-messages';
+import { RELAY_PATH } from './host-messages';
 
 /** The part of a `WebSocket` the app uses; tests give a fake one. */
 export interface WebSocketLike {

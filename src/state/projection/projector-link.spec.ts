@@ -1,6 +1,6 @@
 import { ForwardedKey, PROJECTOR_CHANNEL_NAME, ProjectedState } from './projector-link';
-import { FakeAppWindow, FakeChannelHub, FakeOpenedWindow, messagesDelivered } from './testing/fake-windows';
-import { MemoryStorage } from './testing/memory-storage';
+import { FakeAppWindow, FakeChannelHub, FakeOpenedWindow, messagesDelivered } from '../testing/fake-windows';
+import { MemoryStorage } from '../testing/memory-storage';
 
 const URL = '#/projektor';
 

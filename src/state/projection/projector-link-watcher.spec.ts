@@ -1,5 +1,5 @@
 import { ForwardedKey, ProjectedState } from './projector-link';
-import { FakeAppWindow, FakeChannelHub, messagesDelivered } from './testing/fake-windows';
+import { FakeAppWindow, FakeChannelHub, messagesDelivered } from '../testing/fake-windows';
 
 const URL = '#/projektor';
 

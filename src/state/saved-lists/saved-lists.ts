@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { CATALOGUE } from '../catalogue/catalogue';
-import { Hymn } from '../catalogue/hymn';
-import { ALERT } from './platform/browser-globals';
-import { KeyValueStore, StoredKey, storageKey } from './platform/key-value-store';
+import { CATALOGUE } from '../../catalogue/catalogue';
+import { Hymn } from '../../catalogue/hymn';
+import { ALERT } from '../platform/browser-globals';
+import { KeyValueStore, StoredKey, storageKey } from '../platform/key-value-store';
 import { decodeSavedList, encodeSavedList } from './saved-list-codec';
 import { SavedListChange, grownList, listChangeNotKept } from './saved-list-change';
 

@@ -2,14 +2,14 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import * as z from 'zod/mini';
 
-import { Announcements } from './announcements';
+import { Announcements } from '../announcements';
 import { deviceNews } from './device-news';
 import { HostConnection } from './host-connection';
 import { allowedRemotesSchema, secretsSchema } from './host-message-schema';
 import type { HostMessage, RemoteCommand, RemoteDevice, SessionSecrets } from './host-messages';
-import { OPEN_RELAY } from './platform/host-globals';
-import { KeyValueStore } from './platform/key-value-store';
-import type { ProjectedState } from './projector-messages';
+import { OPEN_RELAY } from './host-globals';
+import { KeyValueStore } from '../platform/key-value-store';
+import type { ProjectedState } from '../projection/projector-messages';
 import { TabStore } from './tab-store';
 
 /**

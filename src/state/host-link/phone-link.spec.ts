@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PhoneLink } from './phone-link';
-import { OPEN_RELAY } from './platform/host-globals';
-import { SESSION_STORAGE } from './platform/session-store';
-import { fakeRelay } from './testing/fake-relay';
-import { MemoryStorage } from './testing/memory-storage';
+import { OPEN_RELAY } from './host-globals';
+import { SESSION_STORAGE } from '../platform/session-store';
+import { fakeRelay } from '../testing/fake-relay';
+import { MemoryStorage } from '../testing/memory-storage';
 
 const TOKEN = 't'.repeat(24);
 const OWN = 'o'.repeat(24);

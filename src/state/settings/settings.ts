@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 
-import { CATALOGUE } from '../catalogue/catalogue';
-import { Hymn } from '../catalogue/hymn';
-import { compare, sortAlphabetic } from '../catalogue/hymn-lookup';
-import { KeyValueStore, StoredKey } from './platform/key-value-store';
-import { BASE_URL, PLAY_STORE_URL } from './site';
+import { CATALOGUE } from '../../catalogue/catalogue';
+import { Hymn } from '../../catalogue/hymn';
+import { compare, sortAlphabetic } from '../../catalogue/hymn-lookup';
+import { KeyValueStore, StoredKey } from '../platform/key-value-store';
+import { BASE_URL, PLAY_STORE_URL } from '../platform/site';
 import { SETTING_DEFAULTS, readSetting } from './stored-settings';
 
 /** The stored settings, in the order they are read at start. */

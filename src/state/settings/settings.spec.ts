@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { STORAGE } from './platform/browser-globals';
-import { SharedStorage } from './testing/shared-storage';
-import { setupState } from './testing/state-setup';
+import { STORAGE } from '../platform/browser-globals';
+import { SharedStorage } from '../testing/shared-storage';
+import { setupState } from '../testing/state-setup';
 
 describe('settings at start', () => {
   it('takes the defaults on a first start and stores only the start count', () => {

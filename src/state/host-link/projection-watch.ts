@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, effect, inject, signal } from '@angular/core';
 
 import { PhoneLink } from './phone-link';
-import type { ProjectedState } from './projector-messages';
-import { ProjectorLink } from './projector-link';
-import { readProjectedState } from './host-message-schema';
+import type { ProjectedState } from '../projection/projector-messages';
+import { ProjectorLink } from '../projection/projector-link';
+import { readProjectedState } from '../projection/projected-state-schema';
 
 /**
  * A link silent this long shows nothing: a streaming picture or a stage screen had better lose

@@ -1,4 +1,4 @@
-import { Hymn } from '../catalogue/hymn';
+import { Hymn } from '../../catalogue/hymn';
 
 /** One change of the saved lists, as the user asked for it. */
 export type SavedListChange =

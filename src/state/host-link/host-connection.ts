@@ -1,6 +1,6 @@
 import { readHostMessage } from './host-message-schema';
 import type { HostBound, HostMessage } from './host-messages';
-import type { WebSocketLike } from './platform/host-globals';
+import type { WebSocketLike } from './host-globals';
 
 /** Waits before reconnecting: doubling from half a second to ten, each with a fifth of jitter. */
 export function reconnectDelay(attempt: number, random: number): number {

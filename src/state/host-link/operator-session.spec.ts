@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import type { SessionSecrets } from './host-messages';
 import { OperatorSession } from './operator-session';
-import { STORAGE } from './platform/browser-globals';
-import { OPEN_RELAY } from './platform/host-globals';
-import { SESSION_STORAGE } from './platform/session-store';
-import { fakeRelay } from './testing/fake-relay';
-import { MemoryStorage } from './testing/memory-storage';
+import { STORAGE } from '../platform/browser-globals';
+import { OPEN_RELAY } from './host-globals';
+import { SESSION_STORAGE } from '../platform/session-store';
+import { fakeRelay } from '../testing/fake-relay';
+import { MemoryStorage } from '../testing/memory-storage';
 
 const SECRETS: SessionSecrets = {
   remoteToken: 'r'.repeat(24),

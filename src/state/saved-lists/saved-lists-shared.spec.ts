@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { STORAGE } from './platform/browser-globals';
-import { StoredKey, storageKey } from './platform/key-value-store';
+import { STORAGE } from '../platform/browser-globals';
+import { StoredKey, storageKey } from '../platform/key-value-store';
 import { encodeSavedList } from './saved-list-codec';
-import { Step, apply, hymn, numbers } from './testing/saved-list-steps';
-import { SharedStorage } from './testing/shared-storage';
-import { setupState } from './testing/state-setup';
+import { Step, apply, hymn, numbers } from '../testing/saved-list-steps';
+import { SharedStorage } from '../testing/shared-storage';
+import { setupState } from '../testing/state-setup';
 
 describe('saved lists with the storage full', () => {
   const notKept = (what: string) => `Kon nie stoor nie: ${what}. Maak plek op die toestel en probeer weer.`;

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type * as z from 'zod/mini';
 
-import { SESSION_STORAGE } from './platform/session-store';
-import { APP_ID } from './site';
+import { SESSION_STORAGE } from '../platform/session-store';
+import { APP_ID } from '../platform/site';
 
 /** Names kept in the tab's storage, under the application identifier like the device's own keys. */
 export type TabKey = 'hostSession' | 'phoneDevice' | 'phoneRemote' | 'phoneFollow';

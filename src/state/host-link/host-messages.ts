@@ -1,4 +1,4 @@
-import type { ProjectedState } from './projector-messages';
+import type { ProjectedState } from '../projection/projector-messages';
 
 /**
  * What travels over the local host's relay, as JSON text frames. The operator sends the same

@@ -1,5 +1,5 @@
 import { PROJECTOR_CHANNEL_NAME, ProjectedState } from './projector-link';
-import { FakeAppWindow, FakeChannelHub, messagesDelivered } from './testing/fake-windows';
+import { FakeAppWindow, FakeChannelHub, messagesDelivered } from '../testing/fake-windows';
 
 const URL = '#/projektor';
 

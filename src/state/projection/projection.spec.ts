@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SESSION_STORAGE } from './platform/session-store';
+import { SESSION_STORAGE } from '../platform/session-store';
 import { ProjectionState } from './projection';
-import { MemoryStorage } from './testing/memory-storage';
-import { StoredValues, stateProviders } from './testing/state-setup';
+import { MemoryStorage } from '../testing/memory-storage';
+import { StoredValues, stateProviders } from '../testing/state-setup';
 
 /** A window's projection state over its stored settings and its tab's session storage. */
 function setup(stored: StoredValues = {}, session = new MemoryStorage()) {

@@ -2,9 +2,9 @@ import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { Pace, beforeNextFrame } from './channel-pacing';
-import { BROADCAST_CHANNEL, MessageChannelLike } from './platform/browser-globals';
-import { ProjectorWindow } from './platform/projector-window';
-import { SessionStore } from './platform/session-store';
+import { BROADCAST_CHANNEL, MessageChannelLike } from '../platform/browser-globals';
+import { ProjectorWindow } from '../platform/projector-window';
+import { SessionStore } from '../platform/session-store';
 import { readProjectorMessage } from './projector-message-check';
 import {
   PROJECTOR_CHANNEL_NAME,

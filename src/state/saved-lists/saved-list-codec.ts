@@ -1,4 +1,4 @@
-import { HYMN_COUNT, Hymn, Verse } from '../catalogue/hymn';
+import { HYMN_COUNT, Hymn, Verse } from '../../catalogue/hymn';
 
 /**
  * The stored form of a saved list: a JSON array of whole records, no whitespace, fields in

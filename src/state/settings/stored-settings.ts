@@ -1,4 +1,4 @@
-import { isThemeName } from '../themes/theme-table';
+import { isThemeName } from '../../themes/theme-table';
 import { DEFAULT_FONT_SIZE, LARGEST_FONT_SIZE, SMALLEST_FONT_SIZE } from './stored-font-size';
 
 /** The views a hymn opens in: read mode and presentation mode. */

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 
-import { STORAGE } from './platform/browser-globals';
-import { StoredKey } from './platform/key-value-store';
+import { STORAGE } from '../platform/browser-globals';
+import { StoredKey } from '../platform/key-value-store';
 import { encodeSavedList } from './saved-list-codec';
-import { Step, apply, hymn, numbers } from './testing/saved-list-steps';
-import { setupState } from './testing/state-setup';
+import { Step, apply, hymn, numbers } from '../testing/saved-list-steps';
+import { setupState } from '../testing/state-setup';
 
 describe('saved lists', () => {
   it.each<{ name: string; steps: Step[]; favourites: number[]; toLearn: number[] }>([

@@ -1,6 +1,6 @@
 import { HostConnection, reconnectDelay } from './host-connection';
 import type { HostMessage } from './host-messages';
-import { fakeRelay } from './testing/fake-relay';
+import { fakeRelay } from '../testing/fake-relay';
 
 describe('the connection to the local host', () => {
   beforeEach(() => vi.useFakeTimers());
