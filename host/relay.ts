@@ -1,6 +1,7 @@
 import type { HostBound, HostMessage, OperatorMessage, PhoneMessage } from '../src/state/host-link/host-messages';
-import { parseMessage } from './messages';
-import { ALLOWED, CLOSE, Connection, type Peer, type RelayOptions, type Role } from './relay-connection';
+import { FrameGate } from './frame-gate';
+import { CLOSE, Connection, type Peer, type RelayOptions, type Role } from './relay-connection';
+import { PhoneAdmission } from './phone-admission';
 import { Session, deviceCode, newPin, newSecrets, newToken } from './session';
 import { TokenBucket } from './token-bucket';
 
@@ -8,10 +9,11 @@ export { CLOSE, type Peer, type RelayOptions } from './relay-connection';
 
 /**
  * The relay: one operator's state fanned out to the phones, the remotes' commands passed back to
- * the operator. Every frame is rate-limited, read against the schema and checked against the
- * sender's role before it has any effect, and no frame's fault leaves its handler: one phone's
- * frame must never end the host that every phone in the church follows. It knows nothing of sockets, so that the fan-out could
- * later move onto a pub/sub engine without touching these rules.
+ * the operator. Every frame passes the gate (`frame-gate.ts`: rate, schema, role) before it has
+ * any effect, phones come in through their admission (`phone-admission.ts`), and no frame's fault
+ * leaves its handler: one phone's frame must never end the host that every phone in the church
+ * follows. It knows nothing of sockets, so that the fan-out could later move onto a pub/sub engine
+ * without touching these rules.
  */
 export class Relay {
   private readonly now: () => number;
@@ -19,7 +21,7 @@ export class Relay {
   readonly beatMs: number;
   private readonly burst: number;
   private readonly perSecond: number;
-  private readonly maxDropped: number;
+  private readonly gate: FrameGate;
   private readonly phoneAddresses: () => string[];
 
   private readonly connections = new Set<Connection>();
@@ -29,6 +31,16 @@ export class Relay {
   /** The last state the operator sent, as sent to phones; a phone that joins gets it at once. */
   private latestShow: string | undefined;
   private sentAddresses = '';
+  private readonly admission = new PhoneAdmission({
+    session: () => this.session,
+    latestShow: () => this.latestShow,
+    send: (connection, message) => this.send(connection, message),
+    refuse: (connection, message, code) => this.refuse(connection, message, code),
+    log: (line) => this.log(line),
+    sendDevices: () => this.sendDevices(),
+    sendPinTries: () => this.sendPinTries(),
+    remotesOf: (device) => this.remotesOf(device),
+  });
 
   constructor(options: RelayOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -36,7 +48,7 @@ export class Relay {
     this.beatMs = options.beatMs ?? 10_000;
     this.burst = options.burst ?? 40;
     this.perSecond = options.perSecond ?? 20;
-    this.maxDropped = options.maxDropped ?? 1000;
+    this.gate = new FrameGate(this.now, this.log, options.maxDropped ?? 1000);
     this.phoneAddresses = options.phoneAddresses ?? (() => []);
   }
 
@@ -78,18 +90,8 @@ export class Relay {
   }
 
   private handle(connection: Connection, text: string): void {
-    if (!connection.bucket.take()) {
-      this.drop(connection, 'over the rate limit');
-      return;
-    }
-    const parsed = parseMessage(text);
-    if (!parsed.ok) {
-      this.drop(connection, `malformed (${parsed.why})`);
-      return;
-    }
-    const message = parsed.message;
-    if (!ALLOWED[connection.role].includes(message.kind)) {
-      this.drop(connection, `a ${connection.role} connection may not send "${message.kind}"`);
+    const message = this.gate.pass(connection, text);
+    if (message === undefined) {
       return;
     }
     if (connection.role === 'operator') {
@@ -108,11 +110,11 @@ export class Relay {
       case 'resume':
         return this.resume(connection, message);
       case 'join':
-        return this.join(connection, message);
+        return this.admission.join(connection, message);
       case 'pin':
-        return this.joinByPin(connection, message.pin, message.device);
+        return this.admission.joinByPin(connection, message.pin, message.device);
       case 'follow-code':
-        return this.joinByFollowCode(connection, message.code);
+        return this.admission.joinByFollowCode(connection, message.code);
     }
   }
 
@@ -170,7 +172,7 @@ export class Relay {
   private fromOperator(connection: Connection, message: OperatorMessage): void {
     const session = this.session;
     if (!session) {
-      this.drop(connection, 'no session');
+      this.gate.drop(connection, 'no session');
       return;
     }
     switch (message.kind) {
@@ -182,8 +184,8 @@ export class Relay {
         return;
       case 'approve':
         if (session.decide(message.device, message.allow)) {
-          if (message.allow) this.approved(message.device);
-          else this.removed(message.device);
+          if (message.allow) this.admission.approved(message.device);
+          else this.admission.removed(message.device);
           this.sendDevices();
         }
         return;
@@ -207,121 +209,11 @@ export class Relay {
     if (message.kind !== 'command') return;
     const device = connection.device!;
     if (!this.session?.isApproved(device)) {
-      this.drop(connection, 'a remote not yet allowed sent a command');
+      this.gate.drop(connection, 'a remote not yet allowed sent a command');
       return;
     }
     if (this.operator) {
       this.send(this.operator, { kind: 'command', command: message.command, code: deviceCode(device) });
-    }
-  }
-
-  private join(connection: Connection, message: Extract<PhoneMessage, { kind: 'join' }>): void {
-    const session = this.session;
-    if (!session) {
-      // The host may just have restarted: the phone tries again until the operator's page is back.
-      return this.refuse(connection, { kind: 'refused', reason: 'no-session' });
-    }
-    if (message.role === 'follower') {
-      if (session.roleOf(message.token) !== 'follower') {
-        return this.refuse(connection, { kind: 'refused', reason: 'bad-token' });
-      }
-      return this.admitFollower(connection);
-    }
-    const own = session.deviceOfToken(message.token);
-    if (own !== undefined) {
-      return this.admitRemote(connection, own);
-    }
-    if (session.roleOf(message.token) !== 'remote') {
-      return this.refuse(connection, { kind: 'refused', reason: 'bad-token' });
-    }
-    this.admitRemote(connection, message.device);
-  }
-
-  private joinByPin(connection: Connection, pin: string, device: string | undefined): void {
-    const session = this.session;
-    if (!session) {
-      return this.refuse(connection, { kind: 'refused', reason: 'no-session' });
-    }
-    const verdict = session.pinGuard.check(pin, connection.peer.address);
-    if (verdict.kind === 'right') {
-      return this.admitRemote(connection, device);
-    }
-    this.log(
-      `relay: connection ${connection.id} ${verdict.kind === 'wrong' ? 'gave a wrong PIN' : 'tried a locked PIN'}`,
-    );
-    this.send(connection, { kind: 'refused', reason: verdict.kind === 'wrong' ? 'wrong-pin' : 'pin-locked' });
-    this.sendPinTries();
-  }
-
-  /** The code on the projector, exchanged for the follow token that a reconnect joins with. */
-  private joinByFollowCode(connection: Connection, code: string): void {
-    const session = this.session;
-    if (!session) {
-      return this.refuse(connection, { kind: 'refused', reason: 'no-session' });
-    }
-    const verdict = session.followGuard.check(code, connection.peer.address);
-    if (verdict.kind !== 'right') {
-      this.log(
-        `relay: connection ${connection.id} ${verdict.kind === 'wrong' ? 'gave a wrong follow code' : 'tried a locked follow code'}`,
-      );
-      this.send(connection, { kind: 'refused', reason: verdict.kind === 'wrong' ? 'wrong-code' : 'code-locked' });
-      return;
-    }
-    this.admitFollower(connection, session.secrets.followToken);
-  }
-
-  private admitFollower(connection: Connection, token?: string): void {
-    connection.role = 'follower';
-    this.send(connection, {
-      kind: 'joined',
-      role: 'follower',
-      code: deviceCode(newToken()),
-      approved: true,
-      ...(token === undefined ? {} : { token }),
-    });
-    if (this.latestShow) connection.peer.send(this.latestShow);
-  }
-
-  /**
-   * A phone with the link's token or the PIN, or with its own token: it goes by the identity the
-   * host gave it, waits for the operator unless allowed, and holds no token of its own until then.
-   */
-  private admitRemote(connection: Connection, claimed: string | undefined): void {
-    const session = this.session!;
-    if (claimed !== undefined && session.isRemoved(claimed)) {
-      return this.refuse(connection, { kind: 'refused', reason: 'removed' }, CLOSE.removed);
-    }
-    const device = session.identify(claimed);
-    if (!session.hasRoomFor(device)) {
-      return this.refuse(connection, { kind: 'refused', reason: 'waiting-full' }, CLOSE.tryLater);
-    }
-    connection.role = 'remote';
-    connection.device = device;
-    session.remoteConnected(device);
-    this.sendDevices();
-    this.sendJoined(connection, device);
-  }
-
-  private sendJoined(connection: Connection, device: string): void {
-    const token = this.session!.tokenOf(device);
-    this.send(connection, {
-      kind: 'joined',
-      role: 'remote',
-      code: deviceCode(device),
-      approved: token !== undefined,
-      device,
-      ...(token === undefined ? {} : { token }),
-    });
-    if (token !== undefined && this.latestShow) connection.peer.send(this.latestShow);
-  }
-
-  private approved(device: string): void {
-    for (const connection of this.remotesOf(device)) this.sendJoined(connection, device);
-  }
-
-  private removed(device: string): void {
-    for (const connection of this.remotesOf(device)) {
-      this.refuse(connection, { kind: 'refused', reason: 'removed' }, CLOSE.removed);
     }
   }
 
@@ -391,20 +283,6 @@ export class Relay {
     this.send(connection, message);
     connection.role = 'unjoined';
     connection.peer.close(code, message.reason);
-  }
-
-  /** Logged at most once a second per connection, so a flood cannot flood the log too. */
-  private drop(connection: Connection, why: string): void {
-    connection.dropped += 1;
-    const now = this.now();
-    if (now - connection.lastDropLog >= 1000) {
-      connection.lastDropLog = now;
-      this.log(`relay: connection ${connection.id} message dropped: ${why} (${connection.dropped} dropped so far)`);
-    }
-    if (connection.dropped === this.maxDropped) {
-      this.log(`relay: connection ${connection.id} closed after ${this.maxDropped} dropped messages`);
-      connection.peer.close(CLOSE.policy, 'too many bad messages');
-    }
   }
 
   private send(connection: Connection, message: HostMessage): void {

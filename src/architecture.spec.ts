@@ -202,4 +202,14 @@ describe('file length', () => {
       .filter(({ lines }) => lines > MAX_LINES);
     expect(tooLong).toEqual([]);
   });
+
+  it(`keeps every source file of the local host to ${MAX_LINES} lines at most, its tests aside`, async () => {
+    const fs = await sourceFiles();
+    const tooLong = fs
+      .readdirSync('host', { recursive: true })
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts') && !file.startsWith('node_modules'))
+      .map((file) => ({ file, lines: fs.readFileSync(`host/${file}`, 'utf8').split('\n').length - 1 }))
+      .filter(({ lines }) => lines > MAX_LINES);
+    expect(tooLong).toEqual([]);
+  });
 });
