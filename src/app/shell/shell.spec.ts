@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { provideClientHydration, withIncrementalHydration } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
 import { WINDOW_WIDTH } from '../../state/platform/browser-globals';
@@ -7,11 +8,27 @@ import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { SidenavService } from '../../state/sidenav.service';
 import { FakeDeviceBridge } from '../../state/testing/fake-device-bridge';
 import { TestProviders, stateProviders } from '../../state/testing/state-setup';
+import { WHEN_IDLE } from '../idle-prefetch';
 import { Shell } from './shell';
 
-/** The shell over a fresh state; `providers` replace the defaults. */
+/**
+ * The shell over a fresh state; `providers` replace the defaults. As in the app, the list panel's
+ * hydrate triggers have incremental hydration, over a page marked as rendered in the browser
+ * (`ngcm`, the mark a server gives a page it did not render); the settings' code is not fetched
+ * when idle, which would be after the test has ended.
+ */
 function setup(providers: TestProviders) {
-  TestBed.configureTestingModule({ providers: [provideRouter([]), ...stateProviders().providers, ...providers] });
+  document.body.setAttribute('ngcm', '');
+  onTestFinished(() => document.body.removeAttribute('ngcm'));
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideClientHydration(withIncrementalHydration()),
+      { provide: WHEN_IDLE, useValue: () => undefined },
+      ...stateProviders().providers,
+      ...providers,
+    ],
+  });
   const fixture = TestBed.createComponent(Shell);
   return { fixture, service: TestBed.inject(SidenavService) };
 }

@@ -73,7 +73,7 @@ const SEARCH_PAUSE_MS = 1000;
     ViewportFollowsSize,
   ],
   templateUrl: './list.html',
-  styleUrl: './list.scss',
+  styleUrls: ['./list.scss', './list-rows.scss'],
 })
 export class HymnList implements OnInit, AfterViewInit {
   protected readonly sidenavService = inject(SidenavService);
