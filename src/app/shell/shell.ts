@@ -8,7 +8,6 @@ import {
   DestroyRef,
   ElementRef,
   HostListener,
-  Injector,
   OnInit,
   Type,
   inject,
@@ -17,27 +16,23 @@ import {
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { MatSidenav, MatSidenavContent, MatSidenavModule } from '@angular/material/sidenav';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, RouterOutlet } from '@angular/router';
 
 import { LiveStatus } from '../../screens/live-status/live-status';
 import { HymnList } from '../../screens/list/list';
 import { loadOnDemandScreens } from '../../screens/on-demand/load-on-demand-screens';
 import { WINDOW_WIDTH } from '../../state/platform/browser-globals';
-import { DEVICE_BRIDGE } from '../../state/platform/device-bridge-token';
 import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { WHEN_IDLE } from '../idle-prefetch';
 import { showsRenderedStartScreen } from '../start-screen';
-import { BackAction, backButtonAction, historyBackAction } from './back-button';
+import { BackPresses } from './back-presses';
 import { scrollContentToTopOnNavigation } from './content-to-top';
 import { ViewFocusKeeper } from './view-focus-keeper';
 import { listIsFirstScreen, onceStarted, whenListUsed } from './list-use';
 
 /** Narrower than this is single view: keep in step with the width classes in shell.scss. */
 export const MULTI_VIEW_MIN_WIDTH = 768;
-/** How long a first back press keeps the app ready to close, and shows its message. */
-const CLOSE_WINDOW_MS = 2000;
 
 /** Whether the address opens a hymn view on a hymn ("lied/" or "vertoon/" and a reference). */
 function namesHymn(hash: string): boolean {
@@ -58,11 +53,8 @@ function namesHymn(hash: string): boolean {
 })
 export class Shell implements OnInit, AfterViewInit {
   protected readonly sidenavService = inject(SidenavService);
-  private readonly bridge = inject(DEVICE_BRIDGE);
   private readonly windowWidth = inject(WINDOW_WIDTH);
   private readonly router = inject(Router);
-  /** The snack bar is made at the first back press that needs it, not at the start. */
-  private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
@@ -104,13 +96,13 @@ export class Shell implements OnInit, AfterViewInit {
   /** The settings panel's content, once its piece of the app has loaded. */
   protected readonly settingsView = signal<Type<unknown> | null>(null);
 
-  /** A first back press in the last two seconds announced leaving; the next press leaves. */
-  readyToClose = false;
+  /** The device's back button and the history's back. */
+  private readonly back: BackPresses;
 
   constructor() {
     if (!this.listStartsOpen) this.sidenavService.startWithListClosed();
     scrollContentToTopOnNavigation(this.router, this.content);
-    this.listenToDeviceBackButton();
+    this.back = new BackPresses(() => this.changeDetector.detectChanges());
   }
 
   ngOnInit(): void {
@@ -215,44 +207,7 @@ export class Shell implements OnInit, AfterViewInit {
   /** The browser's history back acts as the back button, everywhere. */
   @HostListener('window:popstate')
   onPopState(): void {
-    const service = this.sidenavService;
-    const hash = this.document.location.hash;
-    this.act(historyBackAction(service.singleView, service.isOpenSettings(), service.isOpenList(), hash));
-  }
-
-  /** Back: in single view close the settings panel first, else open the list; otherwise offer to leave. */
-  handleBackButton(): void {
-    const service = this.sidenavService;
-    this.act(backButtonAction(service.singleView, service.isOpenSettings(), service.isOpenList()));
-  }
-
-  private act(action: BackAction | 'none'): void {
-    const service = this.sidenavService;
-    switch (action) {
-      case 'closeSettings':
-        return this.afterOneMs(() => service.toggleSettings());
-      case 'openList':
-        return this.afterOneMs(() => service.toggleList());
-      case 'offerToLeave':
-        return this.handleCloseApp();
-      case 'none':
-        return;
-    }
-  }
-
-  /** Leaving takes two presses within two seconds, and only inside the phone app. */
-  handleCloseApp(): void {
-    if (!this.sidenavService.isNotBrowser()) {
-      return;
-    }
-    if (this.readyToClose) {
-      this.readyToClose = false;
-      this.bridge.exitApp();
-      return;
-    }
-    this.readyToClose = true;
-    this.injector.get(MatSnackBar).open("Druk weer 'terug' knoppie om uit te gaan", '', { duration: CLOSE_WINDOW_MS });
-    setTimeout(() => (this.readyToClose = false), CLOSE_WINDOW_MS);
+    this.back.historyBack(this.document.location.hash);
   }
 
   /**
@@ -265,27 +220,5 @@ export class Shell implements OnInit, AfterViewInit {
     if (listIsFirstScreen(this.sidenavService.singleView, this.document.location.hash)) {
       setTimeout(() => this.hydrateListOnceStarted());
     }
-  }
-
-  /**
-   * Listening for the whole run also stops the device leaving the app at once. While the
-   * text-size sheet is open the press belongs to the sheet, which closes itself.
-   */
-  private listenToDeviceBackButton(): void {
-    const stop = this.bridge.onBackButton((event) => {
-      if (this.sidenavService.isNotBrowser() && !this.sidenavService.fontSizeSheetActive) {
-        event.preventDefault();
-        this.handleBackButton();
-      }
-    });
-    this.destroyRef.onDestroy(stop);
-  }
-
-  /** Back presses come from the device or the history: move the panel a moment later, then redraw. */
-  private afterOneMs(togglePanel: () => void): void {
-    setTimeout(() => {
-      togglePanel();
-      this.changeDetector.detectChanges();
-    }, 1);
   }
 }

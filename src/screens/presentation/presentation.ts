@@ -28,10 +28,7 @@ import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
-import { AreaHeights, fitFontSize } from '../projected-verses/font-fit';
-import { laidOutFontSize, refitWhenFontsArrive } from '../projected-verses/laid-out-size';
-import { textExtent } from '../projected-verses/text-extent';
-import { watchSize } from './size-watch';
+import { VerseFit } from './verse-fit';
 import { ViewTimers } from './view-timers';
 import { watchKeyOwners } from './key-owners';
 import { KeyCommand, indexForVerseButton, keyCommand, verseButtons, verseOrder } from '../projected-verses/verse-order';
@@ -92,12 +89,6 @@ export class Presentation implements OnInit, AfterViewInit {
   verseList: string[] = [];
   activeVerseIndex = 0;
   activeVerse = '1';
-  /** The verse text's size in pixels: the laid-out one after the first layout, then the fit's. */
-  fontsize = 1;
-  /** The size the last fit settled on; undefined while a fit is due. */
-  maxFontSize: number | undefined;
-  contentHeight = 0;
-  containerHeight = 0;
   /** A swipe counts only when longer than this, in pixels. */
   readonly swipeThreshold = SWIPE_THRESHOLD;
   /** What full screen is entered for: the page's root element. */
@@ -106,9 +97,17 @@ export class Presentation implements OnInit, AfterViewInit {
   protected verseLabels: string[] = [];
   /** What the live region says after a move: "Vers 2", or "Refrein". */
   protected announcement = '';
-  /** Fits wait for the laid-out size of the verse text. */
-  private laidOut = false;
   private readonly timers = new ViewTimers(this.destroyRef);
+  private readonly fit = new VerseFit(
+    {
+      area: () => this.contentArea().nativeElement,
+      text: () => this.hymnText()?.nativeElement,
+      draw: () => this.changeDetector.detectChanges(),
+    },
+    this.timers,
+    this.document,
+    this.destroyRef,
+  );
   private readonly keyBelongsElsewhere = watchKeyOwners(this.document.defaultView, this.destroyRef);
 
   constructor() {
@@ -126,7 +125,6 @@ export class Presentation implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.elem = this.document.documentElement;
     this.setUpVerseOrder();
-    this.maxFontSize = undefined;
   }
 
   ngAfterViewInit(): void {
@@ -135,7 +133,7 @@ export class Presentation implements OnInit, AfterViewInit {
     closeListAfterHymnRoutes(this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)), this.sidenavService);
     // Once the whole page is drawn, in the same frame: the text shows first at its fitted size,
     // and the page is laid out for it once, not half-built and then again.
-    afterNextRender(() => this.sizeAndFitFirst(), { injector: this.injector });
+    afterNextRender(() => this.fit.first(), { injector: this.injector });
   }
 
   setUpVerseOrder(): void {
@@ -193,40 +191,7 @@ export class Presentation implements OnInit, AfterViewInit {
   }
 
   resetAndCheckFontSize(): void {
-    // The fit updates its own view: the rest of the page has nothing to check after it. Requests
-    // close together (a new view asks at its creation, after its first layout and when the font
-    // is ready) make one fit: a fit starts from the current size and ends where another would.
-    this.timers.restart('fit', 10, () => {
-      this.maxFontSize = undefined;
-      this.checkFontSize();
-    });
-  }
-
-  checkFontSize(): void {
-    const text = this.hymnText()?.nativeElement;
-    // Without a verse text (hymn 179, or an empty verse) nothing would ever overflow: keep the size.
-    if (this.maxFontSize !== undefined || !this.laidOut || !text?.textContent?.trim()) {
-      return;
-    }
-    // The entry just chosen must be on the screen before it is measured; each size tried restyles only the text.
-    this.changeDetector.detectChanges();
-    this.fontsize = fitFontSize(this.fontsize, {
-      setFontSize: (pixels) => {
-        this.fontsize = pixels;
-        this.setHeights();
-      },
-      measure: () => this.measure(),
-      extent: () => textExtent(this.contentArea().nativeElement, text),
-    });
-    this.maxFontSize = this.fontsize;
-  }
-
-  /** Only the verse text takes the fitted size; title and heading keep theirs. */
-  setHeights(): void {
-    const text = this.hymnText()?.nativeElement;
-    if (text) {
-      text.style.fontSize = this.fontsize + 'px';
-    }
+    this.fit.request();
   }
 
   toggleListSidenav(): void {
@@ -263,38 +228,5 @@ export class Presentation implements OnInit, AfterViewInit {
     console.log('New active verse = ' + this.activeVerse);
     this.timers.later(1, () => this.changeDetector.markForCheck());
     this.resetAndCheckFontSize();
-  }
-
-  /** The laid-out size first; then the fit asked for since the view was made, at once. */
-  private sizeAndFitFirst(): void {
-    const text = this.hymnText()?.nativeElement;
-    if (text) {
-      this.fontsize = laidOutFontSize(text, this.fontsize);
-      this.setHeights();
-      this.measure();
-    }
-    this.laidOut = true;
-    this.timers.cancel('fit');
-    this.maxFontSize = undefined;
-    this.checkFontSize();
-    this.refitWhenTheTextAreaResizes();
-    refitWhenFontsArrive(this.document, () => this.resetAndCheckFontSize());
-  }
-
-  /**
-   * The text area also changes size after the window's resize event (a side panel beside it moves
-   * its content a moment later) or on its own: refit whenever its box has really changed. The fit
-   * changes only the text inside the area, never the area, so this cannot feed itself.
-   */
-  private refitWhenTheTextAreaResizes(): void {
-    const refit = () => this.resetAndCheckFontSize();
-    this.destroyRef.onDestroy(watchSize(this.contentArea().nativeElement, this.document.defaultView, refit));
-  }
-
-  private measure(): AreaHeights {
-    const area = this.contentArea().nativeElement;
-    this.contentHeight = area.scrollHeight;
-    this.containerHeight = area.clientHeight;
-    return { contentHeight: this.contentHeight, containerHeight: this.containerHeight };
   }
 }
