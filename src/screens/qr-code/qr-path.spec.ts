@@ -4,6 +4,7 @@ import { BASE_URL } from '../../state/platform/site';
 import { SharedOrder, encodeOrderQuery, orderLink } from '../../state/service-order/order-link';
 import { OrderItem } from '../../state/service-order/service-order';
 import { QrDrawing, fitsQrCode, qrDrawing } from './qr-path';
+import { note } from '../../state/testing/order-items';
 
 describe('the QR code of an order link', () => {
   it('draws a square grid with the quiet zone left light and the finder patterns dark', () => {
@@ -66,8 +67,6 @@ describe('what a QR code holds', () => {
     expect(fitsQrCode('x'.repeat(2332))).toBe(false);
   });
 });
-
-const note = (text: string): OrderItem => ({ kind: 'note', text });
 
 /** The drawing painted at four pixels a module, black on white, and read back by a QR reader. */
 function decoded({ size, path }: QrDrawing): string | undefined {

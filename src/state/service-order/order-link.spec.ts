@@ -4,11 +4,10 @@ import { CATALOGUE } from '../../catalogue/catalogue';
 import { HYMN_COUNT } from '../../catalogue/hymn';
 import { BASE_URL } from '../platform/site';
 import { LinkReading, SharedOrder, decodeOrderQuery, encodeOrderQuery, orderLink } from './order-link';
-import { OrderItem, normaliseVerses } from './service-order';
+import { normaliseVerses } from './service-order';
+import { hymn, note } from '../testing/order-items';
 
 const decode = (query: string) => decodeOrderQuery(query, CATALOGUE, BASE_URL);
-const hymn = (hymnNumber: number, verses: number[] | null = null): OrderItem => ({ kind: 'hymn', hymnNumber, verses });
-const note = (text: string): OrderItem => ({ kind: 'note', text });
 
 function accepted(reading: LinkReading) {
   if (!reading.ok) throw new Error(`refused: ${reading.message}`);

@@ -4,10 +4,9 @@ import { CATALOGUE } from '../../catalogue/catalogue';
 import { HYMN_COUNT } from '../../catalogue/hymn';
 import { QuickEntryPart, quickEntryItems, quickEntryText, readQuickEntry } from './quick-entry';
 import { OrderItem, normaliseVerses } from './service-order';
+import { hymn, note } from '../testing/order-items';
 
 const read = (line: string) => readQuickEntry(line, CATALOGUE);
-const hymn = (hymnNumber: number, verses: number[] | null = null): OrderItem => ({ kind: 'hymn', hymnNumber, verses });
-const note = (text: string): OrderItem => ({ kind: 'note', text });
 
 describe('the quick-entry line', () => {
   it.each<[string, string, OrderItem[]]>([

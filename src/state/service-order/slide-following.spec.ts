@@ -5,9 +5,8 @@ import { signal } from '@angular/core';
 
 import { OrderPlace } from './order-place';
 import { HeldSlide, RunFollower, followPlace, itemAfterEdit } from './slide-following';
+import { hymn, note } from '../testing/order-items';
 
-const hymn = (hymnNumber: number, verses: number[] | null = null): OrderItem => ({ kind: 'hymn', hymnNumber, verses });
-const note = (text: string): OrderItem => ({ kind: 'note', text });
 const run = (items: OrderItem[]) =>
   new OrderRun(
     items.map((item) => ({ item, added: false })),
