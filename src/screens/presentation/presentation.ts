@@ -33,6 +33,7 @@ import { ViewTimers } from './view-timers';
 import { watchKeyOwners } from './key-owners';
 import { KeyCommand, indexForVerseButton, keyCommand, verseButtons, verseOrder } from '../projected-verses/verse-order';
 import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
+import { ListPanelToggle } from '../hymn-actions/list-panel-toggle.directive';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 import { NextEntry } from './next-entry';
 import { PresentationPlace } from './presentation-place';
@@ -52,6 +53,7 @@ import { WaitingPhones } from '../waiting-phones/waiting-phones';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HymnMoreMenu,
+    ListPanelToggle,
     HymnToolbarButtons,
     MatButtonModule,
     MatCardModule,

@@ -31,6 +31,7 @@ import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
 import { closeListAfterHymnRoutes, hymnForReference, hymnWindowTitle } from '../hymn-route';
 import { ReadingCard, readingOrder } from './reading-order';
 import { HymnMoreMenu } from '../hymn-actions/hymn-more-menu';
+import { ListPanelToggle } from '../hymn-actions/list-panel-toggle.directive';
 import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
 
 /**
@@ -42,6 +43,7 @@ import { HymnToolbarButtons } from '../hymn-actions/hymn-toolbar-buttons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HymnMoreMenu,
+    ListPanelToggle,
     HymnToolbarButtons,
     MatButtonModule,
     MatCardModule,
@@ -148,10 +150,6 @@ export class ReadMode implements OnInit, AfterViewInit {
     } else if (event.distance > 0 && hymnNumber > 1) {
       this.openHymn(hymnNumber - 1);
     }
-  }
-
-  toggleListSidenav(): void {
-    this.sidenavService.toggleList();
   }
 
   // The more menu's own items, in its order.
