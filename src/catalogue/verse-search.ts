@@ -46,6 +46,10 @@ interface Candidate {
  * does not), ignoring accents and case, and where no word begins with it, a word it is one typo
  * away from. A verse answers when it holds every typed word, in any order and across its lines,
  * or, for three words or more, all but one (a word remembered wrongly).
+ *
+ * Kept over a general full-text library: their typo distance counts two swapped letters as two
+ * typos and applies to whole words only (a word still being typed), and their relevance score
+ * ranks short verses with rare words above the line where the typed words stand side by side.
  */
 export class VerseIndex {
   private readonly verses: IndexedVerse[] = [];
