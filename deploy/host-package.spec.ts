@@ -32,9 +32,9 @@ afterAll(async () => {
 describe('the host as a package of its own', () => {
   it('depends on the same versions of its libraries as the repository that builds and tests it', () => {
     const own: Record<string, string> = JSON.parse(readFileSync(join(root, 'host/package.json'), 'utf8')).dependencies;
-    const repository: Record<string, string> = JSON.parse(
-      readFileSync(join(root, 'package.json'), 'utf8'),
-    ).dependencies;
+    // The repository lists the host's libraries among its development tools: the page needs none of them.
+    const { dependencies, devDependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    const repository: Record<string, string> = { ...devDependencies, ...dependencies };
     expect(Object.keys(own).length).toBeGreaterThan(0);
     for (const [name, range] of Object.entries(own)) expect(repository[name], name).toBe(range);
   });

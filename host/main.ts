@@ -1,8 +1,7 @@
-import QRCode from 'qrcode';
-
 import { startHost } from './host-server';
 import { phoneAddresses } from './origin-check';
 import { parseCommandLine } from './options';
+import { terminalQr } from './terminal-qr';
 
 async function main(): Promise<void> {
   const options = parseCommandLine(process.argv.slice(2));
@@ -16,7 +15,7 @@ async function main(): Promise<void> {
     console.log('Phones on the same network reach it at:');
     for (const address of phones) console.log(`  ${address}`);
     // The bare address only: the session's own links, with their tokens, are on the operator's page.
-    console.log(await QRCode.toString(phones[0], { type: 'terminal', small: true }));
+    console.log(terminalQr(phones[0]));
   }
   console.log('Stop it with Ctrl+C.');
 
