@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectPanelOpen, openSettings, settingsPanel } from './app';
 import { book, expect, test, windowTitle } from './fixtures';
 
-const liveStatus = (page: Page) => page.locator('app-live-status').getByRole('status');
+const liveStatus = (page: Page) => page.locator('.cdk-live-announcer-element');
 const list = (page: Page) => page.locator('app-list');
 
 /** The most common colour among the pixels of a shot: a button's fill, whatever its label. */

@@ -33,7 +33,7 @@ test.describe('hymn audio', () => {
     await expect(audioButton(page)).toHaveAccessibleName('Luister');
     await expect(audioButton(page)).toHaveText('music_note');
     // The icon changes back without a word: the shell's live region says that the clip has ended.
-    await expect(page.locator('app-live-status').getByRole('status')).toHaveText('Musieksnit klaar');
+    await expect(page.locator('.cdk-live-announcer-element')).toHaveText('Musieksnit klaar');
     expect(new Set(requested)).toEqual(new Set([`https://koorvel.org/audio/KV/16/${hymn.reference}.mp3`]));
     expect(await players(page)).toEqual([
       { src: `https://koorvel.org/audio/KV/16/${hymn.reference}.mp3`, paused: true, ended: true },
@@ -67,7 +67,7 @@ test.describe('hymn audio', () => {
     await expect(audioButton(page)).toHaveClass(/\bspinner\b/);
     // Said, not only drawn: the button is busy and the status line tells screen readers.
     await expect(audioButton(page)).toHaveAttribute('aria-busy', 'true');
-    await expect(page.getByRole('status').filter({ hasText: 'Laai musieksnit' })).toHaveCount(1);
+    await expect(page.locator('.cdk-live-announcer-element').filter({ hasText: 'Laai musieksnit' })).toHaveCount(1);
     expect(await mediaSession(page)).toEqual({
       title: `Lied ${hymn.hymnNumber} - ${hymn.title.replace(/\s*\n\s*/g, ' ')}`,
       artist: 'Koorvel',
@@ -76,7 +76,7 @@ test.describe('hymn audio', () => {
 
     release();
     await expect(audioButton(page)).not.toHaveClass(/\bspinner\b/);
-    await expect(page.getByRole('status').filter({ hasText: 'Laai musieksnit' })).toHaveCount(0);
+    await expect(page.locator('.cdk-live-announcer-element').filter({ hasText: 'Laai musieksnit' })).toHaveCount(0);
     await expect(audioButton(page)).toHaveText('stop');
     await page.getByRole('button', { name: 'Stop' }).click();
     await expect.poll(() => mediaSession(page)).toEqual({ title: null, artist: null, playbackState: 'none' });
@@ -93,7 +93,7 @@ test.describe('hymn audio', () => {
     await page.goto(`/#/lied/${withVerses(1).hymnNumber}`);
     await page.getByRole('button', { name: 'Luister' }).click();
     await expect(audioButton(page)).toHaveClass(/\bspinner\b/);
-    await expect(page.getByRole('status').filter({ hasText: 'Laai musieksnit' })).toHaveCount(1);
+    await expect(page.locator('.cdk-live-announcer-element').filter({ hasText: 'Laai musieksnit' })).toHaveCount(1);
     // Anything still moving from the click (a ripple) has ended by now; the spinner would run on for ever.
     await expect
       .poll(() =>

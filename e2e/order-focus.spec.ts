@@ -6,7 +6,7 @@ import { focusRingContrast } from './focus-ring';
 import { storeBeforeStart } from './storage';
 import { expect, test } from './fixtures';
 
-const liveStatus = (page: Page) => page.locator('app-live-status').getByRole('status');
+const liveStatus = (page: Page) => page.locator('.cdk-live-announcer-element');
 const rows = (page: Page) => page.locator('app-order-item-row');
 const snackBar = (page: Page) => page.locator('mat-snack-bar-container');
 const undoButton = (page: Page) => snackBar(page).getByRole('button', { name: 'Ontdoen' });

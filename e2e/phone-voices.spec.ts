@@ -13,7 +13,7 @@ const withChorus = book.find((hymn) => hymn.hasChorus && hymn.numberOfVerses ===
 const UNREACHABLE = /WebSocket connection to .* failed|Failed to load resource: net::ERR_CONNECTION_REFUSED/;
 
 /** The app's live region: the shell's on the operator's page, the view's own on a phone. */
-const liveStatus = (page: Page) => page.locator('app-live-status').getByRole('status');
+const liveStatus = (page: Page) => page.locator('.cdk-live-announcer-element');
 const linkNotice = (phone: Page) => phone.locator('.link-notice');
 
 /** Never the page itself: a removed or disabled control must hand the focus on. */

@@ -4,7 +4,7 @@ import { dialPad, expectPanelOpen } from './app';
 import { book, expect, test, windowTitle } from './fixtures';
 
 /** The shell's polite region, which outlives every view. */
-const liveStatus = (page: Page) => page.locator('app-live-status [role="status"]');
+const liveStatus = (page: Page) => page.locator('.cdk-live-announcer-element');
 const heard = (hymnNumber: number) => `Lied ${hymnNumber}: ${book[hymnNumber - 1].title.replace(/\s*\n\s*/g, ' ')}`;
 const view = (page: Page) => page.locator('app-content, app-presentation');
 
