@@ -213,3 +213,17 @@ describe('file length', () => {
     expect(tooLong).toEqual([]);
   });
 });
+
+/** Builds content in a timer of its own and checks it there (see its comment): the one view that checks by hand. */
+const MANUAL_CHECKS_ACCEPTED = ['screens/settings/build-soon.directive.ts'];
+
+describe('the update rule', () => {
+  it('leaves change detection to the signals: no view of src/ calls detectChanges or markForCheck', async () => {
+    const fs = await sourceFiles();
+    const manual = fs
+      .readdirSync('src', { recursive: true })
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts') && !MANUAL_CHECKS_ACCEPTED.includes(file))
+      .filter((file) => /\b(detectChanges|markForCheck)\s*\(/.test(fs.readFileSync(`src/${file}`, 'utf8')));
+    expect(manual).toEqual([]);
+  });
+});

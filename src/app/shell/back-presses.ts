@@ -21,8 +21,7 @@ export class BackPresses {
   /** A first back press in the last two seconds announced leaving; the next press leaves. */
   readyToClose = false;
 
-  /** `redraw` brings a panel's move onto the screen. */
-  constructor(private readonly redraw: () => void) {
+  constructor() {
     this.listenToDeviceBackButton(inject(DestroyRef));
   }
 
@@ -81,11 +80,8 @@ export class BackPresses {
     destroyRef.onDestroy(stop);
   }
 
-  /** Back presses come from the device or the history: move the panel a moment later, then redraw. */
+  /** Back presses come from the device or the history: move the panel a moment later; its own signal redraws it. */
   private afterOneMs(togglePanel: () => void): void {
-    setTimeout(() => {
-      togglePanel();
-      this.redraw();
-    }, 1);
+    setTimeout(togglePanel, 1);
   }
 }

@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ApplicationRef,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -55,7 +54,6 @@ export class Shell implements OnInit, AfterViewInit {
   protected readonly sidenavService = inject(SidenavService);
   private readonly windowWidth = inject(WINDOW_WIDTH);
   private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly whenIdle = inject(WHEN_IDLE);
@@ -102,7 +100,7 @@ export class Shell implements OnInit, AfterViewInit {
   constructor() {
     if (!this.listStartsOpen) this.sidenavService.startWithListClosed();
     scrollContentToTopOnNavigation(this.router, this.content);
-    this.back = new BackPresses(() => this.changeDetector.detectChanges());
+    this.back = new BackPresses();
   }
 
   ngOnInit(): void {
@@ -144,7 +142,6 @@ export class Shell implements OnInit, AfterViewInit {
       void this.sidenavService.openList();
       this.sidenavService.wasSingleView = false;
     }
-    this.changeDetector.detectChanges();
   }
 
   checkSingleView(): void {

@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -9,7 +8,9 @@ import {
   Injector,
   OnInit,
   afterNextRender,
+  computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -75,7 +76,6 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly title = inject(Title);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   /** A projector window, while one is open, shows what this view shows. */
   protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
@@ -86,31 +86,59 @@ export class Presentation implements OnInit, AfterViewInit {
   private readonly swipe = viewChild.required(SwipeDirective);
 
   /** The record shown; undefined while the route names no hymn of the book. */
-  hymn: Hymn | undefined = CATALOGUE[0];
-  /** Verse numbers as text and "R" for the chorus, in the order they are shown. */
-  verseList: string[] = [];
-  activeVerseIndex = 0;
-  activeVerse = '1';
+  private readonly hymnState = signal<Hymn | undefined>(CATALOGUE[0]);
+  private readonly verseListState = computed(() => {
+    const hymn = this.hymnState();
+    return hymn ? verseOrder(hymn) : [];
+  });
+  private readonly activeVerseIndexState = signal(0);
+  private readonly activeVerseState = signal('1');
   /** A swipe counts only when longer than this, in pixels. */
   readonly swipeThreshold = SWIPE_THRESHOLD;
   /** What full screen is entered for: the page's root element. */
   elem?: Element;
 
-  protected verseLabels: string[] = [];
+  protected readonly verseLabels = computed(() => {
+    const hymn = this.hymnState();
+    return hymn ? verseButtons(hymn) : [];
+  });
   /** What the live region says after a move: "Vers 2", or "Refrein". */
-  protected announcement = '';
+  protected readonly announcement = signal('');
   private readonly timers = new ViewTimers(this.destroyRef);
   private readonly fit = new VerseFit(
     {
       area: () => this.contentArea().nativeElement,
       text: () => this.hymnText()?.nativeElement,
-      draw: () => this.changeDetector.detectChanges(),
+      afterDrawn: (work) => afterNextRender(work, { injector: this.injector }),
     },
     this.timers,
     this.document,
     this.destroyRef,
   );
   private readonly keyBelongsElsewhere = watchKeyOwners(this.document.defaultView, this.destroyRef);
+
+  get hymn(): Hymn | undefined {
+    return this.hymnState();
+  }
+  set hymn(hymn: Hymn | undefined) {
+    this.hymnState.set(hymn);
+  }
+  /** Verse numbers as text and "R" for the chorus, in the order they are shown. */
+  get verseList(): string[] {
+    return this.verseListState();
+  }
+  get activeVerseIndex(): number {
+    return this.activeVerseIndexState();
+  }
+  set activeVerseIndex(index: number) {
+    this.activeVerseIndexState.set(index);
+  }
+  get activeVerse(): string {
+    return this.activeVerseState();
+  }
+  set activeVerse(label: string) {
+    this.activeVerseState.set(label);
+  }
 
   constructor() {
     this.sidenavService.viewMode = 'vertoon';
@@ -144,8 +172,6 @@ export class Presentation implements OnInit, AfterViewInit {
       this.getJSON(reference);
       this.title.setTitle(hymnWindowTitle(this.hymn));
     }
-    this.verseList = this.hymn ? verseOrder(this.hymn) : [];
-    this.verseLabels = this.hymn ? verseButtons(this.hymn) : [];
     this.activeVerseIndex = this.hymn ? this.place.startIndex(this.hymn.hymnNumber, this.verseList.length) : 0;
     this.activeVerse = this.activeVerseIndex > 0 ? this.verseList[this.activeVerseIndex] : '1';
   }
@@ -162,7 +188,7 @@ export class Presentation implements OnInit, AfterViewInit {
     this.show(indexForVerseButton(this.hymn, label, this.activeVerseIndex, this.verseList.length));
   }
 
-  /** Heard without a template binding, so a touch updates nothing by itself; `show` marks the view. */
+  /** Heard without a template binding, so a touch updates nothing by itself; `show` sets the signals the view reads. */
   onSwipeEnd(event: SwipeEvent): void {
     this.show(indexAfterSwipeEnd(event, this.activeVerseIndex, this.verseList.length, this.swipeThreshold));
   }
@@ -222,13 +248,12 @@ export class Presentation implements OnInit, AfterViewInit {
     if (this.verseList.length === 0) {
       return;
     }
-    this.announcement = index === this.activeVerseIndex ? this.announcement : entryAnnouncement(this.verseList[index]);
+    if (index !== this.activeVerseIndex) this.announcement.set(entryAnnouncement(this.verseList[index]));
     this.activeVerseIndex = index;
     this.activeVerse = this.verseList[index];
     this.projector.showText();
     if (this.hymn) this.place.keep(this.hymn.hymnNumber, index);
     console.log('New active verse = ' + this.activeVerse);
-    this.timers.later(1, () => this.changeDetector.markForCheck());
     this.resetAndCheckFontSize();
   }
 }

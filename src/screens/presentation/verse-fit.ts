@@ -11,8 +11,8 @@ export interface FittedView {
   area(): HTMLElement;
   /** The verse text; undefined while the view shows none. */
   text(): HTMLElement | undefined;
-  /** Puts the entry just chosen on the screen, so that it is what the fit measures. */
-  draw(): void;
+  /** Runs `work` once the view's latest state (the entry just chosen) is on the screen, so that it is what the fit measures. */
+  afterDrawn(work: () => void): void;
 }
 
 /**
@@ -40,10 +40,12 @@ export class VerseFit {
     // The fit updates its own view: the rest of the page has nothing to check after it. Requests
     // close together (a new view asks at its creation, after its first layout and when the font
     // is ready) make one fit: a fit starts from the current size and ends where another would.
-    this.timers.restart('fit', 10, () => {
-      this.maxFontSize = undefined;
-      this.check();
-    });
+    this.timers.restart('fit', 10, () =>
+      this.view.afterDrawn(() => {
+        this.maxFontSize = undefined;
+        this.check();
+      }),
+    );
   }
 
   check(): void {
@@ -52,8 +54,7 @@ export class VerseFit {
     if (this.maxFontSize !== undefined || !this.laidOut || !text?.textContent?.trim()) {
       return;
     }
-    // The entry just chosen must be on the screen before it is measured; each size tried restyles only the text.
-    this.view.draw();
+    // Each size tried restyles only the text.
     this.fontsize = fitFontSize(this.fontsize, {
       setFontSize: (pixels) => {
         this.fontsize = pixels;

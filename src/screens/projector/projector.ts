@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -8,6 +7,7 @@ import {
   Injector,
   OnInit,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -60,29 +60,31 @@ export class Projector implements OnInit {
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('projectedArea');
   private readonly hymnText = viewChild<ElementRef<HTMLElement>>('hymnText');
 
   /** The hymn shown; undefined while waiting for an operator. */
-  protected hymn: Hymn | undefined;
+  protected readonly hymn = signal<Hymn | undefined>(undefined);
   /** The entry of its verse order shown; undefined for a hymn without verses. */
-  protected entry: string | undefined;
+  protected readonly entry = signal<string | undefined>(undefined);
   /** A service order's note, shown alone in place of a hymn. */
-  protected note: string | undefined;
+  protected readonly note = signal<string | undefined>(undefined);
   /** A service order's link as a QR code, shown over everything else while the operator asks. */
-  protected qr: string | undefined;
+  protected readonly qr = signal<string | undefined>(undefined);
   /** False for a link too long for a QR code: the link is then shown in words. */
-  protected qrFits = false;
+  protected readonly qrFits = computed(() => {
+    const qr = this.qr();
+    return qr !== undefined && fitsQrCode(qr);
+  });
   protected readonly qrTooLong = QR_TOO_LONG;
   /**
    * How phones follow the session, for the waiting screen; kept when the operator leaves the
    * projection, as the session on the host goes on without it.
    */
-  protected follow: FollowInvite | undefined;
+  protected readonly follow = signal<FollowInvite | undefined>(undefined);
   /** The operator put the follow code over whatever shows. */
-  protected followShown = false;
+  protected readonly followShown = signal(false);
   protected readonly text = entryText;
   protected readonly place = placeLine;
   /** The operator's look for the projection; the defaults until an operator says otherwise. */
@@ -156,28 +158,23 @@ export class Projector implements OnInit {
     if (state) {
       this.sidenavService.theme = state.theme;
       this.sidenavService.readModeFontSize = state.readModeFontSize;
-      this.follow = state.follow;
+      this.follow.set(state.follow);
     }
-    this.followShown = state?.followShown === true && this.follow !== undefined;
+    this.followShown.set(state?.followShown === true && this.follow() !== undefined);
     this.blank.set(state?.projection?.blank ?? false);
     this.margin.set(state?.projection?.margin ?? DEFAULT_MARGIN);
     this.placeShown.set(state?.projection?.placeShown ?? true);
     const hymn = state?.entry ? CATALOGUE[state.entry.hymnNumber - 1] : undefined;
-    if (hymn !== this.hymn) {
-      this.hymn = hymn;
+    if (hymn !== this.hymn()) {
+      this.hymn.set(hymn);
       this.verseList = hymn ? verseOrder(hymn) : [];
       this.title.setTitle(hymnWindowTitle(hymn));
     }
     // An index past the end of the verse order (a message from another version) shows no entry.
     const index = state?.entry?.activeVerseIndex ?? -1;
-    this.entry = index >= 0 && index < this.verseList.length ? this.verseList[index] : undefined;
-    this.note = !hymn && typeof state?.note === 'string' ? state.note : undefined;
-    const qr = typeof state?.qrLink === 'string' ? state.qrLink : undefined;
-    if (qr !== this.qr) {
-      this.qr = qr;
-      this.qrFits = qr !== undefined && fitsQrCode(qr);
-    }
-    this.changeDetector.markForCheck();
+    this.entry.set(index >= 0 && index < this.verseList.length ? this.verseList[index] : undefined);
+    this.note.set(!hymn && typeof state?.note === 'string' ? state.note : undefined);
+    this.qr.set(typeof state?.qrLink === 'string' ? state.qrLink : undefined);
     afterNextRender(() => this.fit(), { injector: this.injector });
   }
 }
