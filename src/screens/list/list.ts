@@ -24,11 +24,9 @@ import { MatTabChangeEvent, MatTabsModule } from '@angular/material/tabs';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Router } from '@angular/router';
 
-import { Hymn } from '../../catalogue/hymn';
 import { HymnSearcher } from '../../catalogue/hymn-searcher';
 import { Announcements } from '../../state/announcements';
 import { NewOrder } from '../../state/service-order/new-order';
-import { HymnChoice } from '../../state/hymn-choice';
 import { renderingAtBuild } from '../../state/platform/rendering-at-build';
 import { SidenavService } from '../../state/sidenav.service';
 import { SwipeDirective } from '../gestures/swipe.directive';
@@ -38,15 +36,15 @@ import { HymnToOrder } from '../hymn-actions/hymn-to-order';
 import { ShuffleButton } from '../hymn-actions/shuffle-button';
 import { keepListTab } from './kept-tab';
 import { ListRows } from './list-rows';
+import { SearchBox } from './search-box';
 import { NO_MATCHES, SearchNews } from './search-news';
-import { avatarText, isPlainActivation, trackRow } from './hymn-row';
+import { HymnOpening } from './hymn-opening';
+import { avatarText, trackRow } from './hymn-row';
 import { ROW_HEIGHT } from './row-keys';
-import { TAB_LABELS, tabAfterSwipe, tabList } from './tab-lists';
+import { TAB_LABELS, tabList } from './tab-lists';
+import { logSwipeMove, tabAfterSwipeEnd } from './tab-swipe';
 import { VerseMatches } from './verse-matches';
 import { ViewportFollowsSize } from './viewport-follows-size.directive';
-
-/** The search runs this long after the last keystroke. */
-const SEARCH_PAUSE_MS = 1000;
 
 /**
  * The hymn list panel: the book by number or title, the favourites and the hymns to learn in
@@ -86,7 +84,7 @@ export class HymnList implements OnInit, AfterViewInit {
   private readonly keptTab = keepListTab(TAB_LABELS.length - 1, (index) => this.updateListByIndex(index));
   private readonly hymnToOrder = inject(HymnToOrder);
   protected readonly newOrder = inject(NewOrder);
-  private readonly hymnChoice = inject(HymnChoice);
+  protected readonly opening = new HymnOpening(() => this.listItemSelected());
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly swipe = viewChild.required(SwipeDirective);
@@ -94,9 +92,16 @@ export class HymnList implements OnInit, AfterViewInit {
 
   /** A sideways swipe must be longer than this, in pixels, to change tabs. */
   readonly swipeThreshold = SWIPE_THRESHOLD;
-  /** Changed only by the box's own events, which update the panel. */
-  searchText = '';
-  searchTimer?: ReturnType<typeof setTimeout>;
+  private readonly searchBox = new SearchBox(this.sidenavService, this.searcher, this.searchNews, {
+    tab: () => this.lastTab,
+    showTab: (index) => this.updateListByIndex(index),
+    scrollToTop: () => this.scrollToTop(),
+    focusField: () => this.searchField()?.nativeElement.focus(),
+  });
+  /** The search box's text. */
+  get searchText(): string {
+    return this.searchBox.text;
+  }
   /** Rendered at build time, where the list cannot scroll: it shows its first rows as they are. */
   protected readonly prerendered = renderingAtBuild();
   protected readonly tabLabels = TAB_LABELS;
@@ -107,7 +112,7 @@ export class HymnList implements OnInit, AfterViewInit {
   protected readonly rows = new ListRows(
     () => this.viewport(),
     () => this.sidenavService.hymns,
-    { open: (hymn, event) => this.openHymn(hymn, event), addToOrder: (hymn) => this.hymnToOrder.add(hymn) },
+    { open: (hymn, event) => this.opening.open(hymn, event), addToOrder: (hymn) => this.hymnToOrder.add(hymn) },
     inject(Injector),
   );
 
@@ -167,29 +172,13 @@ export class HymnList implements OnInit, AfterViewInit {
       this.lastTab = index;
       this.keptTab.keep(index);
       this.scrollToTop();
-      if (this.sidenavService.searching && this.searchText.trim()) {
-        this.searchNow(this.searchText);
-      }
+      this.searchBox.tabShown();
     }, 1);
   }
 
   scrollToTop(): void {
     this.rows.activeRow.set(0);
     setTimeout(() => this.viewport()?.scrollToIndex(0), 1);
-  }
-
-  /**
-   * A plain tap, Enter or Space opens the hymn in the view mode of the moment (or hands it to an
-   * order being projected, which adds it); a click with a modifier key is left to the browser,
-   * which opens the link elsewhere.
-   */
-  protected openHymn(hymn: Hymn, event: Event): void {
-    if (!isPlainActivation(event)) return;
-    event.preventDefault();
-    if (!this.hymnChoice.take(hymn.hymnNumber)) {
-      void this.router.navigate([this.sidenavService.viewMode, hymn.hymnNumber]);
-    }
-    this.listItemSelected();
   }
 
   listItemSelected(): void {
@@ -207,75 +196,33 @@ export class HymnList implements OnInit, AfterViewInit {
     this.sidenavService.toggleFullscreen(this.document.documentElement);
   }
 
-  /** Open the box empty and hand it the keyboard once it is laid out; closing shows the tab's list again. */
+  /** The search box's buttons: open it empty, or close it and show the tab's list again. */
   clickSearch(open: boolean): void {
-    this.sidenavService.searching = open;
-    this.searchText = '';
-    if (open) {
-      setTimeout(() => this.searchField()?.nativeElement.focus(), 0);
-      this.searcher.prepare();
-      return;
-    }
-    clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
-    this.searcher.cancel();
-    this.updateListByIndex(this.lastTab);
+    this.searchBox.open(open);
   }
 
-  /** Every keystroke restarts the wait, so the search runs once the user pauses. */
+  /** A keystroke in the search box. */
   search(text: string): void {
-    this.searchText = text;
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      this.searchNow(text);
-    }, SEARCH_PAUSE_MS);
+    this.searchBox.type(text);
   }
 
-  /**
-   * Searches the list shown (a longer text narrows the previous result) and the verses of the whole
-   * tab's list; a blank text shows the tab's list. Off the page's thread where it can; a newer search, a tab's
-   * list or closing the box drops a result still on its way.
-   */
+  /** Searches the list shown at once; a blank text shows the tab's list. */
   searchNow(text: string): void {
-    if (!text.trim()) {
-      this.searcher.cancel();
-      this.updateListByIndex(this.lastTab);
-      this.scrollToTop();
-      return;
-    }
-    const show = (result: Hymn[]) => {
-      this.sidenavService.hymns = result;
-      this.searchNews.settled(result.length);
-      this.scrollToTop();
-    };
-    this.searcher.search(this.sidenavService.hymns, text, show, tabList(this.sidenavService, this.lastTab)[0]);
+    this.searchBox.searchNow(text);
   }
 
   /** Logging needs no screen update. */
   onSwipeMove(event: SwipeEvent): void {
-    console.log('swipe direction: ' + event.direction);
-    console.log('swipe distance: ' + event.distance);
+    logSwipeMove(event);
   }
 
   /** A swipe to the right shows the previous tab, to the left the next one. */
   onSwipeEnd(event: SwipeEvent): void {
-    console.log('End swipe direction: ' + event.direction);
-    console.log('End swipe distance: ' + event.distance);
-    if (event.direction !== 'x' || Math.abs(event.distance) <= this.swipeThreshold) {
-      return;
-    }
-    console.log('Swiped in x direction');
     const before = this.lastTab;
-    this.lastTab = tabAfterSwipe(event.distance, before);
+    this.lastTab = tabAfterSwipeEnd(event, before, this.swipeThreshold);
     if (this.lastTab !== before) {
       // The tab is a signal: the tab bar moves to it, and the list follows once laid out.
       setTimeout(() => this.updateListByIndex(this.lastTab), 1);
     }
-    console.log('Tab: ' + this.lastTab);
-  }
-
-  protected hymnHref(hymn: Hymn): string {
-    return `#/${this.sidenavService.viewMode}/${hymn.hymnNumber}`;
   }
 }
