@@ -29,3 +29,22 @@ export function orderKeyCommand(key: string): OrderKeyCommand {
   }
   return key === 'b' || key === '.' ? { kind: 'blank' } : { kind: 'none' };
 }
+
+/** The moves an order's keys make; the view supplies each one. */
+export interface OrderKeyMoves {
+  step(step: 1 | -1): void;
+  verse(verse: number): void;
+  chorus(): void;
+  plan(): void;
+  dialpad(): void;
+  list(): void;
+  fullscreen(): void;
+  blank(): void;
+}
+
+/** Makes the move a command asks for; "none" makes none. */
+export function runOrderKey(command: OrderKeyCommand, moves: OrderKeyMoves): void {
+  if (command.kind === 'step') moves.step(command.step);
+  else if (command.kind === 'verse') moves.verse(command.verse);
+  else if (command.kind !== 'none') moves[command.kind]();
+}

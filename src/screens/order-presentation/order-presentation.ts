@@ -6,7 +6,6 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
-  afterNextRender,
   computed,
   effect,
   inject,
@@ -37,19 +36,18 @@ import { ScrollStripDirective } from '../gestures/scroll-strip.directive';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent } from '../gestures/swipe-recogniser';
 import { SWIPE_THRESHOLD } from '../gestures/swipe-threshold';
-import { fitToArea } from '../projected-verses/fit-to-area';
-import { fitsQrCode } from '../qr-code/qr-path';
 import { keyBelongsToControl } from '../presentation/key-target';
 import { ProjectorSync } from '../presentation/projector-sync';
 import { WaitingPhones } from '../waiting-phones/waiting-phones';
 import { watchSize } from '../presentation/size-watch';
 import { CHORUS } from '../projected-verses/verse-order';
 import { orderShown } from './order-shown';
-import { itemPlace, slideAnnouncement, slideHeading, slideText } from './slide-captions';
-import { backToPlanLabel, nextCaption } from './run-captions';
 import { closeListSoon } from '../service-orders/close-list-soon';
-import { OrderKeyCommand, orderKeyCommand } from './order-keys';
-import { OrderVerseButtons, chosenLabels, entryLabel } from './order-verse-buttons';
+import { orderKeyCommand, runOrderKey } from './order-keys';
+import { OrderQrCode } from './order-qr-code';
+import { OrderSlideView } from './order-slide-view';
+import { SlideFit } from './slide-fit';
+import { OrderVerseButtons } from './order-verse-buttons';
 
 /**
  * An order projected in sequence, "#/orde/<id>/vertoon": one slide at a time (a chosen verse,
@@ -81,10 +79,8 @@ export class OrderPresentation implements AfterViewInit {
   private readonly projection = inject(OrderProjection);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly title = inject(Title);
-  private readonly sharing = inject(OrderSharing);
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('slideArea');
   private readonly text = viewChild<ElementRef<HTMLElement>>('slideText');
@@ -98,56 +94,25 @@ export class OrderPresentation implements AfterViewInit {
   private readonly run = computed(
     () => new OrderRun(runItems(this.planned(), this.projection.added(this.id())), CATALOGUE),
   );
-  protected readonly items = computed(() => this.run().items);
   /** Where the projection stands: the item and the entry of its hymn. */
   protected readonly place = signal<OrderPlace>({ item: 0, entry: 0 });
   /** A slide the order no longer has (removed or deleted in another tab), kept on the screen until a move. */
   protected readonly held = signal<HeldSlide | undefined>(undefined);
-  protected readonly slide = computed(() => this.held()?.slide ?? this.run().slideAt(this.place()));
-  protected readonly hymnShown = computed(() => {
-    const slide = this.slide();
-    return slide && slide.kind !== 'note' ? CATALOGUE[slide.hymnNumber - 1] : undefined;
-  });
-  protected readonly heading = computed(() => {
-    const slide = this.slide();
-    return slide ? slideHeading(slide) : '';
-  });
-  protected readonly body = computed(() => {
-    const slide = this.slide();
-    return slide ? slideText(slide, this.hymnShown()) : '';
-  });
-  protected readonly placeText = computed(() => (this.held() ? '' : itemPlace(this.slide(), this.items().length)));
-  protected readonly next = computed(() => nextCaption(this.run(), this.place(), this.held()));
-  /** One short line per move, and the blank screen both ways, rather than the whole slide. */
-  protected readonly said = computed(() =>
-    this.projector.isBlank() ? 'Skerm is swart' : slideAnnouncement(this.slide(), this.items().length),
-  );
+  protected readonly view = new OrderSlideView(this.run, this.place, this.held, () => this.projector.isBlank());
+  protected readonly items = this.view.items;
+  private readonly slide = this.view.slide;
   protected readonly itemLabel = itemLabel;
-  /** The item shown was added during the service. */
-  protected readonly added = computed(() => this.items()[this.place().item]?.added === true);
-  /** The projection stands off the plan: on an added hymn, or a verse the order leaves out. */
-  protected readonly offPlan = computed(() => this.added() || this.slide()?.planned === false);
-  /** Where "o" and "Terug na die orde" lead: the next planned item, or the plan's next entry. */
-  private readonly planAhead = computed(() => this.run().backToPlan(this.place()));
-  protected readonly planAheadLabel = computed(() => {
-    const ahead = this.planAhead();
-    return ahead ? backToPlanLabel(this.run(), ahead, this.place().item) : '';
-  });
-  protected readonly chosenLabels = computed(() => chosenLabels(this.run().slides, this.place().item));
-  protected readonly activeLabel = computed(() => entryLabel(this.slide()));
 
   /** The projector window follows the hymn entry shown (a note it shows as the note). */
   protected readonly projector = inject(ProjectorSync).attach(this, this.destroyRef);
   get hymn(): Hymn | undefined {
-    return this.hymnShown();
+    return this.view.hymnShown();
   }
   get activeVerseIndex(): number {
-    const slide = this.slide();
-    return slide && (slide.kind === 'verse' || slide.kind === 'chorus') ? slide.entryIndex : 0;
+    return this.view.entryIndex();
   }
   get note(): string | undefined {
-    const slide = this.slide();
-    return slide?.kind === 'note' ? slide.text : undefined;
+    return this.view.note();
   }
 
   /** A stage display shows the place in the order, what comes next and the time since "Begin". */
@@ -156,19 +121,12 @@ export class OrderPresentation implements AfterViewInit {
   }
 
   /** The order's QR code on the projector, in place of the slide, while the operator asks. */
-  protected readonly qrOnProjector = signal(false);
+  protected readonly qrCode = new OrderQrCode(this.order, inject(OrderSharing));
   get qrLink(): string | undefined {
-    const order = this.order();
-    return this.qrOnProjector() && order ? this.sharing.link(order) : undefined;
+    return this.qrCode.link();
   }
 
-  /** Said on this window too: a link too long for a code goes to the projector as words. */
-  protected readonly qrLinkTooLong = computed(() => {
-    const order = this.order();
-    return this.qrOnProjector() && order !== undefined && !fitsQrCode(this.sharing.link(order));
-  });
-
-  private fontsize = 0;
+  private readonly slideFit = new SlideFit(this.area, this.text, inject(Injector));
   /** Keeps the place on the slide shown while the order changes, from the place kept before at first. */
   private readonly follower = new RunFollower(this.place, this.held, (id) => this.projection.startPlace(id));
 
@@ -204,19 +162,16 @@ export class OrderPresentation implements AfterViewInit {
     ) {
       return;
     }
-    const command = orderKeyCommand(event.key);
-    const actions: Record<OrderKeyCommand['kind'], () => void> = {
-      step: () => command.kind === 'step' && this.step(command.step),
-      verse: () => command.kind === 'verse' && this.go(this.run().verse(this.place(), command.verse)),
+    runOrderKey(orderKeyCommand(event.key), {
+      step: (step) => this.step(step),
+      verse: (verse) => this.go(this.run().verse(this.place(), verse)),
       chorus: () => this.slide()?.kind === 'verse' && this.clickVerse(CHORUS),
       plan: () => this.backToPlan(),
       dialpad: () => this.sidenavService.dialpad(),
       list: () => this.sidenavService.toggleList(),
       fullscreen: () => this.toggleFullscreen(),
       blank: () => this.projector.toggleBlank(),
-      none: () => undefined,
-    };
-    actions[command.kind]();
+    });
   }
 
   onSwipeEnd(event: SwipeEvent): void {
@@ -227,7 +182,7 @@ export class OrderPresentation implements AfterViewInit {
 
   /** After the slide's text is on the screen: the largest size at which it fits. */
   resetAndCheckFontSize(): void {
-    afterNextRender({ read: () => this.fit() }, { injector: this.injector });
+    this.slideFit.request();
   }
 
   /** A verse button, here or on a remote: that verse of the hymn shown, chosen or not ("R": its chorus). */
@@ -247,7 +202,7 @@ export class OrderPresentation implements AfterViewInit {
 
   /** "o" or "Terug na die orde". */
   protected backToPlan(): void {
-    this.go(this.planAhead());
+    this.go(this.view.planAhead());
   }
 
   protected isCurrentItem(item: number): boolean {
@@ -285,12 +240,5 @@ export class OrderPresentation implements AfterViewInit {
     this.held.set(undefined);
     this.place.set(place);
     this.projector.showText();
-  }
-
-  private fit(): void {
-    const area = this.area()?.nativeElement;
-    const text = this.text()?.nativeElement;
-    if (!area || !text || !text.textContent?.trim()) return;
-    this.fontsize = fitToArea(area, text, this.fontsize || undefined);
   }
 }
