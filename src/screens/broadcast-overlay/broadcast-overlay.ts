@@ -3,10 +3,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
-  Injector,
-  afterNextRender,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -17,6 +14,7 @@ import { watchFromAddress } from '../phone/watch-from-address';
 import { BandContent, bandContent } from './band-content';
 import { fitBand } from './band-fit';
 import { overlayOptions } from './overlay-options';
+import { refitOnChange } from '../projected-verses/refit-on-change';
 
 /**
  * The livestream overlay, for a streaming program's browser source: the projected entry as a
@@ -33,7 +31,6 @@ import { overlayOptions } from './overlay-options';
 })
 export class BroadcastOverlay {
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
   protected readonly options = overlayOptions(this.document.location.hash);
   private readonly watch = watchFromAddress();
 
@@ -52,12 +49,7 @@ export class BroadcastOverlay {
     // The page itself is the frame: nothing of it may cover the camera's picture.
     this.document.documentElement.classList.add('see-through');
     this.document.title = 'Koorvel - Uitsending';
-    effect(() => {
-      this.content();
-      afterNextRender(() => this.fit(), { injector: this.injector });
-    });
-    const fonts = this.document.fonts as FontFaceSet | undefined;
-    void fonts?.ready.then(() => this.fit());
+    refitOnChange(this.content, () => this.fit());
   }
 
   /** The largest size within the limits at which the band holds the text. */

@@ -4,10 +4,8 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
-  Injector,
   afterNextRender,
   computed,
-  effect,
   inject,
   input,
   signal,
@@ -20,6 +18,7 @@ import { entryText } from '../projected-verses/verse-entry';
 import { bandContent } from './band-content';
 import { fitBand } from './band-fit';
 import { OverlayOptions } from './overlay-options';
+import { refitOnChange } from '../projected-verses/refit-on-change';
 
 /** The preview's sample: the book's first verse, as the overlay would show it. */
 const SAMPLE_HYMN = CATALOGUE[0];
@@ -60,7 +59,6 @@ const SAMPLE_ENTRY = '1';
 })
 export class OverlayPreview {
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly box = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -77,13 +75,10 @@ export class OverlayPreview {
 
   constructor() {
     // Every option can change the room the text has: the band's height, the title's line.
-    effect(() => {
-      this.options();
-      this.content();
-      afterNextRender(() => this.fit(), { injector: this.injector });
-    });
-    const fonts = this.document.fonts as FontFaceSet | undefined;
-    void fonts?.ready.then(() => this.fit());
+    refitOnChange(
+      () => [this.options(), this.content()],
+      () => this.fit(),
+    );
     // The box follows the card's width, and has none while the page is hidden: fit it again when shown.
     afterNextRender(() =>
       this.destroyRef.onDestroy(watchSize(this.box.nativeElement, this.document.defaultView, () => this.fit())),

@@ -4,10 +4,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
-  Injector,
-  afterNextRender,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -17,6 +14,7 @@ import { fitToArea } from '../projected-verses/fit-to-area';
 import { watchFromAddress } from '../phone/watch-from-address';
 import { clockText, elapsedText } from './stage-clock';
 import { stageView } from './stage-view';
+import { refitOnChange } from '../projected-verses/refit-on-change';
 
 /** The next entry is read at a glance, so it stays well below the current one. */
 const NEXT_SHARE = 0.75;
@@ -36,7 +34,6 @@ const NEXT_SHARE = 0.75;
 })
 export class StageDisplay {
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
   private readonly watch = watchFromAddress();
 
   private readonly currentArea = viewChild<ElementRef<HTMLElement>>('currentArea');
@@ -56,12 +53,7 @@ export class StageDisplay {
     this.document.title = 'Koorvel - Verhoog';
     const timer = setInterval(() => this.now.set(Date.now()), 1000);
     inject(DestroyRef).onDestroy(() => clearInterval(timer));
-    effect(() => {
-      this.view();
-      afterNextRender(() => this.fit(), { injector: this.injector });
-    });
-    const fonts = this.document.fonts as FontFaceSet | undefined;
-    void fonts?.ready.then(() => this.fit());
+    refitOnChange(this.view, () => this.fit());
   }
 
   /** Both texts as large as their areas allow; the next never larger than a share of the current. */
